@@ -1,0 +1,55 @@
+/**
+ * Build settings. Each value can be set at build time through an EXPO_PUBLIC_ variable;
+ * the defaults are the embedded ones the app runs on when nothing is set.
+ */
+import { Platform } from 'react-native';
+
+export type StartPage = 'production' | 'stage' | 'test' | 'dev';
+
+function env(name: string): string | undefined {
+  // Metro inlines process.env.EXPO_PUBLIC_* at build time; read them by literal name below.
+  const value = ENV[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+const ENV: Record<string, string | undefined> = {
+  EXPO_PUBLIC_SERVER_HOST: process.env.EXPO_PUBLIC_SERVER_HOST,
+  EXPO_PUBLIC_SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL,
+  EXPO_PUBLIC_START_PAGE: process.env.EXPO_PUBLIC_START_PAGE,
+  EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
+  EXPO_PUBLIC_WECHAT_SECRET: process.env.EXPO_PUBLIC_WECHAT_SECRET,
+  EXPO_PUBLIC_WECHAT_API_HOST: process.env.EXPO_PUBLIC_WECHAT_API_HOST,
+  EXPO_PUBLIC_SIGNAL_HOST: process.env.EXPO_PUBLIC_SIGNAL_HOST,
+  EXPO_PUBLIC_MEDIA_HOST: process.env.EXPO_PUBLIC_MEDIA_HOST,
+};
+
+/** Host of the production server; the address is always HTTPS on port 9443. */
+const serverHost = env('EXPO_PUBLIC_SERVER_HOST') ?? 'server.velmora.example';
+
+/**
+ * The default server base address (no path, no trailing slash).
+ * A development build points at the local server: in the browser that is the origin the
+ * web build is served from (the local server serves both), on a phone an explicit address.
+ */
+function defaultServerUrl(): string {
+  const explicit = env('EXPO_PUBLIC_SERVER_URL');
+  if (explicit) return explicit.replace(/\/+$/, '');
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return `https://${serverHost}:9443`;
+}
+
+export const settings = {
+  get serverUrl(): string {
+    return defaultServerUrl();
+  },
+  /** The build's default start page: production, stage, test or developer. */
+  startPage: (env('EXPO_PUBLIC_START_PAGE') ?? 'production') as StartPage,
+  wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? '',
+  /** Never committed: empty unless the build sets it. */
+  wechatSecret: env('EXPO_PUBLIC_WECHAT_SECRET') ?? '',
+  wechatApiHost: env('EXPO_PUBLIC_WECHAT_API_HOST') ?? 'https://api.weixin.qq.com',
+  signalHost: env('EXPO_PUBLIC_SIGNAL_HOST') ?? '127.0.0.1',
+  mediaHost: env('EXPO_PUBLIC_MEDIA_HOST') ?? '127.0.0.1',
+};

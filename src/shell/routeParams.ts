@@ -1,0 +1,180 @@
+/**
+ * Route names and parameters of every navigator. Route names are part of the server contract
+ * (server menus and web pages open screens by name), so they are kept letter for letter.
+ *
+ * Routes whose screens are still to come take a loose parameter record; their screens narrow it.
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Parameters of a route whose screen declares none of its own yet. */
+export type LooseParams = Record<string, unknown> | undefined;
+
+/** A capture or picker screen hands its result back through this, at most once. */
+export type CaptureCallback<T = unknown> = (result: T) => void;
+
+/** Opening a nested register: either the first inner screen with its parameters, or `screen` + `params`. */
+export type RegisterParams<Inner extends object> =
+  | NavigatorScreenParams<Inner>
+  | (Record<string, unknown> & { screen?: undefined })
+  | undefined;
+
+export type RiskListParamList = {
+  listRisk: { workId?: string } | undefined;
+  addRisk: LooseParams;
+  showRisk: { id: string; qrcode?: string; rfid?: string; workId?: string };
+  editRisk: LooseParams;
+  showRiskRfid: LooseParams;
+  showRiskQrcode: LooseParams;
+};
+
+export type DeviceListParamList = {
+  listDevice: LooseParams;
+  addDevice: LooseParams;
+  showDevice: { id: string; qrcode?: string; rfid?: string; workId?: string };
+  editDevice: LooseParams;
+  showDeviceRfid: LooseParams;
+  showDeviceQrcode: LooseParams;
+};
+
+export type DeviceMaintainListParamList = {
+  listDeviceMaintain: LooseParams;
+  addDeviceMaintain: LooseParams;
+  showDeviceMaintain: { id: string };
+  editDeviceMaintain: LooseParams;
+};
+
+export type CheckPointListParamList = {
+  listCheckPoint: LooseParams;
+  showCheckPoint: { id: string; qrcode?: string; rfid?: string; workId?: string };
+  editCheckPoint: LooseParams;
+  showCheckPointRfid: LooseParams;
+  showCheckPointQrcode: LooseParams;
+};
+
+export type IssueParamList = {
+  listIssue: LooseParams;
+  showIssue: { id: string; fromInspection?: 'checkInspection' | 'checkpointLog' };
+  startRectify: { issue: Record<string, unknown>; fromInspection?: string };
+};
+
+export type TodoTaskParamList = {
+  todoTaskList: LooseParams;
+  todoTaskRectify: LooseParams;
+  todoTaskConfirm: LooseParams;
+  taskProcess: LooseParams;
+  transmitTask: LooseParams;
+};
+
+export type MainTabParamList = {
+  appHome: undefined;
+  appWork: undefined;
+  appStartCheck: undefined;
+  appOrganization: undefined;
+  appMine: undefined;
+};
+
+export type RootStackParamList = {
+  // App frame and log-in
+  launch: undefined;
+  login: LooseParams;
+  bindPhone: LooseParams;
+  accountLogin: LooseParams;
+  privacy: LooseParams;
+  apptabs: NavigatorScreenParams<MainTabParamList> | undefined;
+  moreAction: LooseParams;
+  homeActionList: LooseParams;
+  setting: LooseParams;
+  appVersionInfo: LooseParams;
+  aboutUs: LooseParams;
+  privacyH5: LooseParams;
+  resultPage: LooseParams;
+  groupHome: LooseParams;
+  // Device capture and web container
+  qrcode: LooseParams;
+  camera: LooseParams;
+  nfc: LooseParams;
+  bleNfc: LooseParams;
+  bluetooth: LooseParams;
+  videoplayer: LooseParams;
+  recordvideo: LooseParams;
+  webapp: LooseParams;
+  webviewforh5: LooseParams;
+  loadlocalh5: LooseParams;
+  patrolSetting: LooseParams;
+  // Inspection and work
+  quickCheck: LooseParams;
+  quickCheckNormal: LooseParams;
+  quickCheckIssue: LooseParams;
+  superviseCheck: LooseParams;
+  choosePartyTree: LooseParams;
+  riskFormlist: LooseParams;
+  modifyInspection: LooseParams;
+  inspectionItemList: LooseParams;
+  checkRiskNormal: LooseParams;
+  checkRiskIssue: LooseParams;
+  checkInspectionList: LooseParams;
+  checkInspectionDetail: LooseParams;
+  workInspection: LooseParams;
+  workTask: LooseParams;
+  workTaskInfo: LooseParams;
+  workDevice: LooseParams;
+  assessmentHome: LooseParams;
+  pointDetailList: LooseParams;
+  deviceFormlist: LooseParams;
+  deviceInspection: LooseParams;
+  deviceInspectionItemList: LooseParams;
+  deviceInspectionItem: LooseParams;
+  // Check objects
+  riskList: RegisterParams<RiskListParamList>;
+  hazardList: { id: string };
+  riskActivity: { activity: unknown };
+  riskMeasures: { measures: unknown };
+  fourColorList: undefined;
+  fourColorInfo: { id: string };
+  deviceList: RegisterParams<DeviceListParamList>;
+  deviceMaintainList: RegisterParams<DeviceMaintainListParamList>;
+  checkPointList: RegisterParams<CheckPointListParamList>;
+  checkPointLogList: undefined;
+  checkPointLogInfo: { checkInspectionId: string };
+  // Issues, documents and organisation
+  personInfo: { id: string; email?: string; groupId?: string };
+  personSearch: undefined;
+  riskBook: { docLinks: unknown };
+  issue: RegisterParams<IssueParamList>;
+  todoTask: RegisterParams<TodoTaskParamList>;
+  fileDocuments: undefined;
+  fileDocumentSearch: undefined;
+  // Offline check
+  offlinecheck: undefined;
+  beginofflinecheck: { formItem: unknown };
+  downloadforms: undefined;
+  selectform: undefined;
+  startcheck: { formItem: unknown };
+  addinspectionitem: { categorys: unknown; callBack: CaptureCallback };
+  commitnormal: { item: unknown; callBack: CaptureCallback };
+  commitissue: { item: unknown; callBack: CaptureCallback };
+  offlinecheckhistorylist: undefined;
+  offlinecheckhistorydetail: { checkHistory: unknown; callBack?: CaptureCallback };
+  riskpointlist: { callBack: CaptureCallback };
+  uploadsuccess: undefined;
+  // Developer and demo screens
+  dev: undefined;
+  test: { url?: string } | undefined;
+  geo: undefined;
+  openfile: undefined;
+  recordPlayAudio: undefined;
+  scannercodescreen: undefined;
+  cameramaskedview: undefined;
+  cameracoverview: undefined;
+  sqlitedemo: undefined;
+  webrtcdemo: undefined;
+  webrtcreceiver: undefined;
+  inputphone: { callBack: CaptureCallback<string> };
+  productList: undefined;
+  productInfo: LooseParams;
+  cart: LooseParams;
+  inventoryList: undefined;
+  productSearch: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
