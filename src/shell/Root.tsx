@@ -1,10 +1,53 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import Provider from '@ant-design/react-native/lib/provider';
+import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import SimulatedDeviceHost from '../platform/SimulatedDeviceHost';
+import ErrorBoundary from './ErrorBoundary';
+import { navigationRef } from './navigationRef';
+import RootNavigator from './RootNavigator';
+import { TabIcon } from './TabIcon';
+import { useOverTheAirUpdates } from './updater';
+
+const fonts = {
+  [TabIcon.fontFamily]: TabIcon.fontFile,
+  antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') as number,
+};
+
+/**
+ * The root: status bar, the kit's theme provider, and the navigation container that publishes
+ * `navigationRef`. A name the current navigator lacks is looked up in its parents and then in
+ * the mounted child navigators (tabs, inner register screens). Navigation state is never stored.
+ */
 export default function Root() {
+  useOverTheAirUpdates();
+  const [fontsLoaded, fontError] = useFonts(fonts);
   return (
-    <View>
-      <Text>velmora</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+        <Provider locale={zhCN}>
+          <ErrorBoundary>
+            {fontsLoaded || fontError ? (
+              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+                <RootNavigator />
+                <SimulatedDeviceHost />
+              </NavigationContainer>
+            ) : (
+              <View style={styles.blank} />
+            )}
+          </ErrorBoundary>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#fff' },
+});

@@ -14,9 +14,7 @@ export type CaptureCallback<T = unknown> = (result: T) => void;
 
 /** Opening a nested register: either the first inner screen with its parameters, or `screen` + `params`. */
 export type RegisterParams<Inner extends object> =
-  | NavigatorScreenParams<Inner>
-  | (Record<string, unknown> & { screen?: undefined })
-  | undefined;
+  NavigatorScreenParams<Inner> | (Record<string, unknown> & { screen?: undefined }) | undefined;
 
 export type RiskListParamList = {
   listRisk: { workId?: string } | undefined;

@@ -1,0 +1,68 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { MainTabParamList } from './routeParams';
+import { TabGlyph, type TabGlyphName } from './TabIcon';
+import PendingScreen from './PendingScreen';
+import ScreenFrame from './ScreenFrame';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type TabEntry = {
+  name: keyof MainTabParamList;
+  label: string;
+  glyph: TabGlyphName;
+  component: ComponentType<object>;
+};
+
+const pending = PendingScreen as ComponentType<object>;
+
+/** The five main tabs, in this order. */
+export const mainTabs: TabEntry[] = [
+  { name: 'appHome', label: '首页', glyph: 'shouye', component: pending },
+  { name: 'appWork', label: '工作', glyph: 'gongzuo', component: pending },
+  { name: 'appStartCheck', label: '开始', glyph: 'kaishi', component: pending },
+  { name: 'appOrganization', label: '组织', glyph: 'zuzhi', component: pending },
+  { name: 'appMine', label: '我的', glyph: 'wode', component: pending },
+];
+
+export const TAB_ACTIVE_COLOR = '#096dd9';
+export const TAB_INACTIVE_COLOR = '#8f8f8f';
+
+export default function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="appHome"
+      screenLayout={ScreenFrame}
+      screenOptions={{
+        tabBarActiveTintColor: TAB_ACTIVE_COLOR,
+        tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
+        headerTitleAlign: 'center',
+        tabBarStyle: styles.tabBar,
+        tabBarLabelStyle: styles.tabLabel,
+      }}
+    >
+      {mainTabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: tab.label,
+            tabBarLabel: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ color, size }) => (
+              <TabGlyph name={tab.glyph} color={color} size={size} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { height: 56, paddingTop: 4, paddingBottom: 4 },
+  tabLabel: { fontSize: 11, lineHeight: 15, flexShrink: 0 },
+});

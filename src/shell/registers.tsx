@@ -1,0 +1,105 @@
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { innerStackOptions } from './stackOptions';
+import { returnToExistingRoute } from './navigationRules';
+import PendingScreen from './PendingScreen';
+import ScreenFrame from './ScreenFrame';
+import type {
+  CheckPointListParamList,
+  DeviceListParamList,
+  DeviceMaintainListParamList,
+  IssueParamList,
+  RiskListParamList,
+  RootStackParamList,
+  TodoTaskParamList,
+} from './routeParams';
+
+type InnerScreens<L extends object> = { [K in keyof L]: ComponentType<object> };
+
+/**
+ * A nested register: a stack of its own inner screens under one root route. Opened with
+ * {screen, params} it shows that inner screen alone (back leaves the register); opened with
+ * other parameters its first screen takes them as its own.
+ */
+function createRegister<L extends Record<string, object | undefined>>(
+  first: Extract<keyof L, string>,
+  screens: InnerScreens<L>,
+) {
+  const Stack = createStackNavigator<L>();
+  const names = Object.keys(screens) as Extract<keyof L, string>[];
+  function Register({ route }: StackScreenProps<RootStackParamList, keyof RootStackParamList>) {
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const own = 'screen' in params ? undefined : params;
+    return (
+      <Stack.Navigator
+        initialRouteName={first}
+        screenOptions={innerStackOptions}
+        screenLayout={ScreenFrame}
+        UNSTABLE_router={returnToExistingRoute}
+      >
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]}
+            initialParams={name === first ? (own as L[typeof name]) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return Register;
+}
+
+const pending = PendingScreen as ComponentType<object>;
+
+export const RiskListRegister = createRegister<RiskListParamList>('listRisk', {
+  listRisk: pending,
+  addRisk: pending,
+  showRisk: pending,
+  editRisk: pending,
+  showRiskRfid: pending,
+  showRiskQrcode: pending,
+});
+
+export const DeviceListRegister = createRegister<DeviceListParamList>('listDevice', {
+  listDevice: pending,
+  addDevice: pending,
+  showDevice: pending,
+  editDevice: pending,
+  showDeviceRfid: pending,
+  showDeviceQrcode: pending,
+});
+
+export const DeviceMaintainListRegister = createRegister<DeviceMaintainListParamList>(
+  'listDeviceMaintain',
+  {
+    listDeviceMaintain: pending,
+    addDeviceMaintain: pending,
+    showDeviceMaintain: pending,
+    editDeviceMaintain: pending,
+  },
+);
+
+export const CheckPointListRegister = createRegister<CheckPointListParamList>('listCheckPoint', {
+  listCheckPoint: pending,
+  showCheckPoint: pending,
+  editCheckPoint: pending,
+  showCheckPointRfid: pending,
+  showCheckPointQrcode: pending,
+});
+
+export const IssueRegister = createRegister<IssueParamList>('listIssue', {
+  listIssue: pending,
+  showIssue: pending,
+  startRectify: pending,
+});
+
+export const TodoTaskRegister = createRegister<TodoTaskParamList>('todoTaskList', {
+  todoTaskList: pending,
+  todoTaskRectify: pending,
+  todoTaskConfirm: pending,
+  taskProcess: pending,
+  transmitTask: pending,
+});

@@ -1,0 +1,139 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import LaunchScreen from './LaunchScreen';
+import MainTabs from './MainTabs';
+import PendingScreen from './PendingScreen';
+import {
+  CheckPointListRegister,
+  DeviceListRegister,
+  DeviceMaintainListRegister,
+  IssueRegister,
+  RiskListRegister,
+  TodoTaskRegister,
+} from './registers';
+import type { RootRouteName } from './routeParams';
+
+export type RouteEntry = {
+  component: ComponentType<object>;
+  options?: StackNavigationOptions;
+};
+
+const pending: RouteEntry = { component: PendingScreen as ComponentType<object> };
+const register = (component: ComponentType<never>): RouteEntry => ({
+  component: component as ComponentType<object>,
+  options: { headerShown: false },
+});
+
+/**
+ * Every route of the root stack. Names are binding: server menus and web pages open screens by
+ * them. A route whose screen is still to come shows the temporary screen.
+ */
+export const routeTable: Record<RootRouteName, RouteEntry> = {
+  // App frame and log-in
+  launch: { component: LaunchScreen as ComponentType<object>, options: { headerShown: false } },
+  login: pending,
+  bindPhone: pending,
+  accountLogin: pending,
+  privacy: pending,
+  apptabs: {
+    component: MainTabs as ComponentType<object>,
+    options: { headerShown: false, gestureEnabled: false },
+  },
+  moreAction: pending,
+  homeActionList: pending,
+  setting: pending,
+  appVersionInfo: pending,
+  aboutUs: pending,
+  privacyH5: pending,
+  resultPage: pending,
+  groupHome: pending,
+  // Device capture and web container
+  qrcode: pending,
+  camera: pending,
+  nfc: pending,
+  bleNfc: pending,
+  bluetooth: pending,
+  videoplayer: pending,
+  recordvideo: pending,
+  webapp: pending,
+  webviewforh5: pending,
+  loadlocalh5: pending,
+  patrolSetting: pending,
+  // Inspection and work
+  quickCheck: pending,
+  quickCheckNormal: pending,
+  quickCheckIssue: pending,
+  superviseCheck: pending,
+  choosePartyTree: pending,
+  riskFormlist: pending,
+  modifyInspection: pending,
+  inspectionItemList: pending,
+  checkRiskNormal: pending,
+  checkRiskIssue: pending,
+  checkInspectionList: pending,
+  checkInspectionDetail: pending,
+  workInspection: pending,
+  workTask: pending,
+  workTaskInfo: pending,
+  workDevice: pending,
+  assessmentHome: pending,
+  pointDetailList: pending,
+  deviceFormlist: pending,
+  deviceInspection: pending,
+  deviceInspectionItemList: pending,
+  deviceInspectionItem: pending,
+  // Check objects
+  riskList: register(RiskListRegister),
+  hazardList: pending,
+  riskActivity: pending,
+  riskMeasures: pending,
+  fourColorList: pending,
+  fourColorInfo: pending,
+  deviceList: register(DeviceListRegister),
+  deviceMaintainList: register(DeviceMaintainListRegister),
+  checkPointList: register(CheckPointListRegister),
+  checkPointLogList: pending,
+  checkPointLogInfo: pending,
+  // Issues, documents and organisation
+  personInfo: pending,
+  personSearch: pending,
+  riskBook: pending,
+  issue: register(IssueRegister),
+  todoTask: register(TodoTaskRegister),
+  fileDocuments: pending,
+  fileDocumentSearch: pending,
+  // Offline check
+  offlinecheck: pending,
+  beginofflinecheck: pending,
+  downloadforms: pending,
+  selectform: pending,
+  startcheck: pending,
+  addinspectionitem: pending,
+  commitnormal: pending,
+  commitissue: pending,
+  offlinecheckhistorylist: pending,
+  offlinecheckhistorydetail: pending,
+  riskpointlist: pending,
+  uploadsuccess: pending,
+  // Developer and demo screens
+  dev: pending,
+  test: pending,
+  geo: pending,
+  openfile: pending,
+  recordPlayAudio: pending,
+  scannercodescreen: pending,
+  cameramaskedview: pending,
+  cameracoverview: pending,
+  sqlitedemo: pending,
+  webrtcdemo: pending,
+  webrtcreceiver: pending,
+  inputphone: pending,
+  productList: pending,
+  productInfo: pending,
+  cart: pending,
+  inventoryList: pending,
+  productSearch: pending,
+};
+
+export const rootRouteNames = Object.keys(routeTable) as RootRouteName[];

@@ -1,0 +1,15 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+/**
+ * Every stack of the app: the back title beside the header's back arrow is hidden and screens
+ * slide in horizontally from the right, the same on Android, iOS and in the browser.
+ */
+export const rootStackOptions: StackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackAccessibilityLabel: '返回',
+  headerTitleAlign: 'center',
+  animation: 'slide_from_right',
+  cardStyle: { backgroundColor: '#fff' },
+};
+
+export const innerStackOptions: StackNavigationOptions = rootStackOptions;
