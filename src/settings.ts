@@ -4,7 +4,8 @@
  */
 import { Platform } from 'react-native';
 
-export type StartPage = 'production' | 'stage' | 'test' | 'dev';
+/** The kind of build: production ("prod"), stage, test or developer. */
+export type StartPage = 'prod' | 'stage' | 'test' | 'dev';
 
 function env(name: string): string | undefined {
   // Metro inlines process.env.EXPO_PUBLIC_* at build time; read them by literal name below.
@@ -44,8 +45,8 @@ export const settings = {
   get serverUrl(): string {
     return defaultServerUrl();
   },
-  /** The build's default start page: production, stage, test or developer. */
-  startPage: (env('EXPO_PUBLIC_START_PAGE') ?? 'production') as StartPage,
+  /** The build's default start page; production builds carry "prod". Other texts are reported by the launch screen. */
+  startPage: env('EXPO_PUBLIC_START_PAGE') ?? 'prod',
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? '',
   /** Never committed: empty unless the build sets it. */
   wechatSecret: env('EXPO_PUBLIC_WECHAT_SECRET') ?? '',
