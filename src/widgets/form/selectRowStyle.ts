@@ -1,0 +1,9 @@
+import type { SelectRowOptions } from './SelectRow';
+
+/** The shared look of the select rows (label, hairline under, placeholder). */
+export function selectRowStyle(): Pick<
+  SelectRowOptions,
+  'containerStyle' | 'labelStyle' | 'placeholderStyle'
+> {
+  return {};
+}
