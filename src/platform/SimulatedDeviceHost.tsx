@@ -1,4 +1,4 @@
-/** Host of the simulated devices' sheets (browser build). Renders nothing until devices are added. */
+/** Host of the simulated devices' sheets. Phones have the real devices: nothing to show. */
 export default function SimulatedDeviceHost() {
   return null;
 }

@@ -1,0 +1,103 @@
+/** Records exchanged with the app's own native modules. */
+
+/** What the photo compressor is given. */
+export interface CompressRequest {
+  /** The picture's file address, as the camera or the library picker gives it. */
+  uri?: string;
+  /** The picture's content as Base64 text (no data: prefix). */
+  data?: string;
+  /** JPEG quality, 0 to 1. */
+  quality?: number;
+  /** Upper bound of the result's size in bytes. */
+  maxSize?: number;
+  /** The result fits within width × height. */
+  width?: number;
+  height?: number;
+  /** The time stamped on the photo, "YYYY-MM-DD HH:mm:ss". */
+  timestamp?: string | number;
+  /** True when `timestamp` is the current time, false when it is the picture's own. */
+  isCurrentTime?: boolean;
+  /** The watermark text stamped beside the time. */
+  waterText?: string;
+}
+
+/** The compressed, watermarked photo. */
+export interface PhotoResult {
+  /** The new image: a file path on phones, a data: address in the browser. */
+  filePath: string;
+  /** The image's content as Base64 text (no data: prefix). */
+  base64: string;
+  [key: string]: unknown;
+}
+
+export interface VersionInfo {
+  appVersion: string;
+  [key: string]: unknown;
+}
+
+export interface Mp4Result {
+  mp4FilePath: string;
+}
+
+export interface ThumbnailResult {
+  path: string;
+}
+
+/** The decoded text of a tag's first NDEF record. */
+export interface NdefContent {
+  content: string;
+  [key: string]: unknown;
+}
+
+/** One location fix. */
+export interface LocationFix {
+  timestamp: number | string;
+  coords: { latitude: number; longitude: number; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface PushRegistration {
+  registrationType: string;
+  registrationId: string;
+}
+
+export interface PushFlags {
+  alert: string;
+  badge: string;
+  sound: string;
+}
+
+export interface PushInitOptions {
+  ios: PushFlags;
+  android: PushFlags;
+}
+
+/** The answer of the Bluetooth reader's connect and disconnect. */
+export interface BleResult {
+  result: string | number;
+  [key: string]: unknown;
+}
+
+/** A request of an open mini-program page. */
+export interface UniAppMessage {
+  event: string;
+  data?: unknown;
+}
+
+export interface AppleSignIn {
+  userID: string;
+}
+
+/** What the ID-card and face module hands back; its meaning belongs to the web page. */
+export type FacePlusResult = Record<string, unknown>;
+
+/** Every native event, with its decoded payload. */
+export interface NativeEventPayloads {
+  SignAppleIdEvent: AppleSignIn;
+  registration: PushRegistration;
+  callbackBaiduMapInfo: LocationFix;
+  callbackNfcInfo: { content?: string; [key: string]: unknown };
+  getEventFromUniApp: UniAppMessage;
+}
+
+export type NativeEventName = keyof NativeEventPayloads;
