@@ -107,12 +107,12 @@ export function sizeLimit(request: CompressRequest): number {
     : DEFAULT_MAX_SIZE;
 }
 
-/** Encodes along the plan until the result is within `maxSize` bytes. */
-export async function encodeWithinLimit(
-  encode: (attempt: Attempt) => Promise<Uint8Array>,
+/** Encodes along the plan until the result's `length` is within `maxSize` bytes. */
+export async function encodeWithinLimit<T extends { length: number }>(
+  encode: (attempt: Attempt) => Promise<T>,
   plan: readonly Attempt[],
   maxSize: number,
-): Promise<{ bytes: Uint8Array; attempt: Attempt }> {
+): Promise<{ bytes: T; attempt: Attempt }> {
   for (const attempt of plan) {
     const bytes = await encode(attempt);
     if (bytes.length <= maxSize) return { bytes, attempt };

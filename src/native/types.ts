@@ -101,3 +101,52 @@ export interface NativeEventPayloads {
 }
 
 export type NativeEventName = keyof NativeEventPayloads;
+
+/** The tool module. No operation returns a value: answers come by callback, promise or event. */
+export interface ToolUtilsModule {
+  /** Answers the privacy-agreement flag: "true" once consent was given. */
+  velmoraAgreeGet(callback: (flag: string) => void): void;
+  /** Stores the flag; answers "1" once stored (anything else: not stored). */
+  velmoraAgreeSet(flag: string, callback: (result: string | number) => void): void;
+  readVersionCodeCallback(callback: (info: VersionInfo) => void): void;
+  manageImageCompress(request: CompressRequest, callback: (result: PhotoResult) => void): void;
+  /** iOS only. */
+  manageMovConvert2Mp4(videoPath: string, callback: (result: Mp4Result) => void): void;
+  convertByteToString(payload: number[], callback: (result: NdefContent) => void): void;
+  open(path: string, mimeType?: string): Promise<unknown>;
+  get(videoPath: string): Promise<ThumbnailResult>;
+  /** Opens the dialler with the number filled in; refuses text that is not a phone number. */
+  callPhoneNumber(phoneNumber: string): void;
+  /** The result arrives as the event `SignAppleIdEvent`. */
+  startSignAppleId(): void;
+  callUniApp(params: Record<string, unknown>, pagePath: string): void;
+  nativeSendEventToUniApp(eventName: string, text: string): void;
+}
+
+export interface PushPluginModule {
+  /** The registration arrives as the event `registration`. */
+  init(options: PushInitOptions): void;
+}
+
+export interface FacePlusModule {
+  startIDCardDetect(
+    screenOrientation: unknown,
+    shootPage: unknown,
+    callback: (result: FacePlusResult) => void,
+  ): void;
+  startMegLiveDetect(bizToken: string, callback: (result: FacePlusResult) => void): void;
+}
+
+export interface AppBaiduLocationModule {
+  /** One fix, answered as the event `callbackBaiduMapInfo`. */
+  getCurrentPosition(): void;
+}
+
+export interface BleNfcModule {
+  /** Raises at once when Bluetooth or location is off; the callback's answer means nothing. */
+  initBleNfc(callback: (answer?: unknown) => void): void;
+  /** Answers {result}: "1" (or 1) when connected. */
+  connectBleNfc(callback: (answer: BleResult) => void): void;
+  disconnectBleNfc(callback: (answer: BleResult) => void): void;
+  closeBleNfc(): void;
+}

@@ -15,7 +15,8 @@ export default function SimulatedDeviceSheets() {
   );
   const [openId, setOpenId] = useState<number | null>(null);
 
-  const blocking = requests.find((r) => r.blocking);
+  // The newest blocking request lies on top; a waiting one opens from its tab at the edge.
+  const blocking = [...requests].reverse().find((r) => r.blocking);
   const waiting = requests.filter((r) => !r.blocking);
   const shown = blocking ?? waiting.find((r) => r.id === openId);
   const hide = useCallback(() => setOpenId(null), []);

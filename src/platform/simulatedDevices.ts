@@ -54,7 +54,7 @@ export interface DeviceRequest extends DeviceRequestSpec {
 
 export interface DeviceRequestHandle {
   readonly id: number;
-  update(patch: Partial<Pick<DeviceRequestSpec, 'title' | 'lines' | 'tabLabel'>>): void;
+  update(patch: Partial<Omit<DeviceRequestSpec, 'device'>>): void;
   close(): void;
   readonly closed: boolean;
 }

@@ -1,0 +1,140 @@
+/**
+ * The tool module on phones: the linked native module, with Expo modules standing in where
+ * they can do the same job, and a clear "not available" error elsewhere.
+ */
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as Sharing from 'expo-sharing';
+import * as VideoThumbnails from 'expo-video-thumbnails';
+import { Linking } from 'react-native';
+
+import { errorMessage, notAvailable } from './errors';
+import { withOperation } from './linked';
+import { decodeNdefText } from './ndef';
+import { telUrl } from './phoneNumber';
+import { attemptPlan, encodeWithinLimit, fitWithin, imageSource, sizeLimit } from './photoCompress';
+import { readAgreement, storeAgreement } from './toolShared';
+import type { CompressRequest, PhotoResult, ToolUtilsModule } from './types';
+
+const NAME = 'ToolUtils';
+
+function linked<K extends keyof ToolUtilsModule>(operation: K) {
+  return withOperation<ToolUtilsModule, K>(NAME, operation);
+}
+
+function required<K extends keyof ToolUtilsModule>(operation: K) {
+  const module = linked(operation);
+  if (!module) throw notAvailable(NAME, operation);
+  return module;
+}
+
+export const ToolUtils: ToolUtilsModule = {
+  velmoraAgreeGet(callback) {
+    const module = linked('velmoraAgreeGet');
+    if (module) module.velmoraAgreeGet(callback);
+    else readAgreement(callback);
+  },
+
+  velmoraAgreeSet(flag, callback) {
+    const module = linked('velmoraAgreeSet');
+    if (module) module.velmoraAgreeSet(flag, callback);
+    else storeAgreement(flag, callback);
+  },
+
+  readVersionCodeCallback(callback) {
+    const module = linked('readVersionCodeCallback');
+    if (module) {
+      module.readVersionCodeCallback(callback);
+      return;
+    }
+    const appVersion = Application.nativeApplicationVersion ?? Constants.expoConfig?.version;
+    if (!appVersion) throw notAvailable(NAME, 'readVersionCodeCallback');
+    callback({ appVersion });
+  },
+
+  manageImageCompress(request, callback) {
+    const module = linked('manageImageCompress');
+    if (module) {
+      module.manageImageCompress(request, callback);
+      return;
+    }
+    compressWithManipulator(request).then(callback, (error) => {
+      console.error('图片处理失败', errorMessage(error));
+    });
+  },
+
+  manageMovConvert2Mp4(videoPath, callback) {
+    required('manageMovConvert2Mp4').manageMovConvert2Mp4(videoPath, callback);
+  },
+
+  convertByteToString(payload, callback) {
+    const module = linked('convertByteToString');
+    if (module) module.convertByteToString(payload, callback);
+    else callback(decodeNdefText(payload));
+  },
+
+  async open(path, mimeType) {
+    const module = linked('open');
+    if (module) return module.open(path, mimeType);
+    if (!(await Sharing.isAvailableAsync())) throw notAvailable(NAME, 'open');
+    return Sharing.shareAsync(path, { mimeType, dialogTitle: '打开文件' });
+  },
+
+  async get(videoPath) {
+    const module = linked('get');
+    if (module) return module.get(videoPath);
+    const { uri } = await VideoThumbnails.getThumbnailAsync(videoPath, { time: 0 });
+    return { path: uri };
+  },
+
+  callPhoneNumber(phoneNumber) {
+    // Always the dialler with the number filled in: the person confirms the call there.
+    const url = telUrl(phoneNumber);
+    Linking.openURL(url).catch((error) => {
+      console.warn('无法打开拨号界面', errorMessage(error));
+    });
+  },
+
+  startSignAppleId() {
+    required('startSignAppleId').startSignAppleId();
+  },
+
+  callUniApp(params, pagePath) {
+    required('callUniApp').callUniApp(params, pagePath);
+  },
+
+  nativeSendEventToUniApp(eventName, text) {
+    required('nativeSendEventToUniApp').nativeSendEventToUniApp(eventName, text);
+  },
+};
+
+/**
+ * The stand-in compressor: resize within the bounds and compress on the image manipulator.
+ * It has no way to draw text, so the photo carries no stamp; the result says so.
+ */
+async function compressWithManipulator(request: CompressRequest): Promise<PhotoResult> {
+  const source = imageSource(request);
+  const original = await ImageManipulator.manipulate(source).renderAsync();
+  const target = fitWithin(original, request.width, request.height);
+  const { bytes: saved } = await encodeWithinLimit(
+    async ({ quality, scale }) => {
+      const image = await ImageManipulator.manipulate(source)
+        .resize({
+          width: Math.max(1, Math.round(target.width * scale)),
+          height: Math.max(1, Math.round(target.height * scale)),
+        })
+        .renderAsync();
+      const { uri, base64 = '' } = await image.saveAsync({
+        compress: quality,
+        format: SaveFormat.JPEG,
+        base64: true,
+      });
+      return { uri, base64, length: Math.floor((base64.length * 3) / 4) };
+    },
+    attemptPlan(request.quality),
+    sizeLimit(request),
+  );
+  console.warn('原生图片模块不可用：照片未加水印');
+  return { filePath: saved.uri, base64: saved.base64, watermarked: false };
+}
