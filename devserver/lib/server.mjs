@@ -1,0 +1,385 @@
+import { readdirSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { createControl } from './control.mjs';
+import { fail } from './envelope.mjs';
+import { createFixtures } from './fixtures.mjs';
+import { serveStatic } from './static.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const DEVSERVER_DIR = path.resolve(here, '..');
+export const REPO_DIR = path.resolve(DEVSERVER_DIR, '..');
+
+/** The token of the sample user; it is a valid session whatever else happens. */
+export const DEV_TOKEN = 'dev-token';
+
+/** Paths that belong to the API even when no module answers them: they never get the web app. */
+const API_PREFIXES = ['/services/', '/auth/', '/api/', '/__control/'];
+
+const BODY_LIMIT = 64 * 1024 * 1024;
+
+/** A reply that is not a plain 200 JSON object: built by `api.reply`. */
+class Reply {
+  constructor(status, body, headers) {
+    this.status = status;
+    this.body = body;
+    this.headers = headers ?? {};
+  }
+}
+
+/** Sessions by bearer token; the sample user's "dev-token" cannot be removed. */
+class Sessions extends Map {
+  constructor(sample) {
+    super();
+    this.sample = sample;
+    this.set(DEV_TOKEN, sample);
+  }
+  delete(token) {
+    if (token === DEV_TOKEN) return false;
+    return super.delete(token);
+  }
+  clear() {
+    super.clear();
+    this.set(DEV_TOKEN, this.sample);
+  }
+}
+
+function isLoopback(address) {
+  return (
+    typeof address === 'string' &&
+    (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'))
+  );
+}
+
+function isRouteModule(name) {
+  // Tests beside the modules (name.test.mjs, test-name.mjs, ...) are for `node --test`, not routes.
+  return name.endsWith('.mjs') && !/(^test[-.]|[._-]test\.mjs$)/.test(name);
+}
+
+function bearerToken(headers) {
+  const value = headers.authorization;
+  if (typeof value !== 'string') return '';
+  const match = /^Bearer (.*)$/s.exec(value);
+  return match ? match[1].trim() : '';
+}
+
+function sendJson(res, status, value, headers = {}) {
+  const text = JSON.stringify(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+function sendReply(res, reply) {
+  const { status, body, headers } = reply;
+  if (body === undefined || body === null || (typeof body === 'object' && !Buffer.isBuffer(body))) {
+    if (body === undefined) {
+      res.writeHead(status, headers);
+      res.end();
+      return;
+    }
+    sendJson(res, status, body, headers);
+    return;
+  }
+  const data = Buffer.isBuffer(body) ? body : Buffer.from(String(body));
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  if (!res.hasHeader('content-type')) res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.setHeader('Content-Length', data.length);
+  res.writeHead(status);
+  res.end(data);
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(Object.assign(new Error('body too large'), { status: 413 }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Parses a request body: JSON (or form fields); multipart is left unread for the handler. */
+async function parseBody(req) {
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  if (type.includes('multipart/')) return { body: {}, rawBody: undefined };
+  const rawBody = await readBody(req);
+  const text = rawBody.toString('utf8');
+  if (text.trim() === '') return { body: {}, rawBody };
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return { body: Object.fromEntries(new URLSearchParams(text)), rawBody };
+  }
+  try {
+    const parsed = JSON.parse(text);
+    return { body: parsed ?? {}, rawBody };
+  } catch {
+    if (type.includes('json')) {
+      throw Object.assign(new Error('invalid JSON body'), { status: 400 });
+    }
+    return { body: {}, rawBody };
+  }
+}
+
+function controlArgs(body) {
+  if (!body || typeof body !== 'object') return null;
+  return typeof body.path === 'string' && body.path.startsWith('/') ? body : null;
+}
+
+/**
+ * Builds the local server: the API of the feature modules in `routesDir`, the control endpoint
+ * for browser tests and the web build from `staticDir`. Call `listen` to start it.
+ */
+export async function createDevServer({
+  staticDir = path.join(REPO_DIR, 'dist'),
+  routesDir = path.join(DEVSERVER_DIR, 'routes'),
+  fixturesDir = path.join(DEVSERVER_DIR, 'fixtures'),
+  quiet = false,
+  log = (line) => console.log(line),
+} = {}) {
+  const fixtures = createFixtures(fixturesDir);
+  const store = {};
+  const seeders = [];
+  const routes = new Map(); // "METHOD path" -> { handler, auth }
+  const control = createControl();
+  const sessionFixture = fixtures.load('session');
+  const sessions = new Sessions(sessionFixture.session);
+
+  const seedStore = () => {
+    for (const key of Object.keys(store)) delete store[key];
+    for (const seed of seeders) seed(store, fixtures);
+  };
+
+  const api = {
+    store,
+    fixtures,
+    sessions,
+    raw: Symbol('raw'),
+    reply: (status, body, headers) => new Reply(status, body, headers),
+    /** `seed(store, fixtures)` fills the store at start and again after every control reset. */
+    seed(fn) {
+      seeders.push(fn);
+    },
+    get: (routePath, handler, options) => register('GET', routePath, handler, options),
+    post: (routePath, handler, options) => register('POST', routePath, handler, options),
+  };
+
+  function register(method, routePath, handler, options = {}) {
+    if (typeof routePath !== 'string' || !routePath.startsWith('/')) {
+      throw new Error(`route path must start with "/": ${String(routePath)}`);
+    }
+    if (typeof handler !== 'function') throw new Error(`no handler for ${method} ${routePath}`);
+    const key = `${method} ${routePath}`;
+    if (routes.has(key)) throw new Error(`route registered twice: ${key}`);
+    routes.set(key, { handler, auth: Boolean(options.auth) && routePath.startsWith('/services/') });
+  }
+
+  let moduleNames = [];
+  try {
+    moduleNames = readdirSync(routesDir).filter(isRouteModule).sort();
+  } catch (error) {
+    if (error.code !== 'ENOENT') throw error;
+  }
+  for (const name of moduleNames) {
+    const mod = await import(pathToFileURL(path.join(routesDir, name)).href);
+    if (typeof mod.default !== 'function') {
+      throw new Error(`devserver/routes/${name} has no default register(api) function`);
+    }
+    try {
+      await mod.default(api);
+    } catch (error) {
+      error.message = `devserver/routes/${name}: ${error.message}`;
+      throw error;
+    }
+  }
+  seedStore();
+
+  function reset() {
+    control.reset();
+    sessions.clear();
+    seedStore();
+  }
+
+  function handleControl(req, res, url, body) {
+    const name = url.pathname.slice('/__control/'.length);
+    const bad = (message) => sendJson(res, 400, { error: message });
+    if (req.method === 'GET' && name === 'calls') {
+      const target = url.searchParams.get('path');
+      if (!target) return bad('path is required');
+      return sendJson(res, 200, { count: control.count(target) });
+    }
+    if (req.method === 'GET' && name === 'store') {
+      const key = url.searchParams.get('key');
+      if (!key) return bad('key is required');
+      return sendJson(res, 200, Object.hasOwn(store, key) ? (store[key] ?? null) : null);
+    }
+    if (req.method !== 'POST') return sendJson(res, 404, { error: 'unknown control request' });
+    if (name === 'reset') {
+      reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    const args = controlArgs(body);
+    if (!args) return bad('path must be a text starting with "/"');
+    if (name === 'fail') {
+      const status = Number(args.status);
+      if (!Number.isInteger(status) || status < 100 || status > 599) {
+        return bad('status must be an HTTP status');
+      }
+      let times;
+      if (args.times !== undefined && args.times !== null) {
+        times = Number(args.times);
+        if (!Number.isInteger(times) || times < 1) return bad('times must be a positive integer');
+      }
+      control.fail(args.path, status, times);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (name === 'delay') {
+      const ms = Number(args.ms);
+      if (!Number.isFinite(ms) || ms < 0) return bad('ms must be a number of milliseconds');
+      control.delay(args.path, ms);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (name === 'malformed') {
+      control.malformed(args.path);
+      return sendJson(res, 200, { ok: true });
+    }
+    return sendJson(res, 404, { error: 'unknown control request' });
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const pathname = url.pathname;
+
+    if (pathname.startsWith('/__control/')) {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        return sendJson(res, 403, { error: 'control requests are taken from loopback only' });
+      }
+      const { body } = await parseBody(req);
+      return handleControl(req, res, url, body);
+    }
+
+    const scripted = control.take(pathname);
+    if (scripted.delayMs > 0) await new Promise((r) => setTimeout(r, scripted.delayMs));
+    if (scripted.failStatus !== null) {
+      return sendJson(res, scripted.failStatus, {
+        code: '9999',
+        message: `测试设定的失败：HTTP ${scripted.failStatus}`,
+      });
+    }
+    if (scripted.malformed) {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      return res.end('{"code":"1000","message":"成功","data":<这不是 JSON>');
+    }
+
+    const route = routes.get(`${req.method === 'HEAD' ? 'GET' : req.method} ${pathname}`);
+    if (route) return runRoute(route, req, res, url);
+
+    const isApi =
+      API_PREFIXES.some((p) => pathname.startsWith(p)) ||
+      routes.has(`GET ${pathname}`) ||
+      routes.has(`POST ${pathname}`);
+    if (isApi) {
+      const known = routes.has(`GET ${pathname}`) || routes.has(`POST ${pathname}`);
+      return sendJson(res, known ? 405 : 404, fail(known ? '请求方式不支持' : '接口不存在'));
+    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && staticDir) {
+      if (await serveStatic(staticDir, pathname, req, res)) return undefined;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    return res.end(
+      staticDir && pathname === '/'
+        ? 'The web build is missing: run "npm run build:web" first.\n'
+        : 'Not found\n',
+    );
+  }
+
+  async function runRoute(route, req, res, url) {
+    const token = bearerToken(req.headers);
+    const session = token ? (sessions.get(token) ?? null) : null;
+    if (route.auth && !session) {
+      return sendJson(res, 401, fail('未登录或登录已过期', '401'));
+    }
+    const { body, rawBody } = await parseBody(req);
+    const ctx = {
+      body,
+      rawBody,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      token,
+      session,
+      fixtures,
+      store,
+      req,
+      res,
+    };
+    const result = await route.handler(ctx);
+    if (result === api.raw || res.writableEnded || res.headersSent) return undefined;
+    if (result instanceof Reply) return sendReply(res, result);
+    if (result === undefined) {
+      throw new Error(`handler of ${req.method} ${url.pathname} returned nothing`);
+    }
+    return sendJson(res, 200, result);
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    if (!quiet) {
+      // Method, path and status only: never tokens, query texts or bodies.
+      res.on('finish', () => {
+        const pathname = (req.url ?? '/').split('?')[0];
+        log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+    }
+    handle(req, res).catch((error) => {
+      const status = error.status ?? 500;
+      if (status === 500)
+        log(`error in ${req.method} ${(req.url ?? '/').split('?')[0]}: ${error.message}`);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const message =
+        status === 400 ? '请求体不是有效的 JSON' : status === 413 ? '请求体太大' : '服务器内部错误';
+      sendJson(res, status, fail(message));
+    });
+  });
+
+  return {
+    server,
+    api,
+    store,
+    sessions,
+    reset,
+    routeKeys: () => [...routes.keys()],
+    /** Starts listening on loopback; port 0 picks a free one. Resolves to the base address. */
+    listen(port = 8088, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address();
+          resolve(`http://${host}:${address.port}`);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections?.();
+      });
+    },
+  };
+}
