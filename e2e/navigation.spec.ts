@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const TABS = [
+  ['首页', 'appHome'],
+  ['工作', 'appWork'],
+  ['开始', 'appStartCheck'],
+  ['组织', 'appOrganization'],
+  ['我的', 'appMine'],
+] as const;
+
+/**
+ * A text on the screen in front. Screens behind it (other tabs, lower stack entries) stay in the
+ * page but are hidden from assistive technology, and so from the person using the app.
+ */
+const inFront = (page: Page) => page.locator(':not([aria-hidden="true"] *)');
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).and(inFront(page));
+
+test('the app opens on the main tabs, the tabs switch, and an inner register screen opens and closes', async ({
+  page,
+  snap,
+}) => {
+  await page.goto('/');
+
+  const tabBar = page.getByRole('tablist');
+  // Each tab holds its glyph (a private-use character of the icon font) beside its label.
+  await expect(tabBar.getByRole('tab')).toHaveText(TABS.map(([label]) => new RegExp(`${label}$`)));
+  await expect(shown(page, '临时页面：appHome')).toBeVisible();
+  await snap('main-tabs');
+
+  for (const [label, route] of TABS) {
+    await tabBar.getByRole('tab', { name: label }).click();
+    await expect(shown(page, `临时页面：${route}`)).toBeVisible();
+    await expect(tabBar.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+  }
+  await snap('last-tab');
+
+  // From the work tab, open the risk point detail inside the risk register.
+  await tabBar.getByRole('tab', { name: '工作' }).click();
+  await expect(shown(page, '临时页面：appWork')).toBeVisible();
+  await page.getByRole('textbox', { name: '路由名称' }).fill('riskList');
+  await page
+    .getByRole('textbox', { name: '参数（JSON）' })
+    .fill('{"screen":"showRisk","params":{"id":"42","qrcode":"QR-42"}}');
+  await page.getByRole('button', { name: '前往' }).click();
+
+  await expect(shown(page, '临时页面：showRisk')).toBeVisible();
+  await expect(shown(page, '参数：{"id":"42","qrcode":"QR-42"}')).toBeVisible();
+  await expect(tabBar).toBeHidden();
+  await snap('inner-register-screen');
+
+  // The inner screen is alone in its register: back leaves the register.
+  await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
+  await expect(shown(page, '临时页面：appWork')).toBeVisible();
+  await expect(page.getByText('临时页面：showRisk')).toHaveCount(0);
+  await expect(tabBar.getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
+  await snap('back-on-tab');
+});
