@@ -1,0 +1,200 @@
+/**
+ * The one way to the server. Loading this module sets the app-wide rules on the HTTP library's
+ * shared defaults, so they hold for every request of the app, also for those sent with axios
+ * directly: a time-out of 5000 ms, and the response rule
+ *  - only status 200 is a reply (any other status fails the request);
+ *  - 401: the stored login is removed, the log-in screen opens, the request fails with "请重新登录";
+ *  - 403: the alert "该操作没有权限", and the request fails.
+ * Nothing here logs a token or a request or reply body.
+ */
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { navigationRef } from '../shell/navigationRef';
+import { alertMessage, LoadingToast, toastMessage } from '../widgets/notices';
+import { getTokenUri, removeLoginRecord, ServerConfig } from './loginRecord';
+import type { ApiResponse } from './types';
+
+export { ServerConfig } from './loginRecord';
+
+export const REQUEST_TIMEOUT_MS = 5000;
+export const RELOGIN_MESSAGE = '请重新登录';
+export const FORBIDDEN_MESSAGE = '该操作没有权限';
+export const UNREADABLE_REPLY_MESSAGE = '服务器返回的内容无法识别';
+
+/** Opens the log-in screen on top of the current screens, or returns to it when it is there. */
+function openLogin(): void {
+  if (!navigationRef.isReady()) return;
+  // Replies answered 401 at once open it once: it is already the current screen.
+  if (navigationRef.getCurrentRoute()?.name === 'login') return;
+  navigationRef.navigate('login');
+}
+
+async function onUnauthorized(error: AxiosError): Promise<never> {
+  try {
+    await removeLoginRecord();
+  } catch (removeError) {
+    console.warn(
+      'the stored login could not be removed:',
+      removeError instanceof Error ? removeError.message : String(removeError),
+    );
+  }
+  openLogin();
+  throw new AxiosError(RELOGIN_MESSAGE, error.code, error.config, error.request, error.response);
+}
+
+function onRejected(error: unknown): Promise<never> {
+  if (axios.isAxiosError(error)) {
+    const status = error.response?.status;
+    if (status === 401) return onUnauthorized(error);
+    if (status === 403) void alertMessage('', FORBIDDEN_MESSAGE);
+  }
+  return Promise.reject(error);
+}
+
+type Installed = { interceptor: number };
+const INSTALLED = Symbol.for('velmora.httpRules');
+
+/** Sets the time-out and the response rule on the shared defaults, once (again after a reload). */
+function installSharedRules(): void {
+  const holder = globalThis as unknown as Record<symbol, Installed | undefined>;
+  const previous = holder[INSTALLED];
+  if (previous) axios.interceptors.response.eject(previous.interceptor);
+  axios.defaults.timeout = REQUEST_TIMEOUT_MS;
+  axios.defaults.validateStatus = (status) => status === 200;
+  holder[INSTALLED] = { interceptor: axios.interceptors.response.use(undefined, onRejected) };
+}
+
+installSharedRules();
+
+/**
+ * The reply body of a JSON operation. A 200 reply whose body is no JSON object (a proxy's error
+ * page, a cut-off reply) fails like a transport failure instead of reaching the caller as text.
+ */
+function replyBody<T>(response: AxiosResponse): ApiResponse<T> {
+  const body: unknown = response.data;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new AxiosError(
+      UNREADABLE_REPLY_MESSAGE,
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config as InternalAxiosRequestConfig,
+      response.request,
+      response,
+    );
+  }
+  return body as ApiResponse<T>;
+}
+
+/** Query text: key=value pairs in the record's own order, joined by "&", each part encoded. */
+export function queryText(params?: Record<string, unknown> | null): string {
+  if (!params) return '';
+  return Object.entries(params)
+    .map(([key, value]) => {
+      const textValue = value === null || value === undefined ? '' : String(value);
+      return `${encodeURIComponent(key)}=${encodeURIComponent(textValue)}`;
+    })
+    .join('&');
+}
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+/** The transport operations and the path constants of the server API. */
+export class HttpClient {
+  static readonly SERVICES_URL = '/services';
+  static readonly PLATFORM_URL = '/platform';
+  static readonly SYSTEM_URL = '/system';
+  static readonly SAFETY_URL = '/safety';
+  static readonly ECM_URL = '/ecm';
+  static readonly BPM_URL = '/bpm';
+  static readonly PMS_URL = '/pms';
+  static readonly API_URL = '/api';
+  /** The download address of stored files and images (a whole path). */
+  static readonly IMG_URL = '/services/ecm/api/itemImage';
+
+  /** GET of the user's server, params as the query text; no bearer header. */
+  static async http_get<T = unknown>(
+    path: string,
+    params?: Record<string, unknown> | null,
+  ): Promise<ApiResponse<T>> {
+    const { pathUrl } = await getTokenUri();
+    return replyBody<T>(await axios.get(`${pathUrl}${path}?${queryText(params)}`));
+  }
+
+  /** POST of JSON to the user's server without the bearer header. */
+  static async http_post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
+    const { pathUrl } = await getTokenUri();
+    return replyBody<T>(await axios.post(`${pathUrl}${path}`, body));
+  }
+
+  /**
+   * POST of JSON to the user's server with the bearer header. A failure first hides the busy
+   * toast, so a screen's busy toast never outlives a failed request.
+   */
+  static async http_rn_post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
+    try {
+      const { pathUrl, token } = await getTokenUri();
+      const response = await axios.post(`${pathUrl}${path}`, body, { headers: bearer(token) });
+      return replyBody<T>(response);
+    } catch (error) {
+      LoadingToast.hideCustom();
+      throw error;
+    }
+  }
+
+  /** POST of JSON to the default server (whoever is logged in), without the bearer header. */
+  static async http_rn_post_notoken<T = unknown>(
+    path: string,
+    body?: unknown,
+  ): Promise<ApiResponse<T>> {
+    return replyBody<T>(await axios.post(`${ServerConfig.mclUrl}${path}`, body));
+  }
+
+  /** POST of JSON to an absolute address with the bearer header (requests of web pages). */
+  static async http_cordova_post<T = unknown>(
+    address: string,
+    body?: unknown,
+  ): Promise<ApiResponse<T>> {
+    const { token } = await getTokenUri();
+    return replyBody<T>(await axios.post(address, body, { headers: bearer(token) }));
+  }
+
+  /** POST of JSON to an absolute address without the bearer header. */
+  static async http_cordova_post_notoken<T = unknown>(
+    address: string,
+    body?: unknown,
+  ): Promise<ApiResponse<T>> {
+    return replyBody<T>(await axios.post(address, body));
+  }
+}
+
+/** The text of a failure for a toast: its message, else its JSON text. */
+function failureText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/**
+ * `http_rn_post` for callers that want only the result: completes with `data` when `code` is
+ * exactly "1000"; otherwise shows the reply's `message` (or the failure's) in a toast and fails,
+ * with the whole reply body or with the failure.
+ */
+export async function http_post_with_errHandler<T = unknown>(
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  let reply: ApiResponse<T>;
+  try {
+    reply = await HttpClient.http_rn_post<T>(path, body);
+  } catch (error) {
+    LoadingToast.hideCustom();
+    toastMessage(failureText(error));
+    throw error;
+  }
+  if (reply.code === '1000') return reply.data;
+  toastMessage(reply.message || '操作失败');
+  throw reply;
+}

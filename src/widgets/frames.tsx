@@ -1,0 +1,180 @@
+/**
+ * Frames and rows shared by the screens: the status bar of the focused screen, the full-screen
+ * modal page, the title of a header popover item, the empty-list picture and the label-value row.
+ */
+import Icon from '@ant-design/react-native/lib/icon';
+import { IconFill, IconOutline } from '@ant-design/icons-react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type StatusBarProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { commonStyles, formStyles } from './styles';
+
+/**
+ * Puts a status bar with exactly these properties while its screen has focus and nothing while
+ * it has not, so the focused screen's settings are the ones in force.
+ */
+export function FocusStatusBar(props: StatusBarProps) {
+  const focused = useIsFocused();
+  return focused ? <StatusBar {...props} /> : null;
+}
+
+export interface ModalPageProps {
+  visible: boolean;
+  modalTitle?: string;
+  onModalClose: () => void;
+  children?: ReactNode;
+}
+
+// The hardware back key leaves the page open: only the back arrow closes it.
+const ignoreBackKey = () => undefined;
+
+/** An opaque full-screen page that fades in, with a back arrow and a title. */
+export function ModalPage({ visible, modalTitle, onModalClose, children }: ModalPageProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={ignoreBackKey}
+    >
+      <View style={[frameStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={frameStyles.header}>
+          <TouchableOpacity
+            onPress={onModalClose}
+            style={frameStyles.back}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={8}
+          >
+            <Icon name="left" size={22} color="#3a3a3a" />
+          </TouchableOpacity>
+          <Text style={[commonStyles.textHeader, frameStyles.title]} numberOfLines={1}>
+            {modalTitle}
+          </Text>
+          <View style={frameStyles.back} />
+        </View>
+        <View style={frameStyles.body}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface PopoverActionItemProps {
+  /** The kit's icon family: "outline" (the default) or "fill". */
+  iconType?: 'outline' | 'fill';
+  iconName: string;
+  titleText: string;
+}
+
+/** The title element of one item of a header action popover: icon and text, both white. */
+export function PopoverActionItem({
+  iconType = 'outline',
+  iconName,
+  titleText,
+}: PopoverActionItemProps) {
+  return (
+    <View style={formStyles.actionItem}>
+      {iconType === 'fill' ? (
+        <IconFill
+          name={iconName as ComponentProps<typeof IconFill>['name']}
+          size={16}
+          color="#fff"
+          style={frameStyles.actionIcon}
+        />
+      ) : (
+        <IconOutline
+          name={iconName as ComponentProps<typeof IconOutline>['name']}
+          size={16}
+          color="#fff"
+          style={frameStyles.actionIcon}
+        />
+      )}
+      <Text style={commonStyles.textWhite}>{titleText}</Text>
+    </View>
+  );
+}
+
+const noDataPicture = require('../pages/rnpages/tabImages/images/noData.png') as number;
+/** The drawn size of the no-data picture. */
+const NO_DATA_SIZE = { width: 400, height: 400 };
+
+/** The empty-list picture: 200 high, centred across, 30% of the height from the top. */
+export function EmptyListImage() {
+  const { height } = useWindowDimensions();
+  const width = 200 * Math.floor(NO_DATA_SIZE.width / NO_DATA_SIZE.height);
+  return (
+    <View style={[frameStyles.empty, { marginTop: height * 0.3 }]}>
+      <Image
+        source={noDataPicture}
+        style={{ width, height: 200 }}
+        resizeMode="contain"
+        accessibilityLabel="暂无数据"
+      />
+    </View>
+  );
+}
+
+export interface InfoRowProps {
+  label: string;
+  content?: string | number | null;
+  /** Width of the value part; the window width less 110 by default. */
+  contentWidth?: number;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The label and value row of cards and detail screens; children take the value's place. */
+export function InfoRow({ label, content, contentWidth, children, style }: InfoRowProps) {
+  const { width } = useWindowDimensions();
+  const valueWidth = contentWidth ?? width - 110;
+  const hasChildren = children !== undefined && children !== null && children !== false;
+  return (
+    <View style={[frameStyles.infoRow, style]}>
+      <Text style={frameStyles.infoLabel}>{label}</Text>
+      <View style={{ width: valueWidth }}>
+        {hasChildren ? (
+          children
+        ) : (
+          <Text style={frameStyles.infoContent}>
+            {content === null || content === undefined ? '' : String(content)}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const frameStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  body: { flex: 1, backgroundColor: '#F7F7F7' },
+  actionIcon: { marginRight: 6 },
+  empty: { alignItems: 'center' },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
+  infoLabel: { fontSize: 14, color: '#999', width: 80 },
+  infoContent: { fontSize: 14, color: '#111' },
+});
