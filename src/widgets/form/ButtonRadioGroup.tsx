@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appTheme } from '../styles';
 import { type ChoiceOption } from './choices';
 import GroupLabel from './GroupLabel';
-
-const MAIN_COLOR = '#096dd9';
 
 export type ButtonRadioGroupProps<V> = {
   label?: string;
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: MAIN_COLOR },
+  selected: { backgroundColor: appTheme.mainColor },
   plain: { backgroundColor: '#eeeeee' },
   selectedText: { fontSize: 14, color: '#fff' },
   plainText: { fontSize: 14, color: '#333' },

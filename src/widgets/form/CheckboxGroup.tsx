@@ -1,6 +1,7 @@
 import Checkbox from '@ant-design/react-native/lib/checkbox';
 import { StyleSheet, View } from 'react-native';
 
+import { formStyles } from '../styles';
 import { toggleChecked, type ChoiceOption } from './choices';
 import GroupLabel from './GroupLabel';
 
@@ -22,7 +23,7 @@ export default function CheckboxGroup<V>({
   return (
     <View style={styles.container}>
       <GroupLabel label={label} />
-      <View style={styles.wrap}>
+      <View style={[formStyles.checkboxGroupContainer, styles.wrap]}>
         {options.map((option, index) => (
           <Checkbox
             key={`${index}-${String(option.value)}`}
@@ -45,6 +46,6 @@ export default function CheckboxGroup<V>({
 
 const styles = StyleSheet.create({
   container: { backgroundColor: '#fff', paddingHorizontal: 15, paddingBottom: 10 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  wrap: { paddingHorizontal: 0, paddingVertical: 0 },
   box: { marginRight: 20, paddingVertical: 6 },
 });

@@ -48,7 +48,7 @@ export default function SelectRow({ onPress, options, required, noBorder }: Sele
     >
       <View style={styles.labelBox}>
         {label ? (
-          <Text style={[styles.label, labelStyle]} numberOfLines={1}>
+          <Text style={[styles.label, labelStyle, styles.labelFit]} numberOfLines={1}>
             {label}
           </Text>
         ) : null}
@@ -80,7 +80,10 @@ const styles = StyleSheet.create({
   },
   noBorder: { borderBottomColor: 'transparent' },
   labelBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 16, color: '#000', flexShrink: 1 },
+  label: { fontSize: 16, color: '#000' },
+  // The shared label style takes the free width; here the label box does, so the "*" follows
+  // the label text.
+  labelFit: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   required: { fontSize: 16, color: 'red', marginLeft: 2 },
   value: { fontSize: 14, color: '#000', maxWidth: '60%', textAlign: 'right' },
   placeholder: { fontSize: 14, color: '#bbb' },

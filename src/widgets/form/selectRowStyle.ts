@@ -1,3 +1,4 @@
+import { formStyles } from '../styles';
 import type { SelectRowOptions } from './SelectRow';
 
 /** The shared look of the select rows (label, hairline under, placeholder). */
@@ -5,5 +6,6 @@ export function selectRowStyle(): Pick<
   SelectRowOptions,
   'containerStyle' | 'labelStyle' | 'placeholderStyle'
 > {
-  return {};
+  const { labelStyle, containerStyle, placeholderStyle } = formStyles.selectItemStyle;
+  return { labelStyle, containerStyle, placeholderStyle };
 }

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appTheme } from '../styles';
+
 const sectionMarker = require('./images/sectionLeft.png') as number;
 
 /** The header record a sectioned list hands to its section headers. */
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
   },
   marker: { width: 4, height: 16, marginLeft: 10, marginRight: 8 },
   title: { flex: 1, fontSize: 15, color: '#3a3a3a' },
-  toggle: { fontSize: 14, color: '#096dd9' },
+  toggle: { fontSize: 14, color: appTheme.mainColor },
 });

@@ -1,4 +1,5 @@
-import { PagedSearch, type PageData, type PageRequest } from './pagedSearch';
+import type { PageRequest } from '../../net/types';
+import { PagedSearch, type PageReply } from './pagedSearch';
 
 type Row = { id: number };
 type Query = { name?: string; code?: string };
@@ -7,12 +8,12 @@ type Query = { name?: string; code?: string };
 function controlledSearch() {
   const calls: {
     request: PageRequest & Query;
-    resolve: (data: PageData<Row>) => void;
+    resolve: (data: PageReply<Row>) => void;
     reject: (error: Error) => void;
   }[] = [];
   const search = jest.fn(
     (request: PageRequest & Query) =>
-      new Promise<PageData<Row>>((resolve, reject) => {
+      new Promise<PageReply<Row>>((resolve, reject) => {
         calls.push({ request, resolve, reject });
       }),
   );
@@ -20,7 +21,7 @@ function controlledSearch() {
 }
 
 /** Rows of page `page` out of `total` matching rows. */
-function page(pageNo: number, total: number): PageData<Row> {
+function page(pageNo: number, total: number): PageReply<Row> {
   const first = (pageNo - 1) * 10;
   const count = Math.max(0, Math.min(10, total - first));
   return {
@@ -34,7 +35,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 async function answer(
   calls: ReturnType<typeof controlledSearch>['calls'],
   index: number,
-  data: PageData<Row>,
+  data: PageReply<Row>,
 ) {
   calls[index].resolve(data);
   await flush();
@@ -109,7 +110,7 @@ describe('a list without an end test', () => {
     const { search, calls } = controlledSearch();
     const list = new PagedSearch<Row, Query>(search, {});
     list.reload();
-    await answer(calls, 0, { totalItems: 3 } as PageData<Row>);
+    await answer(calls, 0, { totalItems: 3 } as PageReply<Row>);
     expect(list.getState()).toMatchObject({ rows: [], total: 3, page: 1 });
   });
 });

@@ -11,16 +11,16 @@
  * - a register list (`stopAtTotal`) stops once its pages cover `totalItems` and sets `ended`.
  */
 
+import type { PageRequest } from '../../net/types';
+
 export const PAGE_SIZE = 10;
 
-export type PageRequest = { page: number; size: number };
-
 /** What a search operation yields: one page of rows and the number of matching rows. */
-export type PageData<T> = { list?: T[] | null; totalItems?: number | string | null };
+export type PageReply<T> = { list?: T[] | null; totalItems?: number | string | null };
 
 export type PageSearch<T, Q extends object> = (
   request: PageRequest & Q,
-) => Promise<PageData<T> | null | undefined>;
+) => Promise<PageReply<T> | null | undefined>;
 
 export type PagedState<T, Q extends object> = {
   rows: T[];
@@ -113,7 +113,7 @@ export class PagedSearch<T, Q extends object> {
   private load(page: number): void {
     const generation = this.generation;
     this.inFlight = true;
-    let request: Promise<PageData<T> | null | undefined>;
+    let request: Promise<PageReply<T> | null | undefined>;
     try {
       request = Promise.resolve(this.search({ ...this.state.query, page, size: PAGE_SIZE }));
     } catch (error) {

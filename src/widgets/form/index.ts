@@ -1,0 +1,13 @@
+export { default as ActionSheetSelect, type ActionSheetOption } from './ActionSheetSelect';
+export { default as ButtonRadioGroup } from './ButtonRadioGroup';
+export { default as CheckboxGroup } from './CheckboxGroup';
+export { type ChoiceOption } from './choices';
+export { default as DatePickerRow } from './DatePickerRow';
+export { default as DepartmentList, type GroupRecord } from './DepartmentList';
+export { default as DepartmentSelect, type PickerPageOptions } from './DepartmentSelect';
+export { default as DictionaryRadioGroup } from './DictionaryRadioGroup';
+export { default as DictionarySelect } from './DictionarySelect';
+export { default as PersonList } from './PersonList';
+export { default as PersonSelect } from './PersonSelect';
+export { default as RadioGroup } from './RadioGroup';
+export { default as SelectRow, type SelectRowOptions } from './SelectRow';

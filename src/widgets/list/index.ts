@@ -1,0 +1,10 @@
+export {
+  default as CollapsibleSectionHeader,
+  type SectionHeaderInfo,
+} from './CollapsibleSectionHeader';
+export { default as FilterButton } from './FilterButton';
+export { default as FilterModal } from './FilterModal';
+export { PAGE_SIZE, type PageReply, type PageSearch } from './pagedSearch';
+export { default as PagedSearchList, type FilterPanelProps } from './PagedSearchList';
+export { refreshColors } from './refreshColors';
+export { default as SearchInput } from './SearchInput';
