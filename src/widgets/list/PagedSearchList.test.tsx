@@ -192,4 +192,7 @@ it('shows the no-data picture while empty, or an empty area when asked to', asyn
   expect(screen.getByLabelText('暂无数据')).toBeTruthy();
   await act(() => pending[0].release());
   expect(screen.queryByLabelText('暂无数据')).toBeNull();
+  screen.unmount();
+  renderList({ emptyView: 'none' });
+  expect(screen.queryByLabelText('暂无数据')).toBeNull();
 });
