@@ -56,4 +56,8 @@ export const wechat: WechatSdk = {
   apiHost() {
     return settings.wechatApiHost.replace(/\/+$/, '');
   },
+
+  isStandIn() {
+    return false;
+  },
 };

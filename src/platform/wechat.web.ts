@@ -61,4 +61,8 @@ export const wechat: WechatSdk = {
     if (explicit) return explicit.replace(/\/+$/, '');
     return window.location.origin;
   },
+
+  isStandIn() {
+    return wechat.apiHost() === window.location.origin;
+  },
 };

@@ -21,6 +21,11 @@ export interface WechatSdk {
    * exchange goes to.
    */
   apiHost(): string;
+  /**
+   * Whether the exchange goes to the local server's stand-in of the WeChat API (browser build),
+   * which takes no application secret.
+   */
+  isStandIn(): boolean;
 }
 
 /** A failed authorisation (refused, cancelled, WeChat unable to answer). */

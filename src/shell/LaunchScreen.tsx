@@ -1,12 +1,267 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { View } from 'react-native';
+/**
+ * The first screen: the launch animation and picture, then the start gate. A production build
+ * first makes sure the installed app is not too old; on Android the privacy consent must have
+ * been given; last, a stored login opens the main tabs and anything else the log-in screen.
+ */
+import Modal from '@ant-design/react-native/lib/modal';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Image, Modal as Layer, Platform, StyleSheet, Text, View } from 'react-native';
 
-/** The first route: until the start gate is in place it goes straight to the main tabs. */
-export default function LaunchScreen() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    navigation.dispatch(StackActions.replace('apptabs'));
-  }, [navigation]);
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+import { ToolUtils } from '../native/ToolUtils';
+import { CommonApi } from '../net/CommonApi';
+import { hasLogin } from '../net/loginRecord';
+import type { ApiResponse, ServerVersion } from '../net/types';
+import { isVersionLower } from '../net/version';
+import { settings } from '../settings';
+import { BorderedPrimaryButton, PrimaryButton } from '../widgets/buttons';
+import { alertMessage } from '../widgets/notices';
+import LaunchAnimation from './launch/LaunchAnimation';
+import type { RootStackParamList } from './routeParams';
+
+export const FORCE_UPDATE_TEXT = '当前版本过低,请先升级';
+export const NETWORK_RETRY_TEXT = '网络异常，请重试';
+const START_DELAY_MS = 2000;
+
+type Navigation = StackNavigationProp<RootStackParamList, 'launch'>;
+
+/** The platform's name as the version service knows it. */
+export function platformWord(os: string = Platform.OS): 'ios' | 'android' | 'mobile' {
+  if (os === 'ios') return 'ios';
+  if (os === 'android') return 'android';
+  return 'mobile';
 }
+
+function readAgreement(): Promise<string> {
+  return new Promise((resolve) => {
+    try {
+      ToolUtils.velmoraAgreeGet((flag) => resolve(String(flag)));
+    } catch (error) {
+      console.warn('the privacy consent flag could not be read:', messageOf(error));
+      resolve('');
+    }
+  });
+}
+
+function readInstalledVersion(): Promise<string | null> {
+  return new Promise((resolve) => {
+    try {
+      ToolUtils.readVersionCodeCallback((info) => resolve(info?.appVersion ?? null));
+    } catch (error) {
+      console.warn('the installed version could not be read:', messageOf(error));
+      resolve(null);
+    }
+  });
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export default function LaunchScreen() {
+  const navigation = useNavigation<Navigation>();
+  const [forceUpdateShown, setForceUpdateShown] = useState(false);
+  const [consentShown, setConsentShown] = useState(false);
+
+  useEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  // Each time the screen gains focus (also after the agreement page), the consent is asked again.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      let focused = true;
+      void readAgreement().then((flag) => {
+        if (focused && flag !== 'true') setConsentShown(true);
+      });
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  useEffect(() => {
+    // A replaced launch screen leads nowhere: everything pending ends without effect.
+    let active = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const gate = async () => {
+      if (Platform.OS === 'android') {
+        const flag = await readAgreement();
+        if (!active) return;
+        if (flag !== 'true') {
+          setConsentShown(true);
+          return;
+        }
+      }
+      let loggedIn = false;
+      try {
+        loggedIn = await hasLogin();
+      } catch (error) {
+        console.warn('the stored login could not be read:', messageOf(error));
+      }
+      if (active) navigation.dispatch(StackActions.replace(loggedIn ? 'apptabs' : 'login'));
+    };
+
+    const versionCheck = async () => {
+      let reply: ApiResponse<ServerVersion>;
+      try {
+        reply = await CommonApi.getTheLastVersion({ appName: platformWord() });
+      } catch {
+        if (!active) return;
+        await alertMessage('提示', NETWORK_RETRY_TEXT);
+        if (active) void versionCheck();
+        return;
+      }
+      if (!active) return;
+      if (reply.code !== '1000') {
+        void gate();
+        return;
+      }
+      const installed = await readInstalledVersion();
+      if (!active) return;
+      const latest = reply.data;
+      if (isVersionLower(installed, latest?.version) && latest?.forceUpdate === 'true') {
+        setForceUpdateShown(true);
+      } else {
+        void gate();
+      }
+    };
+
+    switch (settings.startPage) {
+      case 'dev':
+        navigation.dispatch(StackActions.replace('dev'));
+        break;
+      case 'test':
+      case 'stage':
+        timer = setTimeout(() => void gate(), START_DELAY_MS);
+        break;
+      case 'prod':
+        timer = setTimeout(() => void versionCheck(), START_DELAY_MS);
+        break;
+      default:
+        void alertMessage('', 'unknow defaultPage');
+    }
+    return () => {
+      active = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  const agree = () => {
+    ToolUtils.velmoraAgreeSet('true', (result) => {
+      if (String(result) !== '1') return;
+      setConsentShown(false);
+      navigation.dispatch(StackActions.replace('launch'));
+    });
+  };
+
+  const refuse = () => {
+    Modal.alert(
+      '您需同意本隐私政策才能继续使用Torvane',
+      '若您不同意本隐私政策，很遗憾我们将无法为您提供服务',
+      [{ text: '退出应用', onPress: () => BackHandler.exitApp() }, { text: '查看协议' }],
+    );
+  };
+
+  const openAgreement = () => {
+    setConsentShown(false);
+    navigation.push('privacyH5');
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.animation}>
+        <LaunchAnimation />
+      </View>
+      <Image
+        source={require('../images/launch_bottom.png')}
+        style={styles.bottom}
+        accessibilityLabel="Torvane"
+      />
+      <Layer transparent visible={forceUpdateShown} onRequestClose={ignoreBack}>
+        <View style={styles.layer}>
+          <View style={styles.updateBox}>
+            <Text style={styles.updateText}>{FORCE_UPDATE_TEXT}</Text>
+          </View>
+        </View>
+      </Layer>
+      <Layer transparent visible={consentShown} onRequestClose={ignoreBack}>
+        <View style={styles.layer}>
+          <ConsentBox onAgree={agree} onRefuse={refuse} onOpenAgreement={openAgreement} />
+        </View>
+      </Layer>
+    </View>
+  );
+}
+
+/** The back key does nothing while a modal of the launch screen is up. */
+function ignoreBack() {}
+
+interface ConsentProps {
+  onAgree: () => void;
+  onRefuse: () => void;
+  onOpenAgreement: () => void;
+}
+
+function ConsentBox({ onAgree, onRefuse, onOpenAgreement }: ConsentProps) {
+  return (
+    <View style={styles.consentBox} accessibilityViewIsModal>
+      <Text style={styles.consentTitle}>Torvane服务协议和隐私政策</Text>
+      <Text style={styles.consentText}>
+        {'感谢您对Torvane一直以来的信任。\n\n'}
+        {
+          '您在使用Torvane产品或服务前，请认真阅读并充分理解相关服务协议和隐私政策。当您点击同意相关条款，并开始使用产品或服务， 即表示您已经理解并同意条款，该条款将构成对您具有法律约束力的文件。\n\n'
+        }
+        <Text style={styles.bold}>用户隐私政策主要包含以下内容：</Text>
+        {'\n1.个人信息(包括手机号码、位置等)的收集使用规则及设备权限的调用情况。'}
+        {'\n2.您确认当前页面不会直接开启相关权限，我们会就具体权限另行征得您的同意。\n\n'}
+        <Text style={styles.link} accessibilityRole="link" onPress={onOpenAgreement}>
+          《Torvane服务协议和隐私政策》
+        </Text>
+      </Text>
+      <PrimaryButton btnText="同意" onPress={onAgree} style={styles.consentButton} />
+      <BorderedPrimaryButton btnText="拒绝" onPress={onRefuse} style={styles.consentButton} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  animation: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: {
+    position: 'absolute',
+    width: 120,
+    height: 40,
+    bottom: 40,
+    alignSelf: 'center',
+  },
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
+  updateBox: {
+    height: 60,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  updateText: { fontSize: 15, color: '#333' },
+  consentBox: { borderRadius: 5, backgroundColor: '#fff', padding: 20 },
+  consentTitle: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#333',
+    marginBottom: 12,
+  },
+  consentText: { fontSize: 14, lineHeight: 22, color: '#3a3a3a' },
+  bold: { fontWeight: 'bold' },
+  link: { color: '#096dd9' },
+  consentButton: { marginTop: 12 },
+});

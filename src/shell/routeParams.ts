@@ -74,10 +74,10 @@ export type MainTabParamList = {
 export type RootStackParamList = {
   // App frame and log-in
   launch: undefined;
-  login: LooseParams;
-  bindPhone: LooseParams;
-  accountLogin: LooseParams;
-  privacy: LooseParams;
+  login: undefined;
+  bindPhone: { type: 'wechat' | 'apple'; uniqueId: string };
+  accountLogin: undefined;
+  privacy: undefined;
   apptabs: NavigatorScreenParams<MainTabParamList> | undefined;
   moreAction: LooseParams;
   homeActionList: LooseParams;

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import LaunchScreen from './LaunchScreen';
+import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
 import PendingScreen from './PendingScreen';
 import {
@@ -32,10 +33,22 @@ const register = (component: ComponentType<never>): RouteEntry => ({
 export const routeTable: Record<RootRouteName, RouteEntry> = {
   // App frame and log-in
   launch: { component: LaunchScreen as ComponentType<object>, options: { headerShown: false } },
-  login: pending,
-  bindPhone: pending,
-  accountLogin: pending,
-  privacy: pending,
+  login: {
+    component: lazyScreen(() => import('../login/LoginScreen')),
+    options: { headerShown: false },
+  },
+  bindPhone: {
+    component: lazyScreen(() => import('../login/BindPhoneScreen')),
+    options: { title: '关联登录' },
+  },
+  accountLogin: {
+    component: lazyScreen(() => import('../login/AccountLoginScreen')),
+    options: { title: '账号密码登录' },
+  },
+  privacy: {
+    component: lazyScreen(() => import('../login/PrivacyScreen')),
+    options: { title: '用户协议和隐私政策' },
+  },
   apptabs: {
     component: MainTabs as ComponentType<object>,
     options: { headerShown: false, gestureEnabled: false },

@@ -1,0 +1,60 @@
+/** Log-in by account (or employee number) and password. */
+import Toast from '@ant-design/react-native/lib/toast';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import type { RootStackParamList } from '../shell/routeParams';
+import { PrimaryButton } from '../widgets/buttons';
+import { LoadingToast, toastMessage } from '../widgets/notices';
+import { LOGIN_CLIENT_ID, LoginApi } from './LoginApi';
+import { enterMainTabs, submitLogin } from './loginFlow';
+import { AgreementRow, LoginField, LoginTitle, loginStyles } from './LoginParts';
+
+export const READ_AGREEMENT_FIRST = '请先阅读Torvane服务协议和隐私政策';
+
+type Navigation = StackNavigationProp<RootStackParamList, 'accountLogin'>;
+
+export default function AccountLoginScreen() {
+  const navigation = useNavigation<Navigation>();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [isAgree, setIsAgree] = useState(false);
+
+  const loginRequest = async () => {
+    if (!username) return toastMessage('请先输入账号/员工号');
+    if (!password) return toastMessage('请先输入密码');
+    // This notice shows at the top of the screen, in the kit's own toast.
+    if (!isAgree) return void Toast.show({ content: READ_AGREEMENT_FIRST, position: 'top' });
+    LoadingToast.showCustom('正在登录');
+    const outcome = await submitLogin(
+      () =>
+        LoginApi.login({ username, password, clientId: LOGIN_CLIENT_ID, loginType: 'username' }),
+      { hideBusy: LoadingToast.hideCustom },
+    );
+    if (outcome === 'entered') enterMainTabs(navigation);
+  };
+
+  return (
+    <ScrollView
+      style={loginStyles.page}
+      contentContainerStyle={loginStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LoginTitle>账号密码登录</LoginTitle>
+      <LoginField value={username} onChangeText={setUsername} placeholder="输入账号/员工号" />
+      <LoginField value={password} onChangeText={setPassword} placeholder="输入密码" secure />
+      <AgreementRow
+        isAgree={isAgree}
+        onToggle={() => setIsAgree((value) => !value)}
+        onOpenAgreement={() => navigation.push('privacyH5')}
+      />
+      <PrimaryButton
+        btnText="登录"
+        onPress={() => void loginRequest()}
+        style={loginStyles.button}
+      />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,2 @@
+/** Phones play the animation natively: the player needs nothing before the first animation. */
+export function preparePlayer(): void {}
