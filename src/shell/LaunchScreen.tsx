@@ -4,7 +4,7 @@
  * been given; last, a stored login opens the main tabs and anything else the log-in screen.
  */
 import Modal from '@ant-design/react-native/lib/modal';
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, Modal as Layer, Platform, StyleSheet, Text, View } from 'react-native';
@@ -61,6 +61,7 @@ function messageOf(error: unknown): string {
 
 export default function LaunchScreen() {
   const navigation = useNavigation<Navigation>();
+  const routeKey = useRoute().key;
   const [forceUpdateShown, setForceUpdateShown] = useState(false);
   const [consentShown, setConsentShown] = useState(false);
 
@@ -83,14 +84,16 @@ export default function LaunchScreen() {
   );
 
   useEffect(() => {
-    // A replaced launch screen leads nowhere: everything pending ends without effect.
-    let active = true;
+    // A replaced launch screen leads nowhere: everything pending ends without effect, also
+    // while the screen is still drawn on its way out.
+    let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const live = () => mounted && navigation.getState().routes.some((r) => r.key === routeKey);
 
     const gate = async () => {
       if (Platform.OS === 'android') {
         const flag = await readAgreement();
-        if (!active) return;
+        if (!live()) return;
         if (flag !== 'true') {
           setConsentShown(true);
           return;
@@ -102,7 +105,7 @@ export default function LaunchScreen() {
       } catch (error) {
         console.warn('the stored login could not be read:', messageOf(error));
       }
-      if (active) navigation.dispatch(StackActions.replace(loggedIn ? 'apptabs' : 'login'));
+      if (live()) navigation.dispatch(StackActions.replace(loggedIn ? 'apptabs' : 'login'));
     };
 
     const versionCheck = async () => {
@@ -110,18 +113,18 @@ export default function LaunchScreen() {
       try {
         reply = await CommonApi.getTheLastVersion({ appName: platformWord() });
       } catch {
-        if (!active) return;
+        if (!live()) return;
         await alertMessage('提示', NETWORK_RETRY_TEXT);
-        if (active) void versionCheck();
+        if (live()) void versionCheck();
         return;
       }
-      if (!active) return;
+      if (!live()) return;
       if (reply.code !== '1000') {
         void gate();
         return;
       }
       const installed = await readInstalledVersion();
-      if (!active) return;
+      if (!live()) return;
       const latest = reply.data;
       if (isVersionLower(installed, latest?.version) && latest?.forceUpdate === 'true') {
         setForceUpdateShown(true);
@@ -145,10 +148,10 @@ export default function LaunchScreen() {
         void alertMessage('', 'unknow defaultPage');
     }
     return () => {
-      active = false;
+      mounted = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, routeKey]);
 
   const agree = () => {
     ToolUtils.velmoraAgreeSet('true', (result) => {

@@ -7,6 +7,22 @@ import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
 import { rootRouteNames, routeTable } from './routeTable';
 
+// The start gate has tests of its own: here the launch screen goes straight to the main tabs.
+jest.mock('./LaunchScreen', () => {
+  const { StackActions, useNavigation } = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: function StraightToTabs() {
+      const navigation = useNavigation();
+      useEffect(() => {
+        navigation.dispatch(StackActions.replace('apptabs'));
+      }, [navigation]);
+      return null;
+    },
+  };
+});
+
 function renderApp() {
   render(
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
@@ -56,9 +72,9 @@ describe('root stack', () => {
     go(CommonActions.navigate('setting'));
     go(StackActions.replace('aboutUs', { from: 'setting' }));
     expect(rootRoutes()).toEqual(['apptabs', 'aboutUs']);
-    go(CommonActions.reset({ index: 0, routes: [{ name: 'login' }] }));
-    expect(rootRoutes()).toEqual(['login']);
-    expect(await screen.findByText('临时页面：login')).toBeTruthy();
+    go(CommonActions.reset({ index: 0, routes: [{ name: 'groupHome' }] }));
+    expect(rootRoutes()).toEqual(['groupHome']);
+    expect(await screen.findByText('临时页面：groupHome')).toBeTruthy();
   });
 
   it('finds a tab by name from a screen above the tabs and brings the tabs to the front', async () => {

@@ -1,0 +1,494 @@
+import Toast from '@ant-design/react-native/lib/toast';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NativeModules, Platform } from 'react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { emitNativeEvent } from '../native/nativeEvents';
+import { ServerConfig, TOKEN_URI_KEY } from '../net/loginRecord';
+import { memorySecureEntries } from '../net/testing/memorySecureStore';
+import { startTestServer, type RecordedRequest, type TestServer } from '../net/testing/testServer';
+import { settings } from '../settings';
+import { navigationRef } from '../shell/navigationRef';
+import type { RootRouteName } from '../shell/routeParams';
+import RootNavigator from '../shell/RootNavigator';
+import * as notices from '../widgets/notices';
+import { ACCOUNT_REFUSED_MESSAGE, SAVE_FAILED_MESSAGE } from './loginFlow';
+import { AGREE_FIRST, WECHAT_NOT_CONFIGURED, showsAppleEntry } from './LoginScreen';
+import { READ_AGREEMENT_FIRST } from './AccountLoginScreen';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore').secureStoreMock);
+jest.mock('../shell/launch/LaunchAnimation', () => () => null);
+// Jest cannot load the screens' own scripts on demand: the log-in screens are given directly.
+jest.mock('../shell/routeTable', () => {
+  const actual = jest.requireActual('../shell/routeTable');
+  const direct = (name: string, path: string) => ({
+    ...actual.routeTable[name],
+    component: jest.requireActual(path).default,
+  });
+  return {
+    ...actual,
+    routeTable: {
+      ...actual.routeTable,
+      login: direct('login', '../login/LoginScreen'),
+      bindPhone: direct('bindPhone', '../login/BindPhoneScreen'),
+      accountLogin: direct('accountLogin', '../login/AccountLoginScreen'),
+      privacy: direct('privacy', '../login/PrivacyScreen'),
+    },
+  };
+});
+
+const FIND_MY_ACCOUNT = '/services/system/api/user/findMyAccount';
+
+/** The default server (log-in, SMS codes, the WeChat stand-in) and the user's own server. */
+let mcl: TestServer;
+let own: TestServer;
+/** What the user's server answers to the account check. */
+let accountCheck: { code: string; message: string };
+/** What the log-in service answers. */
+let loginReply: (request: RecordedRequest) => object;
+let smsReply: { status?: number; body?: object };
+
+beforeAll(async () => {
+  mcl = await startTestServer((request) => {
+    if (request.path === '/services/platform/sms/sendCode') return smsReply;
+    if (request.path === '/auth/login') return { body: loginReply(request) };
+    // A reply without an address sends the account check to the default server.
+    if (request.path === FIND_MY_ACCOUNT) return { body: { ...accountCheck, data: null } };
+    if (request.path === '/sns/oauth2/access_token') {
+      return { body: { openid: 'o-wechat-1', access_token: 'wx-token' } };
+    }
+    return { status: 404 };
+  });
+  own = await startTestServer(() => ({ body: { ...accountCheck, data: null } }));
+});
+
+afterAll(async () => {
+  await mcl.close();
+  await own.close();
+});
+
+let toast: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(ServerConfig, 'mclUrl', 'get').mockReturnValue(mcl.url);
+  memorySecureEntries.clear();
+  mcl.requests.length = 0;
+  own.requests.length = 0;
+  accountCheck = { code: '1000', message: '成功' };
+  loginReply = () => ({ code: '1000', access_token: 'new-token', url: own.url });
+  smsReply = { body: { code: '1000', message: '成功', data: null } };
+  toast = jest.spyOn(notices, 'toastMessage').mockImplementation(() => undefined);
+  alert = jest.spyOn(notices, 'alertMessage').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  delete NativeModules.WeChat;
+});
+
+const sent = (path: string) => mcl.requests.filter((r) => r.path === path);
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const storedLogin = () => {
+  const text = memorySecureEntries.get(TOKEN_URI_KEY);
+  return text === undefined ? null : JSON.parse(text);
+};
+
+/** Renders the app with the root stack holding `stack`, the last on top. */
+async function openApp(stack: RootRouteName[], shown: string | (() => Promise<unknown>)) {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => {
+    navigationRef.reset({ index: stack.length - 1, routes: stack.map((name) => ({ name })) });
+  });
+  await (typeof shown === 'string' ? screen.findByText(shown) : shown());
+}
+
+const openLogin = (below: RootRouteName[] = []) => openApp([...below, 'login'], '手机号登录');
+
+function typeNumberAndCode(mobile = '13800138000', code = '123456') {
+  fireEvent.changeText(screen.getByPlaceholderText('手机号'), mobile);
+  fireEvent.changeText(screen.getByPlaceholderText('验证码'), code);
+}
+
+const tick = () => fireEvent.press(screen.getByLabelText('同意服务协议和隐私政策'));
+
+describe('SMS code button', () => {
+  it.each([
+    ['+8613800138000', false],
+    ['23800138000', false],
+    ['1380013800', false],
+    ['138 0013 8000', false],
+    ['13800138000', true],
+  ])('the number %p is sent: %p', async (mobile, accepted) => {
+    await openLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('手机号'), mobile);
+    fireEvent.press(screen.getByText('获取验证码'));
+    if (accepted) {
+      await screen.findByText('60s后获取');
+      expect(sent('/services/platform/sms/sendCode').map((r) => r.body)).toEqual([{ mobile }]);
+    } else {
+      expect(toast).toHaveBeenCalledWith('手机号码格式有误');
+      expect(sent('/services/platform/sms/sendCode')).toHaveLength(0);
+    }
+  });
+
+  it('sends one request for presses while one runs, counts 60 down to 0 and is back a second later', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('手机号'), '13800138000');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByText('获取验证码'));
+    fireEvent.press(screen.getByText('获取验证码'));
+    await screen.findByText('60s后获取');
+    expect(sent('/services/platform/sms/sendCode')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('60s后获取'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('59s后获取')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(59000));
+    expect(screen.getByText('0s后获取')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    jest.useRealTimers();
+    expect(sent('/services/platform/sms/sendCode')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('获取验证码'));
+    await screen.findByText('60s后获取');
+  });
+
+  it.each([
+    ['another code', { body: { code: '9999', message: '该手机号未注册' } }, '该手机号未注册'],
+    [
+      'a status other than 200',
+      { status: 500, body: { code: '9999', message: 'x' } },
+      '获取验证码失败',
+    ],
+  ])('reports %s and is ready again', async (_case, reply, text) => {
+    smsReply = reply;
+    await openLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('手机号'), '13800138000');
+    fireEvent.press(screen.getByText('获取验证码'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    fireEvent.press(screen.getByText('获取验证码'));
+    await waitFor(() => expect(sent('/services/platform/sms/sendCode')).toHaveLength(2));
+  });
+});
+
+describe('log-in by SMS code', () => {
+  it.each([
+    ['', '123456', true, '请先输入手机号!'],
+    ['13800138000', '', true, '请先输入验证码!'],
+    ['13800138000', '123456', false, AGREE_FIRST],
+  ])(
+    'checks the number %p, the code %p and the box (%p) first',
+    async (mobile, code, agree, text) => {
+      await openLogin();
+      typeNumberAndCode(mobile, code);
+      if (agree) tick();
+      fireEvent.press(screen.getByText('登录'));
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(sent('/auth/login')).toHaveLength(0);
+    },
+  );
+
+  it('stores the login, checks the account with the new token and leaves one main tabs', async () => {
+    // As after a 401: the log-in screen lies above the old main tabs.
+    await openLogin(['apptabs']);
+    typeNumberAndCode('1380013800', '123456');
+    tick();
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['apptabs']));
+    expect(sent('/auth/login').map((r) => [r.body, r.authorization])).toEqual([
+      [
+        {
+          username: '1380013800',
+          password: '123456',
+          client_id: 'mobileClient',
+          loginType: 'phone',
+        },
+        undefined,
+      ],
+    ]);
+    expect(storedLogin()).toEqual({ loginToken: 'new-token', urlAddress: own.url });
+    expect(own.requests.map((r) => [r.path, r.authorization])).toEqual([
+      ['/services/system/api/user/findMyAccount', 'Bearer new-token'],
+    ]);
+  });
+
+  it.each([
+    ['"8000" (no identity here)', { code: '8000', access_token: 't8', url: '' }],
+    ['no code', { access_token: 't0', url: '' }],
+  ])('takes %s as success', async (_case, reply) => {
+    loginReply = () => reply;
+    // With no address in the reply the account check goes to the default server.
+    await openLogin();
+    typeNumberAndCode();
+    tick();
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['apptabs']));
+    expect(storedLogin()).toEqual({ loginToken: reply.access_token, urlAddress: '' });
+  });
+
+  it('shows a refusal and stores nothing', async () => {
+    loginReply = () => ({ code: '9000', message: '验证码错误' });
+    await openLogin();
+    typeNumberAndCode();
+    tick();
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', '验证码错误'));
+    expect(storedLogin()).toBeNull();
+    expect(own.requests).toHaveLength(0);
+    expect(rootRoutes()).toEqual(['login']);
+  });
+
+  it('shows the failure of the log-in request', async () => {
+    loginReply = () => {
+      throw new Error('unused');
+    };
+    mcl.respond = (request) =>
+      request.path === '/auth/login' ? { status: 502 } : { body: { code: '1000' } };
+    try {
+      await openLogin();
+      typeNumberAndCode();
+      tick();
+      fireEvent.press(screen.getByText('登录'));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('', 'Request failed with status code 502'),
+      );
+      expect(storedLogin()).toBeNull();
+    } finally {
+      mcl.respond = (request) => {
+        if (request.path === '/services/platform/sms/sendCode') return smsReply;
+        if (request.path === '/auth/login') return { body: loginReply(request) };
+        return { body: { openid: 'o-wechat-1' } };
+      };
+    }
+  });
+
+  it.each([
+    ['refused with a message', { code: '9999', message: '账号已停用' }, '账号已停用'],
+    ['refused without one', { code: '9999', message: '' }, ACCOUNT_REFUSED_MESSAGE],
+  ])('an account check %s is shown and the new login removed', async (_case, reply, text) => {
+    accountCheck = reply;
+    memorySecureEntries.set(TOKEN_URI_KEY, JSON.stringify({ loginToken: 'old', urlAddress: '' }));
+    await openLogin();
+    typeNumberAndCode();
+    tick();
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', text));
+    expect(storedLogin()).toBeNull();
+    expect(rootRoutes()).toEqual(['login']);
+  });
+
+  it('stays on the screen when the login cannot be stored, and checks no account', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValue(new Error('keychain locked'));
+    await openLogin(['apptabs']);
+    typeNumberAndCode();
+    tick();
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', SAVE_FAILED_MESSAGE));
+    expect(own.requests).toHaveLength(0);
+    expect(rootRoutes()).toEqual(['apptabs', 'login']);
+  });
+});
+
+function linkWechat(code = 'auth-code-1') {
+  const wechat = {
+    registerApp: jest.fn(async () => true),
+    isWXAppInstalled: jest.fn(async () => true),
+    sendAuthRequest: jest.fn(async () => ({ code })),
+  };
+  NativeModules.WeChat = wechat;
+  return wechat;
+}
+
+describe('WeChat log-in', () => {
+  it('shows no entry without WeChat', async () => {
+    await openLogin();
+    expect(screen.queryByText('微信登录')).toBeNull();
+  });
+
+  it('says so instead of asking WeChat when no application secret is set', async () => {
+    const wechat = linkWechat();
+    await openLogin();
+    tick();
+    fireEvent.press(await screen.findByText('微信登录'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', WECHAT_NOT_CONFIGURED));
+    expect(wechat.sendAuthRequest).not.toHaveBeenCalled();
+    expect(sent('/sns/oauth2/access_token')).toHaveLength(0);
+  });
+
+  it('exchanges the code, logs in with the open id and, answered "8000", opens phone binding', async () => {
+    jest.replaceProperty(settings, 'wechatSecret', '0123456789abcdef0123456789abcdef');
+    jest.replaceProperty(settings, 'wechatAppId', 'wx0123456789abcdef');
+    jest.replaceProperty(settings, 'wechatApiHost', mcl.url);
+    const wechat = linkWechat('auth-code-1');
+    loginReply = () => ({ code: '8000', message: '未关联' });
+    await openLogin();
+    const entry = await screen.findByText('微信登录');
+    fireEvent.press(entry);
+    expect(toast).toHaveBeenCalledWith(AGREE_FIRST);
+    await new Promise((resolve) => setTimeout(resolve, 510));
+
+    tick();
+    fireEvent.press(entry);
+    fireEvent.press(entry);
+    await screen.findByText('绑定手机号');
+    expect(wechat.registerApp).toHaveBeenCalledWith('wx0123456789abcdef');
+    expect(wechat.sendAuthRequest).toHaveBeenCalledTimes(1);
+    const [scope, state] = wechat.sendAuthRequest.mock.calls[0] as unknown as [string, string];
+    expect(scope).toBe('snsapi_userinfo');
+    expect(state).toMatch(/^velmora\d+(\.\d+)?(e-\d+)?$/);
+    expect(sent('/sns/oauth2/access_token').map((r) => r.query)).toEqual([
+      'appid=wx0123456789abcdef&secret=0123456789abcdef0123456789abcdef&code=auth-code-1&grant_type=authorization_code',
+    ]);
+    expect(sent('/auth/login').map((r) => r.body)).toEqual([
+      { client_id: 'mobileClient', loginType: 'wechat', appleId: '', openId: 'o-wechat-1' },
+    ]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      type: 'wechat',
+      uniqueId: 'o-wechat-1',
+    });
+    expect(storedLogin()).toBeNull();
+  });
+
+  it('reports a refused authorisation', async () => {
+    jest.replaceProperty(settings, 'wechatSecret', '0123456789abcdef0123456789abcdef');
+    const wechat = linkWechat();
+    wechat.sendAuthRequest.mockRejectedValue(new Error('cancelled'));
+    await openLogin();
+    tick();
+    fireEvent.press(await screen.findByText('微信登录'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('登录授权失败'));
+    expect(mcl.requests).toHaveLength(0);
+  });
+});
+
+describe('Sign in with Apple', () => {
+  it.each([
+    ['ios', '13.0', true],
+    ['ios', '17.4', true],
+    ['ios', '12.5', false],
+    ['android', 33, false],
+    ['web', '', false],
+  ])('on %s %p the entry shows: %p', (os, version, shown) => {
+    expect(showsAppleEntry(os, version)).toBe(shown);
+  });
+
+  it('listens before it starts, and logs in with the user id', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue('16.2');
+    const startSignAppleId = jest.fn(() =>
+      emitNativeEvent('SignAppleIdEvent', { userID: 'apple-7' }),
+    );
+    NativeModules.ToolUtils = { ...NativeModules.ToolUtils, startSignAppleId };
+    await openLogin();
+    tick();
+    fireEvent.press(screen.getByText('通过Apple登录'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['apptabs']));
+    expect(startSignAppleId).toHaveBeenCalledTimes(1);
+    expect(sent('/auth/login').map((r) => r.body)).toEqual([
+      { client_id: 'mobileClient', loginType: 'apple', appleId: 'apple-7', openId: '' },
+    ]);
+    delete NativeModules.ToolUtils.startSignAppleId;
+  });
+});
+
+describe('phone binding', () => {
+  async function openBinding(type: 'wechat' | 'apple') {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => {
+      navigationRef.reset({
+        index: 1,
+        routes: [{ name: 'login' }, { name: 'bindPhone', params: { type, uniqueId: 'id-9' } }],
+      });
+    });
+    await screen.findByText('绑定手机号');
+  }
+
+  it.each([
+    ['wechat', { appleId: '', openId: 'id-9' }],
+    ['apple', { appleId: 'id-9', openId: '' }],
+  ] as const)('binds a %s identity; "8000" counts as success', async (type, ids) => {
+    loginReply = () => ({ code: '8000', access_token: 'bound', url: own.url });
+    await openBinding(type);
+    // The number's pattern is not checked here.
+    typeNumberAndCode('123', '654321');
+    fireEvent.press(screen.getByText('绑定'));
+    fireEvent.press(screen.getByText('绑定'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['apptabs']));
+    expect(sent('/auth/login').map((r) => r.body)).toEqual([
+      { username: '123', password: '654321', client_id: 'mobileClient', loginType: type, ...ids },
+    ]);
+    expect(storedLogin()).toEqual({ loginToken: 'bound', urlAddress: own.url });
+  });
+
+  it('checks the number and the code', async () => {
+    await openBinding('wechat');
+    fireEvent.press(screen.getByText('绑定'));
+    expect(toast).toHaveBeenCalledWith('请先输入手机号!');
+    expect(sent('/auth/login')).toHaveLength(0);
+  });
+});
+
+describe('account log-in', () => {
+  const openAccount = () =>
+    openApp(['login', 'accountLogin'], () => screen.findByPlaceholderText('输入账号/员工号'));
+
+  it('sends clientId, never client_id, and opens the main tabs', async () => {
+    await openAccount();
+    fireEvent.changeText(screen.getByPlaceholderText('输入账号/员工号'), 'zhangwei');
+    fireEvent.changeText(screen.getByPlaceholderText('输入密码'), 'pw');
+    tick();
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['apptabs']));
+    expect(sent('/auth/login').map((r) => r.body)).toEqual([
+      { username: 'zhangwei', password: 'pw', clientId: 'mobileClient', loginType: 'username' },
+    ]);
+  });
+
+  it('checks account and password in the centre, the agreement at the top', async () => {
+    const top = jest.spyOn(Toast, 'show');
+    await openAccount();
+    fireEvent.press(screen.getByText('登录'));
+    expect(toast).toHaveBeenLastCalledWith('请先输入账号/员工号');
+    fireEvent.changeText(screen.getByPlaceholderText('输入账号/员工号'), 'zhangwei');
+    fireEvent.press(screen.getByText('登录'));
+    expect(toast).toHaveBeenLastCalledWith('请先输入密码');
+    fireEvent.changeText(screen.getByPlaceholderText('输入密码'), 'pw');
+    fireEvent.press(screen.getByText('登录'));
+    expect(top).toHaveBeenCalledWith(
+      expect.objectContaining({ content: READ_AGREEMENT_FIRST, position: 'top' }),
+    );
+    expect(sent('/auth/login')).toHaveLength(0);
+  });
+});
+
+describe('agreement text', () => {
+  it('shows the terms and the privacy sections under their headings', async () => {
+    await openApp(['privacy'], 'Torvane隐私政策');
+    for (const heading of [
+      '1.服务内容',
+      '2. 账号注册与使用',
+      '7.其他',
+      '1. 我们收集的信息',
+      '5、联系我们',
+    ]) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+    expect(screen.getByText('      (4) 其他平台无法控制的情形。')).toBeTruthy();
+  });
+});
