@@ -5,7 +5,7 @@
 import Icon from '@ant-design/react-native/lib/icon';
 import { IconFill, IconOutline } from '@ant-design/icons-react-native';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import { useContext, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -19,7 +19,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { commonStyles, formStyles } from './styles';
 
@@ -44,7 +44,8 @@ const ignoreBackKey = () => undefined;
 
 /** An opaque full-screen page that fades in, with a back arrow and a title. */
 export function ModalPage({ visible, modalTitle, onModalClose, children }: ModalPageProps) {
-  const insets = useSafeAreaInsets();
+  // Outside a safe-area provider (a bare test render) the page simply has no insets.
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   return (
     <Modal
       visible={visible}

@@ -1,0 +1,134 @@
+import Provider from '@ant-design/react-native/lib/provider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { alertMessage, confirmMessage, LoadingToast, toastMessage } from './notices';
+
+function renderHost() {
+  render(
+    <Provider>
+      <View />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  renderHost();
+});
+
+afterEach(() => {
+  act(() => LoadingToast.hideCustom());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('toastMessage', () => {
+  it('shows the text', () => {
+    act(() => toastMessage('名称重复'));
+    expect(screen.getByText('名称重复')).toBeTruthy();
+  });
+});
+
+describe('confirmMessage', () => {
+  it('completes on "确定" only; "取消" leaves the caller waiting', async () => {
+    const confirmed = jest.fn();
+    act(() => void confirmMessage('确定删除吗?').then(confirmed));
+    expect(screen.getByText('提示')).toBeTruthy();
+    expect(screen.getByText('确定删除吗?')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(confirmed).not.toHaveBeenCalled();
+
+    act(() => void confirmMessage('再次确认').then(confirmed));
+    fireEvent.press(screen.getByText('确定'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(confirmed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('alertMessage', () => {
+  it('shows the text with one "确定" that dismisses it', async () => {
+    const dismissed = jest.fn();
+    act(() => void alertMessage('', '该操作没有权限').then(dismissed));
+    expect(screen.getByText('该操作没有权限')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(dismissed).toHaveBeenCalled();
+  });
+});
+
+describe('LoadingToast', () => {
+  it('holds one busy toast: a second showCustom does nothing, one hideCustom hides it', () => {
+    act(() => LoadingToast.showCustom('正在提交'));
+    act(() => LoadingToast.showCustom('正在加载'));
+    expect(screen.getAllByText('正在提交')).toHaveLength(1);
+    expect(screen.queryByText('正在加载')).toBeNull();
+    act(() => LoadingToast.hideCustom());
+    expect(screen.queryByText('正在提交')).toBeNull();
+    expect(LoadingToast.customKey).toBeNull();
+  });
+
+  it('closes by itself after 10 s and then no longer blocks the next one', () => {
+    act(() => LoadingToast.showCustom('正在提交'));
+    advance(9999);
+    expect(screen.getByText('正在提交')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByText('正在提交')).toBeNull();
+    expect(LoadingToast.customKey).toBeNull();
+
+    // A late hideCustom of the first caller does nothing...
+    act(() => LoadingToast.hideCustom());
+    act(() => LoadingToast.showCustom('正在登录'));
+    expect(screen.getByText('正在登录')).toBeTruthy();
+    // ...but one that comes while another busy toast is held hides that one.
+    act(() => LoadingToast.hideCustom());
+    expect(screen.queryByText('正在登录')).toBeNull();
+  });
+
+  it('the timer of a hidden busy toast does not end a later one early', () => {
+    act(() => LoadingToast.showCustom('正在提交'));
+    advance(6000);
+    act(() => LoadingToast.hideCustom());
+    act(() => LoadingToast.showCustom('正在加载'));
+    advance(6000);
+    expect(screen.getByText('正在加载')).toBeTruthy();
+    advance(4000);
+    expect(screen.queryByText('正在加载')).toBeNull();
+  });
+
+  it('hideCustom with nothing held does nothing', () => {
+    act(() => LoadingToast.showModal('稍候'));
+    act(() => LoadingToast.hideCustom());
+    expect(screen.getByText('稍候')).toBeTruthy();
+  });
+
+  it('showModal beside a held busy toast shows a second toast for 1 s; the held one stays', () => {
+    act(() => LoadingToast.showCustom('正在提交'));
+    act(() => LoadingToast.showModal('保存中'));
+    expect(screen.getByText('保存中')).toBeTruthy();
+    expect(screen.getByText('正在提交')).toBeTruthy();
+    advance(1000);
+    expect(screen.queryByText('保存中')).toBeNull();
+    expect(screen.getByText('正在提交')).toBeTruthy();
+  });
+
+  it('showModal toasts are not held: several show at once', () => {
+    act(() => {
+      LoadingToast.showModal('一');
+      LoadingToast.showModal('二');
+    });
+    expect(screen.getByText('一')).toBeTruthy();
+    expect(screen.getByText('二')).toBeTruthy();
+    expect(LoadingToast.customKey).toBeNull();
+  });
+});
