@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { logInAsSampleUser } from './login-helper';
 
 const TABS = [
   ['首页', 'appHome'],
@@ -18,11 +19,11 @@ const inFront = (page: Page) => page.locator(':not([aria-hidden="true"] *)');
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).and(inFront(page));
 
-test('the app opens on the main tabs, the tabs switch, and an inner register screen opens and closes', async ({
+test('after log-in the app opens on the main tabs, the tabs switch, and an inner register screen opens and closes', async ({
   page,
   snap,
 }) => {
-  await page.goto('/');
+  await logInAsSampleUser(page);
 
   const tabBar = page.getByRole('tablist');
   // Each tab holds its glyph (a private-use character of the icon font) beside its label.

@@ -227,6 +227,13 @@ export async function createDevServer({
       return sendJson(res, 200, Object.hasOwn(store, key) ? (store[key] ?? null) : null);
     }
     if (req.method !== 'POST') return sendJson(res, 404, { error: 'unknown control request' });
+    if (name === 'store') {
+      // Sets store[key] (e.g. a reply a test wants the server to give); reset seeds it afresh.
+      const key = body && typeof body.key === 'string' ? body.key : '';
+      if (!key || !Object.hasOwn(body, 'value')) return bad('key and value are required');
+      store[key] = body.value;
+      return sendJson(res, 200, { ok: true });
+    }
     if (name === 'reset') {
       reset();
       return sendJson(res, 200, { ok: true });

@@ -116,3 +116,14 @@ describe('WeChat and Apple identities', () => {
     assert.equal('openid' in noOpenId.body, false);
   });
 });
+
+describe('control endpoint', () => {
+  test('sets a store value until the next reset', async () => {
+    const set = await post('/__control/store', { key: 'probe', value: { a: 1 } });
+    assert.equal(set.status, 200);
+    assert.deepEqual(await (await fetch(`${base}/__control/store?key=probe`)).json(), { a: 1 });
+    assert.equal((await post('/__control/store', { value: 1 })).status, 400);
+    dev.reset();
+    assert.equal(await (await fetch(`${base}/__control/store?key=probe`)).json(), null);
+  });
+});

@@ -4,7 +4,7 @@
  * animation; left to itself it would fetch the module from a public CDN.
  */
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Image } from 'react-native';
+import { Asset } from 'expo-asset';
 
 const wasmAsset = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
 
@@ -12,7 +12,7 @@ let prepared = false;
 
 export function preparePlayer(): void {
   if (prepared) return;
-  const uri = Image.resolveAssetSource(wasmAsset)?.uri;
+  const { uri } = Asset.fromModule(wasmAsset);
   if (!uri) throw new Error('the animation player module is missing from the build');
   setWasmUrl(new URL(uri, window.location.href).href);
   prepared = true;
