@@ -1,0 +1,46 @@
+/**
+ * The photo screens' busy toast ("正在处理"): one for all open photo screens together. It hides
+ * itself after 10 seconds unless hidden before; a request to show it while it shows does
+ * nothing.
+ */
+import { useSyncExternalStore } from 'react';
+
+export const BUSY_TOAST_MS = 10000;
+
+let shown = false;
+let timer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+function publish(next: boolean) {
+  shown = next;
+  listeners.forEach((listener) => listener());
+}
+
+/** Shows the toast; false when it was already showing (the request did nothing). */
+export function showBusyToast(): boolean {
+  if (shown) return false;
+  timer = setTimeout(hideBusyToast, BUSY_TOAST_MS);
+  publish(true);
+  return true;
+}
+
+export function hideBusyToast(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+  if (shown) publish(false);
+}
+
+export function isBusyToastShown(): boolean {
+  return shown;
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function useBusyToastShown(): boolean {
+  return useSyncExternalStore(subscribe, isBusyToastShown, isBusyToastShown);
+}

@@ -1,0 +1,27 @@
+/**
+ * What the capture screens hand back to their callers. A capture screen receives a
+ * `CaptureCallback` in its route parameter `callBack`, calls it at most once with its result and
+ * goes back; leaving it by the back key calls nothing.
+ */
+import type { CaptureCallback } from '../shell/routeParams';
+import type { PhotoResult } from '../native/types';
+
+export type { CaptureCallback, PhotoResult };
+
+/** The reserved answers: callers ignore "CANCEL" and report "FAIL" with a message of their own. */
+export const CAPTURE_CANCEL = 'CANCEL';
+export const CAPTURE_FAIL = 'FAIL';
+export type ReservedCaptureAnswer = typeof CAPTURE_CANCEL | typeof CAPTURE_FAIL;
+
+/** One code read by the camera: `data` holds the code text; the reader's other fields ride along. */
+export interface ScanResult {
+  data: string;
+  type?: string;
+  [key: string]: unknown;
+}
+
+/** Route parameters of `qrcode` and `camera`. Callers may add `params`; the screens don't read it. */
+export interface CaptureParams<T> {
+  callBack?: CaptureCallback<T | ReservedCaptureAnswer>;
+  params?: unknown;
+}

@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { CAPTURE_CANCEL, CAPTURE_FAIL, type PhotoResult } from '../../capture/types';
+import { CommonApi } from '../../net/CommonApi';
+import { imageUrl } from '../../net/imageAddress';
+import { getTokenUri } from '../../net/TokenUriApi';
+import type { DocumentFileRecord, ServerAccess } from '../../net/types';
+import { navigationRef } from '../../shell/navigationRef';
+import { alertMessage, confirmMessage, toastMessage } from '../notices';
+import PhotoAlbum from './PhotoAlbum';
+
+const addPicture = require('../../images/offline/addPicture.png') as number;
+
+/** An editable grid offers the add tile while it holds fewer than this many photos. */
+export const MAX_PHOTOS = 6;
+
+export const UPLOAD_REFUSED = '图片上传失败';
+export const UPLOAD_FAILED = '上传失败，请重新上传';
+
+/** The part of a navigation the grid uses: it opens the photo capture screen. */
+export interface PhotoNavigation {
+  navigate(name: 'camera', params: { callBack: (result: PhotoResult | string) => void }): void;
+}
+
+export interface PhotoGridProps {
+  /** The photos to show; each new list replaces the grid's own copy. */
+  initialImageList?: DocumentFileRecord[] | null;
+  /** Given: the grid is editable and reports the whole list after each upload or delete. */
+  onImageListChange?: (list: DocumentFileRecord[]) => void;
+  navigation?: PhotoNavigation;
+  /** The width of the grid's area; default the window width minus 90. */
+  contentWidth?: number;
+}
+
+const NO_ACCESS: ServerAccess = { pathUrl: '', token: '' };
+
+function errorText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return '请求失败';
+}
+
+/** The Base64 content of a capture answer worth uploading, or null. */
+function photoContent(result: unknown): string | null {
+  if (!result || typeof result !== 'object') return null;
+  const { base64 } = result as { base64?: unknown };
+  return typeof base64 === 'string' && base64.trim() !== '' ? base64 : null;
+}
+
+/**
+ * The thumbnails of a list of stored photos, with a full-screen album on tap. An editable grid
+ * also takes photos through the capture screen, uploads each at once, and deletes a photo from
+ * the server on a confirmed long press.
+ */
+export default function PhotoGrid({
+  initialImageList,
+  onImageListChange,
+  navigation,
+  contentWidth,
+}: PhotoGridProps) {
+  const [list, setList] = useState<DocumentFileRecord[]>(() => initialImageList ?? []);
+  const [access, setAccess] = useState<ServerAccess>(NO_ACCESS);
+  const [albumIndex, setAlbumIndex] = useState<number | null>(null);
+  // The answers of uploads and deletes arrive later: they work on the list as it is then.
+  const current = useRef(list);
+  const mounted = useRef(true);
+  const editable = typeof onImageListChange === 'function';
+  const report = useRef(onImageListChange);
+
+  useEffect(() => {
+    report.current = onImageListChange;
+  }, [onImageListChange]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const next = initialImageList ?? [];
+    current.current = next;
+    setList(next);
+    let alive = true;
+    getTokenUri().then(
+      (read) => {
+        if (alive) setAccess(read);
+      },
+      (error: unknown) => console.warn('无法读取登录信息', errorText(error)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [initialImageList]);
+
+  const commit = useCallback((next: DocumentFileRecord[]) => {
+    current.current = next;
+    if (mounted.current) setList(next);
+    report.current?.(next);
+  }, []);
+
+  const upload = useCallback(
+    async (result: PhotoResult | string) => {
+      if (result === CAPTURE_CANCEL) return;
+      if (result === CAPTURE_FAIL) {
+        alertMessage('', UPLOAD_REFUSED);
+        return;
+      }
+      const content = photoContent(result);
+      if (!content) return;
+      let reply;
+      try {
+        reply = await CommonApi.uploadFile({ files: [content] });
+      } catch {
+        alertMessage('', UPLOAD_FAILED);
+        return;
+      }
+      const record = reply?.code === '1000' && Array.isArray(reply.data) ? reply.data[0] : null;
+      if (!record || typeof record.store !== 'string') {
+        alertMessage('', UPLOAD_REFUSED);
+        return;
+      }
+      commit([...current.current, record]);
+    },
+    [commit],
+  );
+
+  const addPhoto = () => {
+    Keyboard.dismiss();
+    const callBack = (result: PhotoResult | string) => {
+      upload(result).catch((error: unknown) => console.error('照片上传出错', errorText(error)));
+    };
+    if (navigation) navigation.navigate('camera', { callBack });
+    else if (navigationRef.isReady()) navigationRef.navigate('camera', { callBack });
+  };
+
+  const deletePhoto = async (record: DocumentFileRecord) => {
+    await confirmMessage('确认删除？');
+    let reply;
+    try {
+      reply = await CommonApi.documentFileDelete({ store: record.store });
+    } catch (error) {
+      toastMessage(errorText(error));
+      return;
+    }
+    if (reply?.code !== '1000') {
+      toastMessage(reply?.message || '删除失败');
+      return;
+    }
+    toastMessage('图片删除成功');
+    // The record whose file was deleted goes, wherever it stands in the list by now.
+    commit(current.current.filter((item) => item.store !== record.store));
+  };
+
+  const width = contentWidth ?? Dimensions.get('window').width - 90;
+  const ready = access.pathUrl !== '';
+  const urls = useMemo(
+    () => (ready ? list.map((record) => imageUrl(access, record.store)) : []),
+    [access, list, ready],
+  );
+
+  return (
+    <View style={[styles.grid, { width }]}>
+      {list.map((record, index) => (
+        <Pressable
+          key={`${record.store}-${index}`}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`照片${index + 1}`}
+          accessibilityHint={editable ? '轻触查看大图，长按删除' : '轻触查看大图'}
+          style={styles.cell}
+          onPress={() => setAlbumIndex(index)}
+          onLongPress={editable ? () => void deletePhoto(record) : undefined}
+        >
+          {ready ? (
+            <Image source={{ uri: urls[index] }} style={styles.thumb} resizeMode="cover" />
+          ) : (
+            <View style={[styles.thumb, styles.placeholder]} />
+          )}
+        </Pressable>
+      ))}
+      {editable && list.length < MAX_PHOTOS ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="添加照片"
+          style={styles.cell}
+          onPress={addPhoto}
+        >
+          <Image source={addPicture} style={styles.thumb} />
+        </Pressable>
+      ) : null}
+      <PhotoAlbum urls={urls} startIndex={albumIndex} onClose={() => setAlbumIndex(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: 90, height: 90, justifyContent: 'center', alignItems: 'center' },
+  thumb: { width: 80, height: 80 },
+  placeholder: { backgroundColor: '#eee' },
+});

@@ -1,0 +1,10 @@
+export {
+  default as PhotoGrid,
+  MAX_PHOTOS,
+  type PhotoGridProps,
+  type PhotoNavigation,
+} from './PhotoGrid';
+export { default as PhotoField, type PhotoFieldProps } from './PhotoField';
+export { default as PhotoRow, type PhotoRowProps } from './PhotoRow';
+export { default as RemarkField, type RemarkFieldProps } from './RemarkField';
+export { default as PhotoAlbum } from './PhotoAlbum';
