@@ -6,6 +6,9 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CaptureParams, PhotoResult, ScanResult } from '../capture/types';
+import type { ResultPageParams } from '../widgets/ResultPage';
+
 /** Parameters of a route whose screen declares none of its own yet. */
 export type LooseParams = Record<string, unknown> | undefined;
 
@@ -85,11 +88,11 @@ export type RootStackParamList = {
   appVersionInfo: LooseParams;
   aboutUs: LooseParams;
   privacyH5: LooseParams;
-  resultPage: LooseParams;
+  resultPage: ResultPageParams | undefined;
   groupHome: LooseParams;
   // Device capture and web container
-  qrcode: LooseParams;
-  camera: LooseParams;
+  qrcode: CaptureParams<ScanResult> | undefined;
+  camera: CaptureParams<PhotoResult> | undefined;
   nfc: LooseParams;
   bleNfc: LooseParams;
   bluetooth: LooseParams;

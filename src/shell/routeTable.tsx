@@ -59,11 +59,11 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   appVersionInfo: pending,
   aboutUs: pending,
   privacyH5: pending,
-  resultPage: pending,
+  resultPage: { component: lazyScreen(() => import('../widgets/ResultPage')) },
   groupHome: pending,
   // Device capture and web container
-  qrcode: pending,
-  camera: pending,
+  qrcode: { component: lazyScreen(() => import('../capture/QrCodeScreen')) },
+  camera: { component: lazyScreen(() => import('../capture/CameraScreen')) },
   nfc: pending,
   bleNfc: pending,
   bluetooth: pending,
@@ -130,7 +130,7 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   riskpointlist: pending,
   uploadsuccess: pending,
   // Developer and demo screens
-  dev: pending,
+  dev: { component: lazyScreen(() => import('../demo/DevMenu')) },
   test: pending,
   geo: pending,
   openfile: pending,
