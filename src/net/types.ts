@@ -58,8 +58,10 @@ export interface Person {
   name: string;
   email?: string | null;
   mobile?: string | null;
-  roleTypeName?: string | null;
-  groups?: string | Group[] | null;
+  /** Position names. */
+  roleTypeName?: string[] | string | null;
+  /** Names of the units the person belongs to. */
+  groups?: string[] | null;
   [key: string]: unknown;
 }
 
