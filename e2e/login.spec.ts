@@ -116,7 +116,11 @@ test('a production build whose server reports a forced newer version stops at th
   const res = await fetch(`${devserverURL}/__control/store`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ key: 'appVersion', value: { version: '99.0.0', forceUpdate: 'true' } }),
+    // The browser build asks for the version of the platform "mobile".
+    body: JSON.stringify({
+      key: 'base.home.versions.mobile',
+      value: { version: '99.0.0', forceUpdate: 'true' },
+    }),
   });
   expect(res.ok).toBe(true);
   await page.goto('/');

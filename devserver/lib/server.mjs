@@ -228,10 +228,20 @@ export async function createDevServer({
     }
     if (req.method !== 'POST') return sendJson(res, 404, { error: 'unknown control request' });
     if (name === 'store') {
-      // Sets store[key] (e.g. a reply a test wants the server to give); reset seeds it afresh.
+      // Sets a store value (e.g. a reply a test wants the server to give); reset seeds it afresh.
+      // `key` may name a nested place, "base.home.versions.mobile", inside objects that exist.
       const key = body && typeof body.key === 'string' ? body.key : '';
       if (!key || !Object.hasOwn(body, 'value')) return bad('key and value are required');
-      store[key] = body.value;
+      const parts = key.split('.');
+      if (parts.some((part) => !part || part === '__proto__' || part === 'constructor')) {
+        return bad('invalid key');
+      }
+      let target = store;
+      for (const part of parts.slice(0, -1)) {
+        target = Object.hasOwn(target, part) ? target[part] : undefined;
+        if (target === null || typeof target !== 'object') return bad(`no object at ${part}`);
+      }
+      target[parts.at(-1)] = body.value;
       return sendJson(res, 200, { ok: true });
     }
     if (name === 'reset') {

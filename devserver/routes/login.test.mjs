@@ -123,6 +123,10 @@ describe('control endpoint', () => {
     assert.equal(set.status, 200);
     assert.deepEqual(await (await fetch(`${base}/__control/store?key=probe`)).json(), { a: 1 });
     assert.equal((await post('/__control/store', { value: 1 })).status, 400);
+    assert.equal((await post('/__control/store', { key: 'probe.a', value: 2 })).status, 200);
+    assert.deepEqual(await (await fetch(`${base}/__control/store?key=probe`)).json(), { a: 2 });
+    assert.equal((await post('/__control/store', { key: 'nothing.a', value: 2 })).status, 400);
+    assert.equal((await post('/__control/store', { key: '__proto__.x', value: 2 })).status, 400);
     dev.reset();
     assert.equal(await (await fetch(`${base}/__control/store?key=probe`)).json(), null);
   });
