@@ -2,6 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useUniAppHost } from '../home/uniAppHost';
+import StartCheckScreen from '../inspection/startCheck/StartCheckScreen';
+
 import type { MainTabParamList } from './routeParams';
 import { TabGlyph, type TabGlyphName } from './TabIcon';
 import PendingScreen from './PendingScreen';
@@ -22,7 +25,7 @@ const pending = PendingScreen as ComponentType<object>;
 export const mainTabs: TabEntry[] = [
   { name: 'appHome', label: '首页', glyph: 'shouye', component: pending },
   { name: 'appWork', label: '工作', glyph: 'gongzuo', component: pending },
-  { name: 'appStartCheck', label: '开始', glyph: 'kaishi', component: pending },
+  { name: 'appStartCheck', label: '开始', glyph: 'kaishi', component: StartCheckScreen },
   { name: 'appOrganization', label: '组织', glyph: 'zuzhi', component: pending },
   { name: 'appMine', label: '我的', glyph: 'wode', component: pending },
 ];
@@ -31,6 +34,8 @@ export const TAB_ACTIVE_COLOR = '#096dd9';
 export const TAB_INACTIVE_COLOR = '#8f8f8f';
 
 export default function MainTabs() {
+  // Mini-program pages are answered while the main tabs are on the stack.
+  useUniAppHost();
   return (
     <Tab.Navigator
       initialRouteName="appHome"
