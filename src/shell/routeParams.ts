@@ -93,15 +93,15 @@ export type RootStackParamList = {
   // Device capture and web container
   qrcode: CaptureParams<ScanResult> | undefined;
   camera: CaptureParams<PhotoResult> | undefined;
-  nfc: LooseParams;
-  bleNfc: LooseParams;
-  bluetooth: LooseParams;
+  nfc: import('../capture/tagTypes').TagCaptureParams | undefined;
+  bleNfc: import('../capture/tagTypes').TagCaptureParams | undefined;
+  bluetooth: undefined;
   videoplayer: LooseParams;
   recordvideo: LooseParams;
   webapp: LooseParams;
   webviewforh5: LooseParams;
   loadlocalh5: LooseParams;
-  patrolSetting: LooseParams;
+  patrolSetting: undefined;
   // Inspection and work
   quickCheck: LooseParams;
   quickCheckNormal: LooseParams;
