@@ -23,6 +23,35 @@ jest.mock('./LaunchScreen', () => {
   };
 });
 
+// These tests are about the navigation rules, not the screens: every route, tab and inner
+// register screen shows the temporary screen here, whichever real screens exist by now.
+jest.mock('./routeTable', () => {
+  const actual = jest.requireActual('./routeTable');
+  const Pending = jest.requireActual('./PendingScreen').default;
+  const kept = ['launch', 'apptabs', 'riskList', 'deviceList', 'deviceMaintainList'];
+  kept.push('checkPointList', 'issue', 'todoTask');
+  for (const [name, entry] of Object.entries(actual.routeTable as Record<string, object>)) {
+    if (!kept.includes(name)) Object.assign(entry, { component: Pending });
+  }
+  return actual;
+});
+jest.mock('./MainTabs', () => {
+  const actual = jest.requireActual('./MainTabs');
+  const Pending = jest.requireActual('./PendingScreen').default;
+  for (const tab of actual.mainTabs) tab.component = Pending;
+  return actual;
+});
+jest.mock('./registers', () => {
+  const actual = jest.requireActual('./registers');
+  const Pending = jest.requireActual('./PendingScreen').default;
+  for (const [key, table] of Object.entries(actual as Record<string, unknown>)) {
+    if (!key.endsWith('Screens')) continue;
+    for (const name of Object.keys(table as object))
+      (table as Record<string, unknown>)[name] = Pending;
+  }
+  return actual;
+});
+
 function renderApp() {
   render(
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>

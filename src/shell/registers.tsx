@@ -15,7 +15,7 @@ import type {
   TodoTaskParamList,
 } from './routeParams';
 
-type InnerScreens<L extends object> = { [K in keyof L]: ComponentType<object> };
+export type InnerScreens<L extends object> = { [K in keyof L]: ComponentType<object> };
 
 /**
  * A nested register: a stack of its own inner screens under one root route. Opened with
@@ -54,52 +54,64 @@ function createRegister<L extends Record<string, object | undefined>>(
 
 const pending = PendingScreen as ComponentType<object>;
 
-export const RiskListRegister = createRegister<RiskListParamList>('listRisk', {
+export const riskListScreens: InnerScreens<RiskListParamList> = {
   listRisk: pending,
   addRisk: pending,
   showRisk: pending,
   editRisk: pending,
   showRiskRfid: pending,
   showRiskQrcode: pending,
-});
+};
+export const RiskListRegister = createRegister<RiskListParamList>('listRisk', riskListScreens);
 
-export const DeviceListRegister = createRegister<DeviceListParamList>('listDevice', {
+export const deviceListScreens: InnerScreens<DeviceListParamList> = {
   listDevice: pending,
   addDevice: pending,
   showDevice: pending,
   editDevice: pending,
   showDeviceRfid: pending,
   showDeviceQrcode: pending,
-});
-
-export const DeviceMaintainListRegister = createRegister<DeviceMaintainListParamList>(
-  'listDeviceMaintain',
-  {
-    listDeviceMaintain: pending,
-    addDeviceMaintain: pending,
-    showDeviceMaintain: pending,
-    editDeviceMaintain: pending,
-  },
+};
+export const DeviceListRegister = createRegister<DeviceListParamList>(
+  'listDevice',
+  deviceListScreens,
 );
 
-export const CheckPointListRegister = createRegister<CheckPointListParamList>('listCheckPoint', {
+export const deviceMaintainListScreens: InnerScreens<DeviceMaintainListParamList> = {
+  listDeviceMaintain: pending,
+  addDeviceMaintain: pending,
+  showDeviceMaintain: pending,
+  editDeviceMaintain: pending,
+};
+export const DeviceMaintainListRegister = createRegister<DeviceMaintainListParamList>(
+  'listDeviceMaintain',
+  deviceMaintainListScreens,
+);
+
+export const checkPointListScreens: InnerScreens<CheckPointListParamList> = {
   listCheckPoint: pending,
   showCheckPoint: pending,
   editCheckPoint: pending,
   showCheckPointRfid: pending,
   showCheckPointQrcode: pending,
-});
+};
+export const CheckPointListRegister = createRegister<CheckPointListParamList>(
+  'listCheckPoint',
+  checkPointListScreens,
+);
 
-export const IssueRegister = createRegister<IssueParamList>('listIssue', {
+export const issueScreens: InnerScreens<IssueParamList> = {
   listIssue: pending,
   showIssue: pending,
   startRectify: pending,
-});
+};
+export const IssueRegister = createRegister<IssueParamList>('listIssue', issueScreens);
 
-export const TodoTaskRegister = createRegister<TodoTaskParamList>('todoTaskList', {
+export const todoTaskScreens: InnerScreens<TodoTaskParamList> = {
   todoTaskList: pending,
   todoTaskRectify: pending,
   todoTaskConfirm: pending,
   taskProcess: pending,
   transmitTask: pending,
-});
+};
+export const TodoTaskRegister = createRegister<TodoTaskParamList>('todoTaskList', todoTaskScreens);
