@@ -12,9 +12,11 @@ import {
   FORBIDDEN_MESSAGE,
   http_post_with_errHandler,
   HttpClient,
+  NETWORK_MESSAGE,
   queryText,
   RELOGIN_MESSAGE,
   REQUEST_TIMEOUT_MS,
+  TIMEOUT_MESSAGE,
   UNREADABLE_REPLY_MESSAGE,
 } from './HttpClient';
 import {
@@ -247,13 +249,13 @@ describe('the response rule', () => {
   });
 
   it.each([
-    [201, 'Request failed with status code 201'],
-    [204, 'Request failed with status code 204'],
-    [302, 'Request failed with status code 302'],
-    [404, 'Request failed with status code 404'],
-    [500, 'Request failed with status code 500'],
+    [201, '服务器异常（201）'],
+    [204, '服务器异常（204）'],
+    [302, '服务器异常（302）'],
+    [404, '服务器异常（404）'],
+    [500, '服务器异常（500）'],
   ])(
-    'status %p fails the call with the library failure and hides the busy toast',
+    'status %p fails the call with a readable message and hides the busy toast',
     async (status, message) => {
       userServer.respond = () => ({ status, body: { code: '1000', message: '成功', data: 1 } });
       await logIn();
@@ -277,6 +279,12 @@ describe('the response rule', () => {
     expect(memorySecureEntries.has(TOKEN_URI_KEY)).toBe(true);
   });
 
+  it('a server that cannot be reached fails with a readable message', async () => {
+    await expect(axios.post('http://127.0.0.1:1/services/none', {})).rejects.toThrow(
+      NETWORK_MESSAGE,
+    );
+  });
+
   it('holds for requests sent with the library directly', async () => {
     userServer.respond = () => ({ status: 403, body: {} });
     await expect(axios.post(`${userServer.url}/services/direct`, {})).rejects.toThrow();
@@ -291,10 +299,10 @@ describe('the response rule', () => {
       LoadingToast.showCustom('正在加载');
       const started = Date.now();
       await expect(http_post_with_errHandler('/services/slow', {})).rejects.toThrow(
-        'timeout of 5000ms exceeded',
+        TIMEOUT_MESSAGE,
       );
       expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 50);
-      expect(toast).toHaveBeenCalledWith('timeout of 5000ms exceeded');
+      expect(toast).toHaveBeenCalledWith(TIMEOUT_MESSAGE);
       expect(LoadingToast.customKey).toBeNull();
     },
     REQUEST_TIMEOUT_MS + 5000,

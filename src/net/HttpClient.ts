@@ -20,6 +20,9 @@ export const REQUEST_TIMEOUT_MS = 5000;
 export const RELOGIN_MESSAGE = '请重新登录';
 export const FORBIDDEN_MESSAGE = '该操作没有权限';
 export const UNREADABLE_REPLY_MESSAGE = '服务器返回的内容无法识别';
+export const TIMEOUT_MESSAGE = '请求超时，请检查网络后重试';
+export const NETWORK_MESSAGE = '网络异常，请检查网络连接';
+export const STATUS_MESSAGE = '服务器异常';
 
 /** Opens the log-in screen on top of the current screens, or returns to it when it is there. */
 function openLogin(): void {
@@ -42,11 +45,30 @@ async function onUnauthorized(error: AxiosError): Promise<never> {
   throw new AxiosError(RELOGIN_MESSAGE, error.code, error.config, error.request, error.response);
 }
 
+/**
+ * The library's own failure texts are English and technical; the user reads the message of a
+ * failed request in a toast or an alert, so transport failures carry a Chinese text instead.
+ */
+function userFacing(error: AxiosError): AxiosError {
+  let message: string | undefined;
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+    message = TIMEOUT_MESSAGE;
+  } else if (error.response) {
+    message = `${STATUS_MESSAGE}（${error.response.status}）`;
+  } else if (error.code === AxiosError.ERR_NETWORK || error.request) {
+    message = NETWORK_MESSAGE;
+  }
+  if (!message) return error;
+  return new AxiosError(message, error.code, error.config, error.request, error.response);
+}
+
 function onRejected(error: unknown): Promise<never> {
   if (axios.isAxiosError(error)) {
     const status = error.response?.status;
     if (status === 401) return onUnauthorized(error);
     if (status === 403) void alertMessage('', FORBIDDEN_MESSAGE);
+    if (axios.isCancel(error)) return Promise.reject(error);
+    return Promise.reject(userFacing(error));
   }
   return Promise.reject(error);
 }

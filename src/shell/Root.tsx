@@ -16,6 +16,7 @@ import { useOverTheAirUpdates } from './updater';
 const fonts = {
   [TabIcon.fontFamily]: TabIcon.fontFile,
   antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') as number,
+  antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf') as number,
 };
 
 /**
