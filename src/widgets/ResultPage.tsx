@@ -10,6 +10,7 @@ import {
 import { useLayoutEffect } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
+import { navigationRef } from '../shell/navigationRef';
 import { PrimarySmallBorderedButton, PrimarySmallButton, SmallButtonContainer } from './buttons';
 import { commonStyles } from './styles';
 
@@ -91,7 +92,11 @@ export default function ResultPage() {
   const onRight = () => {
     const path = rightBtn?.path || MAIN_TABS;
     const params = rightBtn?.params ?? {};
-    const root = navigation.getState() as AnyState | undefined;
+    // The container's state holds every mounted navigator's own state; a navigator's view of its
+    // children may lack the state of a child that has not changed since it mounted.
+    const root = (
+      navigationRef.isReady() ? navigationRef.getRootState() : navigation.getState()
+    ) as AnyState | undefined;
     const plan = root ? planRightButton(root, route.key, path) : ({ kind: 'unknown' } as const);
     if (plan.kind === 'root') {
       navigation.dispatch(
