@@ -1,10 +1,19 @@
-/** The phone's NFC reader on phones, through react-native-nfc-manager. */
+/**
+ * The phone's NFC reader on phones, through react-native-nfc-manager. The library is loaded on
+ * first use: a build without its native module still starts, and reading fails with a clear
+ * error there instead.
+ */
 import { Platform } from 'react-native';
-import NfcManager, { NfcEvents, type TagEvent } from 'react-native-nfc-manager';
+import type { TagEvent } from 'react-native-nfc-manager';
 
 import type { NfcReader, NfcTag } from './nfcReaderTypes';
 
 export type { NfcNdefRecord, NfcReader, NfcTag } from './nfcReaderTypes';
+
+type Library = typeof import('react-native-nfc-manager');
+
+let library: Promise<Library> | null = null;
+const load = (): Promise<Library> => (library ??= import('react-native-nfc-manager'));
 
 let current: ((tag: NfcTag) => void) | null = null;
 
@@ -19,25 +28,30 @@ function toTag(event: TagEvent): NfcTag {
   };
 }
 
+const warn = (error: unknown) =>
+  console.warn('NFC 不可用', error instanceof Error ? error.message : String(error));
+
 export const nfcReader: NfcReader = {
-  start: () => NfcManager.start(),
+  start: () => load().then(({ default: manager }) => manager.start()),
 
   addTagListener(listener) {
     current = listener;
-    NfcManager.setEventListener(NfcEvents.DiscoverTag, (event: TagEvent) => {
-      current?.(toTag(event));
-    });
+    load().then(({ default: manager, NfcEvents }) => {
+      manager.setEventListener(NfcEvents.DiscoverTag, (event: TagEvent) => {
+        current?.(toTag(event));
+      });
+    }, warn);
     return () => {
-      if (current !== listener) return;
-      current = null;
-      NfcManager.setEventListener(NfcEvents.DiscoverTag, null);
+      if (current === listener) current = null;
     };
   },
 
-  registerTagEvent: () => NfcManager.registerTagEvent(),
+  registerTagEvent: () => load().then(({ default: manager }) => manager.registerTagEvent()),
 
-  unregisterTagEvent: () => NfcManager.unregisterTagEvent(),
+  unregisterTagEvent: () => load().then(({ default: manager }) => manager.unregisterTagEvent()),
 
   setAlertMessage: (text) =>
-    Platform.OS === 'ios' ? NfcManager.setAlertMessageIOS(text) : Promise.resolve(),
+    Platform.OS === 'ios'
+      ? load().then(({ default: manager }) => manager.setAlertMessageIOS(text))
+      : Promise.resolve(),
 };
