@@ -9,6 +9,15 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { CaptureParams, PhotoResult, ScanResult } from '../capture/types';
 import type { ResultPageParams } from '../widgets/ResultPage';
 
+/** The one item of a quick or supervision check: its id and its inspection's. */
+export type QuickItemRef = { id: string; inspectionId: string };
+
+/** An organisation unit handed back by the tree picker. */
+export type PartyChoice = { partyId: string; name: string; [key: string]: unknown };
+
+/** The result an item screen reports back to its list. */
+export type ItemResult = 'normal' | 'issue';
+
 /** Parameters of a route whose screen declares none of its own yet. */
 export type LooseParams = Record<string, unknown> | undefined;
 
@@ -103,16 +112,16 @@ export type RootStackParamList = {
   loadlocalh5: LooseParams;
   patrolSetting: undefined;
   // Inspection and work
-  quickCheck: LooseParams;
-  quickCheckNormal: LooseParams;
-  quickCheckIssue: LooseParams;
-  superviseCheck: LooseParams;
-  choosePartyTree: LooseParams;
+  quickCheck: undefined;
+  quickCheckNormal: { inspectionItem: QuickItemRef; isQuick?: boolean };
+  quickCheckIssue: { inspectionItem: QuickItemRef; isQuick?: boolean; title?: string };
+  superviseCheck: undefined;
+  choosePartyTree: { callBack: CaptureCallback<PartyChoice> };
   riskFormlist: LooseParams;
   modifyInspection: LooseParams;
   inspectionItemList: LooseParams;
-  checkRiskNormal: LooseParams;
-  checkRiskIssue: LooseParams;
+  checkRiskNormal: { item: { id: string }; callBack: CaptureCallback<ItemResult> };
+  checkRiskIssue: { item: { id: string }; callBack: CaptureCallback<ItemResult> };
   checkInspectionList: LooseParams;
   checkInspectionDetail: LooseParams;
   workInspection: LooseParams;

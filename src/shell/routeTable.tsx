@@ -74,16 +74,36 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   loadlocalh5: pending,
   patrolSetting: { component: lazyScreen(() => import('../capture/PatrolSettingScreen')) },
   // Inspection and work
-  quickCheck: pending,
-  quickCheckNormal: pending,
-  quickCheckIssue: pending,
-  superviseCheck: pending,
-  choosePartyTree: pending,
+  quickCheck: {
+    component: lazyScreen(() => import('../inspection/quick/QuickCheckScreen')),
+    options: { title: '隐患上报' },
+  },
+  quickCheckNormal: {
+    component: lazyScreen(() => import('../inspection/quick/QuickCheckNormalScreen')),
+    options: { title: '正常提交' },
+  },
+  quickCheckIssue: {
+    component: lazyScreen(() => import('../inspection/quick/QuickCheckIssueScreen')),
+  },
+  superviseCheck: {
+    component: lazyScreen(() => import('../inspection/quick/SuperviseCheckScreen')),
+    options: { title: '监督检查' },
+  },
+  choosePartyTree: {
+    component: lazyScreen(() => import('../inspection/PartyTreeScreen')),
+    options: { title: '选择组织部门' },
+  },
   riskFormlist: pending,
   modifyInspection: pending,
   inspectionItemList: pending,
-  checkRiskNormal: pending,
-  checkRiskIssue: pending,
+  checkRiskNormal: {
+    component: lazyScreen(() => import('../inspection/items/CheckRiskNormalScreen')),
+    options: { title: '正常提交' },
+  },
+  checkRiskIssue: {
+    component: lazyScreen(() => import('../inspection/items/CheckRiskIssueScreen')),
+    options: { title: '隐患提交' },
+  },
   checkInspectionList: pending,
   checkInspectionDetail: pending,
   workInspection: pending,

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { formStyles } from '../widgets/styles';
+
+/**
+ * The selectable span of every rectification deadline of the item screens. It reaches years
+ * ahead, so a deadline in the future can always be set.
+ */
+export const DEADLINE_FIRST_DAY = '2020-01-01';
+export const DEADLINE_LAST_DAY = '2030-12-31';
+
+/** The one-line address input of an issue: "隐患地址", right-aligned. */
+export function LocationInput({
+  value,
+  onChange,
+}: {
+  value?: string | null;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={formStyles.selectItemStyle.labelStyle}>隐患地址</Text>
+      <TextInput
+        accessibilityLabel="隐患地址"
+        style={styles.input}
+        placeholder="请输入地址"
+        placeholderTextColor="#bbb"
+        value={value ?? ''}
+        onChangeText={onChange}
+      />
+    </View>
+  );
+}
+
+/** A one-line read-only or input row of the item screens: label left, content right. */
+export const itemRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#ddd',
+  },
+  input: { flex: 1, fontSize: 14, color: '#000', textAlign: 'right', paddingVertical: 8 },
+});
+
+const styles = itemRowStyles;

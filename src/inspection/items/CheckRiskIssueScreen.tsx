@@ -1,0 +1,156 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootStackParamList } from '../../shell/routeParams';
+import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
+import { DatePickerRow, DictionarySelect } from '../../widgets/form';
+import { LoadingToast, toastMessage } from '../../widgets/notices';
+import { PhotoField, RemarkField } from '../../widgets/photo';
+import { commonStyles, formStyles } from '../../widgets/styles';
+import { InspectionApi } from '../InspectionApi';
+import { DEADLINE_FIRST_DAY, DEADLINE_LAST_DAY, itemRowStyles, LocationInput } from '../itemFields';
+import { useGuardedAction } from '../pressActions';
+import type { InspectionItem } from '../types';
+import { ITEM_NOT_LOADED, SAVE_FAILED, useInspectionItem } from './useInspectionItem';
+
+/** The score as the input shows it: nothing for an absent, zero or empty score. */
+export function scoreText(score: InspectionItem['score']): string {
+  if (score === undefined || score === null || score === '' || score === 0) return '';
+  return String(score);
+}
+
+const isScored = (item: InspectionItem | null) => Number(item?.standardScore ?? 0) > 0;
+
+/**
+ * The issue result of one item of a check by form: what the item asks, its score when it is
+ * scored, site photos, description, issue type and level, deadline, address and explanation.
+ */
+export default function CheckRiskIssueScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'checkRiskIssue'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'checkRiskIssue'>>();
+  const { item, photos, edit, changePhotos } = useInspectionItem(params.item.id);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '隐患提交' });
+  }, [navigation]);
+
+  const saveIssue = async () => {
+    Keyboard.dismiss();
+    LoadingToast.showModal();
+    if (!item) {
+      toastMessage(ITEM_NOT_LOADED);
+      return;
+    }
+    if (!item.dueDate || !item.type || !item.level || photos.length === 0) {
+      toastMessage('请填写必填项');
+      return;
+    }
+    try {
+      const reply = await InspectionApi.issueCommit(item);
+      if (reply.code === '1000') {
+        params.callBack?.('issue');
+        navigation.goBack();
+        return;
+      }
+    } catch {
+      // reported below like a refusal
+    }
+    toastMessage(SAVE_FAILED);
+  };
+  const onSave = useGuardedAction(saveIssue);
+
+  return (
+    <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">
+      <View style={itemRowStyles.row}>
+        <Text style={styles.label}>检查分类</Text>
+        <Text style={styles.value}>{item?.category ?? ''}</Text>
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.label}>检查名称</Text>
+        <Text style={styles.below}>{item?.checkItemName ?? ''}</Text>
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.label}>检查描述</Text>
+        <Text style={styles.below}>{item?.description ?? ''}</Text>
+      </View>
+      {isScored(item) ? (
+        <>
+          <View style={itemRowStyles.row}>
+            <Text style={styles.label}>标准分值</Text>
+            <Text style={styles.value}>{String(item?.standardScore)}</Text>
+          </View>
+          <View style={itemRowStyles.row}>
+            <Text style={styles.label}>评分值</Text>
+            <TextInput
+              accessibilityLabel="评分值"
+              style={itemRowStyles.input}
+              placeholder="请输入评分值"
+              placeholderTextColor="#bbb"
+              value={scoreText(item?.score)}
+              onChangeText={(score) => edit({ score })}
+            />
+          </View>
+        </>
+      ) : null}
+      <PhotoField
+        label="现场照片"
+        required
+        value={photos}
+        imageListChange={changePhotos}
+        navigation={navigation}
+      />
+      <RemarkField
+        labelText="现场说明"
+        initialText={item?.content ?? ''}
+        onTextChange={(content: string) => edit({ content })}
+      />
+      <DictionarySelect
+        label="隐患类型"
+        code="issue_type"
+        required
+        value={item?.type}
+        onSelect={(type) => edit({ type })}
+      />
+      <DictionarySelect
+        label="隐患等级"
+        code="issue_level"
+        required
+        value={item?.level}
+        onSelect={(level) => edit({ level })}
+      />
+      <DatePickerRow
+        label="整改期限"
+        mode="datetime"
+        required
+        firstDay={DEADLINE_FIRST_DAY}
+        lastDay={DEADLINE_LAST_DAY}
+        value={item?.dueDate}
+        onChange={(dueDate) => edit({ dueDate })}
+      />
+      <LocationInput value={item?.location} onChange={(location) => edit({ location })} />
+      <RemarkField
+        labelText="隐患说明"
+        initialText={item?.remark ?? ''}
+        onTextChange={(remark: string) => edit({ remark })}
+      />
+      <ButtonContainer>
+        <PrimaryButton btnText="保存" onPress={onSave} />
+      </ButtonContainer>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: formStyles.selectItemStyle.labelStyle,
+  value: { fontSize: 14, color: '#3a3a3a', textAlign: 'right' },
+  block: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#ddd',
+  },
+  below: { fontSize: 14, color: '#3a3a3a', marginTop: 6 },
+});

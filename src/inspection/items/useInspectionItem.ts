@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+
+import type { DocumentFileRecord } from '../../net/types';
+import { toastMessage } from '../../widgets/notices';
+import { failureText, refusalText } from '../failure';
+import { InspectionApi } from '../InspectionApi';
+import type { InspectionItem } from '../types';
+
+/**
+ * The item of a result screen, loaded once when the screen opens, with its photo list. Changes
+ * are kept in the screen until a save; `loaded` tells whether the server gave the item at all.
+ */
+export function useInspectionItem(id: string) {
+  const [item, setItem] = useState<InspectionItem | null>(null);
+  const [photos, setPhotos] = useState<DocumentFileRecord[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    InspectionApi.findInspectionItem({ id }).then(
+      (reply) => {
+        if (!live) return;
+        if (reply.code === '1000' && reply.data) {
+          setItem(reply.data);
+          setPhotos(reply.data.beforeImgStores ?? []);
+        } else {
+          toastMessage(refusalText(reply, '检查项加载失败'));
+        }
+      },
+      (error: unknown) => {
+        if (live) toastMessage(failureText(error));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  const edit = (change: Partial<InspectionItem>) =>
+    setItem((current) => (current ? { ...current, ...change } : current));
+
+  /** A new photo list replaces the list and becomes the item's `documentFileRecords`. */
+  const changePhotos = (list: DocumentFileRecord[]) => {
+    setPhotos(list);
+    edit({ documentFileRecords: list });
+  };
+
+  return { item, photos, edit, changePhotos };
+}
+
+/** Shown when "保存" is pressed before the item arrived (or after its load was refused). */
+export const ITEM_NOT_LOADED = '检查项未加载，无法保存';
+export const SAVE_FAILED = '提交失败,请检查内容';

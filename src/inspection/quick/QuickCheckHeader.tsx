@@ -1,0 +1,111 @@
+import Checkbox from '@ant-design/react-native/lib/checkbox';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PartyChoice, RootStackParamList } from '../../shell/routeParams';
+import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
+import { DictionarySelect, SelectRow } from '../../widgets/form';
+import { toastMessage } from '../../widgets/notices';
+import { commonStyles, formStyles } from '../../widgets/styles';
+import { failureText, refusalText } from '../failure';
+import { useDebouncedAction } from '../pressActions';
+import { QuickCheckApi, type QuickInspectionRequest } from '../QuickCheckApi';
+import type { InspectType } from '../types';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+/**
+ * The header of a quick hazard report or a supervision check: category, method and the result
+ * kind (and for a supervision check the unit under supervision). "下一步" creates the inspection
+ * and opens the result screen of its one item.
+ */
+export default function QuickCheckHeader({ inspectType }: { inspectType: InspectType }) {
+  const navigation = useNavigation<Navigation>();
+  const supervise = inspectType === 'supervisecheck';
+  const [inspection, setInspection] = useState<QuickInspectionRequest>({
+    inspectType,
+    recordType: 'inspect',
+    businessType: 'risk',
+  });
+  const [isIssue, setIsIssue] = useState(false);
+  const [partyName, setPartyName] = useState('');
+
+  const choosePartyTree = () =>
+    navigation.navigate('choosePartyTree', {
+      callBack: (node: PartyChoice) => {
+        setInspection((current) => ({ ...current, businessKey: node.partyId }));
+        setPartyName(node.name);
+      },
+    });
+
+  const nextStepStart = async () => {
+    if (supervise && !inspection.businessKey) {
+      toastMessage('请选择组织部门');
+      return;
+    }
+    try {
+      const reply = await QuickCheckApi.createInspection(inspection);
+      if (reply.code !== '1000' || !reply.data) {
+        toastMessage(refusalText(reply, '创建检查失败'));
+        return;
+      }
+      const inspectionItem = { id: reply.data.inspectionItemId, inspectionId: reply.data.id };
+      navigation.navigate(isIssue ? 'quickCheckIssue' : 'quickCheckNormal', { inspectionItem });
+    } catch (error) {
+      toastMessage(failureText(error));
+    }
+  };
+  const onNext = useDebouncedAction(nextStepStart);
+
+  const kindBox = (label: string, issue: boolean) => (
+    <Checkbox
+      style={styles.kind}
+      accessibilityLabel={label}
+      checked={isIssue === issue}
+      onChange={() => setIsIssue(issue)}
+    >
+      <Text style={styles.kindText} onPress={() => setIsIssue(issue)}>
+        {label}
+      </Text>
+    </Checkbox>
+  );
+
+  return (
+    <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">
+      {supervise ? (
+        <SelectRow
+          required
+          onPress={choosePartyTree}
+          options={{ ...formStyles.selectItemStyle, label: '组织部门', value: partyName }}
+        />
+      ) : null}
+      <DictionarySelect
+        label="检查类别"
+        code="inspection_type"
+        value={inspection.type}
+        onSelect={(type) => setInspection((current) => ({ ...current, type }))}
+      />
+      <DictionarySelect
+        label="检查方式"
+        code="inspection_method"
+        value={inspection.method}
+        onSelect={(method) => setInspection((current) => ({ ...current, method }))}
+      />
+      <View style={[formStyles.checkboxGroupContainer, styles.kinds]}>
+        {kindBox('正常', false)}
+        {kindBox('隐患', true)}
+      </View>
+      <ButtonContainer>
+        <PrimaryButton btnText="下一步" onPress={onNext} />
+      </ButtonContainer>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  kinds: { paddingVertical: 12 },
+  kind: { marginRight: 30 },
+  kindText: { fontSize: 16, color: '#000', marginLeft: 6 },
+});
