@@ -139,6 +139,11 @@ function photoList(value) {
     : null;
 }
 
+function completeInspection(inspection) {
+  inspection.status = 'committed';
+  inspection.committedAt = now();
+}
+
 export default function register(api) {
   api.seed((store, fixtures) => {
     store.inspections = fixtures.load('inspection-records').inspections;
@@ -167,7 +172,7 @@ export default function register(api) {
   }
 
   function saveResult(ctx, result) {
-    const { item, refusal } = openItem(ctx);
+    const { inspection, item, refusal } = openItem(ctx);
     if (refusal) return refusal;
     const body = ctx.body;
     const photos = photoList(body.documentFileRecords);
@@ -194,6 +199,8 @@ export default function register(api) {
     }
     if (photos) fields.beforeImgStores = photos;
     Object.assign(item, fields, { currentStatus: result, result });
+    // A quick or supervision check is complete with its one item: nothing commits it after.
+    if (inspection.inspectType) completeInspection(inspection);
     return ok(null);
   }
 
@@ -325,8 +332,7 @@ export default function register(api) {
       if (inspection.inspectType && !inspection.items.every(hasResult)) {
         return fail('检查项尚未提交');
       }
-      inspection.status = 'committed';
-      inspection.committedAt = now();
+      completeInspection(inspection);
       return ok(null);
     },
     AUTH,

@@ -96,15 +96,15 @@ describe('quick and supervision checks', () => {
     assert.equal(stock.location, '东门');
   });
 
-  test('commits once the item has its result, and only once', async () => {
+  test('the saved item completes the check; it cannot be changed after', async () => {
     const { data } = await call(P.create, quick);
     assert.equal((await call(P.commit, { id: data.id })).message, '检查项尚未提交');
     const item = { id: data.inspectionItemId, inspectionId: data.id };
     assert.equal((await call(P.normalCommit, { ...item, remark: '无异常' })).code, '1000');
-    assert.equal((await call(P.commit, { id: data.id })).code, '1000');
     assert.equal(stored(data.id).status, 'committed');
-    assert.equal((await call(P.commit, { id: data.id })).message, '检查已提交');
+    assert.equal(stored(data.id).items[0].remark, '无异常');
     assert.equal((await call(P.normalCommit, item)).message, '检查已提交，不能修改');
+    assert.equal((await call(P.commit, { id: data.id })).message, '检查已提交');
   });
 
   test('an item is saved only under its own inspection', async () => {
@@ -143,6 +143,19 @@ describe('checks by form', () => {
     assert.equal(found.inspectionId, data.id);
     assert.deepEqual(found.beforeImgStores, []);
     assert.ok(found.standardScore > 0);
+  });
+
+  test('a check by form is committed once', async () => {
+    const { data } = await call(P.create, {
+      checkFormId: 'f-1',
+      recordType: 'inspect',
+      businessType: 'risk',
+      businessKey: 'r-1',
+    });
+    assert.equal(stored(data.id).status, 'open');
+    assert.equal((await call(P.commit, { id: data.id })).code, '1000');
+    assert.equal(stored(data.id).status, 'committed');
+    assert.equal((await call(P.commit, { id: data.id })).message, '检查已提交');
   });
 
   test('the header is saved with category and method', async () => {
