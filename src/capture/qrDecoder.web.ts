@@ -4,7 +4,7 @@
  * first read; left to itself it would fetch the module from a public CDN.
  */
 import { prepareZXingModule } from 'barcode-detector';
-import { Image } from 'react-native';
+import { Asset } from 'expo-asset';
 
 const wasmAsset = require('zxing-wasm/reader/zxing_reader.wasm') as number;
 
@@ -12,7 +12,7 @@ let prepared = false;
 
 export function prepareQrDecoder(): void {
   if (prepared) return;
-  const uri = Image.resolveAssetSource(wasmAsset)?.uri;
+  const { uri } = Asset.fromModule(wasmAsset);
   if (!uri) throw new Error('the QR decoder module is missing from the build');
   const wasmUrl = new URL(uri, window.location.href).href;
   prepareZXingModule({
