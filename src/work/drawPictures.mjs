@@ -253,35 +253,39 @@ save(
 );
 
 // The start-check tab.
-save('pages/rnpages/tabImages/startCheck/startCheck.png', 750, 400, (ctx, w, h) => {
+save('pages/rnpages/tabImages/startCheck/startCheck.png', 780, 800, (ctx, w, h) => {
+  // Shown 400 high across the window and scaled to cover: the drawing keeps to the middle.
   const gradient = ctx.createLinearGradient(0, 0, w, h);
   gradient.addColorStop(0, '#0050b3');
   gradient.addColorStop(1, '#40a9ff');
   ctx.fillStyle = gradient;
   ctx.fillRect(0, 0, w, h);
   ctx.fillStyle = 'rgba(255,255,255,0.1)';
-  circle(ctx, w * 0.8, h * 0.3, 170);
+  circle(ctx, w * 0.8, h * 0.2, 220);
+  ctx.fill();
+  circle(ctx, w * 0.15, h * 0.85, 160);
   ctx.fill();
   // A shield with a check mark.
-  ctx.fillStyle = 'rgba(255,255,255,0.9)';
+  const cx = w / 2;
+  ctx.fillStyle = 'rgba(255,255,255,0.92)';
   ctx.beginPath();
-  ctx.moveTo(560, 70);
-  ctx.lineTo(660, 105);
-  ctx.lineTo(650, 210);
-  ctx.quadraticCurveTo(620, 270, 560, 295);
-  ctx.quadraticCurveTo(500, 270, 470, 210);
-  ctx.lineTo(460, 105);
+  ctx.moveTo(cx, 150);
+  ctx.lineTo(cx + 130, 195);
+  ctx.lineTo(cx + 118, 330);
+  ctx.quadraticCurveTo(cx + 80, 410, cx, 440);
+  ctx.quadraticCurveTo(cx - 80, 410, cx - 118, 330);
+  ctx.lineTo(cx - 130, 195);
   ctx.closePath();
   ctx.fill();
   ctx.strokeStyle = '#1677ff';
-  ctx.lineWidth = 16;
+  ctx.lineWidth = 22;
   ctx.beginPath();
-  ctx.moveTo(510, 180);
-  ctx.lineTo(550, 220);
-  ctx.lineTo(615, 145);
+  ctx.moveTo(cx - 60, 300);
+  ctx.lineTo(cx - 10, 350);
+  ctx.lineTo(cx + 70, 255);
   ctx.stroke();
-  text(ctx, '安全检查', 220, 150, 64, '#ffffff');
-  text(ctx, '扫码或刷卡，开始检查', 220, 230, 32, 'rgba(255,255,255,0.85)');
+  text(ctx, '安全检查', cx, 530, 72, '#ffffff');
+  text(ctx, '扫码或刷卡，开始检查', cx, 610, 36, 'rgba(255,255,255,0.85)');
 });
 const tile = (name, color, draw) =>
   save(`pages/rnpages/tabImages/startCheck/${name}.png`, 80, 80, (ctx) => {
