@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../e2e/chromium.cjs';
 import { startDevserver } from '../e2e/startDevserver.cjs';
+import { imageCompress } from './bench-image.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(repo, 'dist');
@@ -82,6 +83,8 @@ const FIRST_SCREEN_PROBE = () => {
 };
 
 const benchmarks = {
+  imageCompress,
+
   async bundle() {
     const file = mainScript();
     const data = readFileSync(file);

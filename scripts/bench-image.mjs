@@ -1,0 +1,114 @@
+// The photo compressor of the browser build, measured in Chromium: a 4000 × 3000 photo is
+// resized, stamped and compressed with the request the camera screen sends. The compressor's
+// own modules (src/native/photoCanvas.ts and what it imports) are transpiled as they stand and
+// served to a blank page of the local server's origin; nothing of the app is changed for this.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import ts from 'typescript';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const MODULES = ['photoCanvas', 'photoCompress', 'errors'];
+const RUNS = 7;
+const MAX_SIZE = 1048576;
+
+const median = (numbers) => {
+  const sorted = [...numbers].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function transpiled(name) {
+  const source = readFileSync(path.join(repo, 'src', 'native', `${name}.ts`), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  // Relative imports get the served extension.
+  return outputText.replace(/from '\.\/([A-Za-z]+)'/g, "from './$1.js'");
+}
+
+export async function imageCompress({ browser, baseURL }) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const prefix = `${baseURL}/__bench/`;
+  await page.route(`${prefix}**`, (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop().replace(/\.js$/, '');
+    if (name === 'index.html') {
+      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' });
+    }
+    if (!MODULES.includes(name)) return route.fulfill({ status: 404, body: '' });
+    return route.fulfill({ contentType: 'text/javascript', body: transpiled(name) });
+  });
+  await page.goto(`${prefix}index.html`);
+  const figures = await page.evaluate(
+    async ({ runs, maxSize }) => {
+      const { compressPhoto } = await import('./photoCanvas.js');
+      // A 4000 × 3000 photo with fine detail everywhere, so it does not compress to nothing.
+      const canvas = document.createElement('canvas');
+      canvas.width = 4000;
+      canvas.height = 3000;
+      const ctx = canvas.getContext('2d');
+      const gradient = ctx.createLinearGradient(0, 0, 4000, 3000);
+      gradient.addColorStop(0, '#4a7');
+      gradient.addColorStop(1, '#a74');
+      ctx.fillStyle = gradient;
+      ctx.fillRect(0, 0, 4000, 3000);
+      const noise = ctx.getImageData(0, 0, 4000, 3000);
+      for (let i = 0; i < noise.data.length; i += 4) {
+        const n = ((i * 2654435761) >>> 0) % 64;
+        noise.data[i] = (noise.data[i] + n) & 255;
+        noise.data[i + 1] = (noise.data[i + 1] + (n >> 1)) & 255;
+      }
+      ctx.putImageData(noise, 0, 0);
+      // Each run gets a photo of its own (one pixel differs), so no decoded image is reused.
+      const photo = (run) => {
+        ctx.fillStyle = `rgb(${run * 30}, 0, 0)`;
+        ctx.fillRect(0, 0, 1, 1);
+        const dataUrl = canvas.toDataURL('image/jpeg', 0.9);
+        return { uri: dataUrl, data: dataUrl.slice(dataUrl.indexOf(',') + 1) };
+      };
+      const request = {
+        quality: 0.3,
+        maxSize,
+        width: 900,
+        height: 1200,
+        timestamp: '2024-03-07 09:05:03',
+        isCurrentTime: true,
+        waterText: 'Quillmont',
+      };
+      const times = [];
+      let last = null;
+      let inputBytes = 0;
+      for (let i = 0; i < runs; i += 1) {
+        const picture = photo(i);
+        inputBytes = Math.floor((picture.data.length * 3) / 4);
+        const started = performance.now();
+        last = await compressPhoto({ ...request, ...picture });
+        times.push(performance.now() - started);
+      }
+      return {
+        inputBytes,
+        times,
+        outputBytes: last.size,
+        outputWidth: last.width,
+        outputHeight: last.height,
+      };
+    },
+    { runs: RUNS, maxSize: MAX_SIZE },
+  );
+  await context.close();
+  const med = median(figures.times);
+  return {
+    ...figures,
+    medianMs: med,
+    maxSize: MAX_SIZE,
+    withinMaxSize: figures.outputBytes <= MAX_SIZE,
+    lines: [
+      `photo compressor (browser canvas), 4000 × 3000 JPEG of ${(figures.inputBytes / 1024 / 1024).toFixed(2)} MB, ${RUNS} runs:`,
+      `  median ${med.toFixed(0)} ms; runs ${figures.times.map((t) => t.toFixed(0)).join(', ')} ms`,
+      `  output ${figures.outputWidth} × ${figures.outputHeight}, ${(figures.outputBytes / 1024).toFixed(1)} KB ` +
+        `(maxSize ${MAX_SIZE} bytes: ${figures.outputBytes <= MAX_SIZE ? 'within' : 'EXCEEDED'})`,
+    ],
+  };
+}
