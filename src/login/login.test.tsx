@@ -260,7 +260,7 @@ describe('log-in by SMS code', () => {
       tick();
       fireEvent.press(screen.getByText('登录'));
       await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith('', 'Request failed with status code 502'),
+        expect(alert).toHaveBeenCalledWith('', '服务器异常（502）'),
       );
       expect(storedLogin()).toBeNull();
     } finally {
