@@ -9,3 +9,13 @@ jest.mock('react-native-gesture-handler', () => {
   const actual = jest.requireActual('react-native-gesture-handler');
   return { ...actual, PanGestureHandler: ({ children }) => children };
 });
+
+// Route parameters may carry result callbacks and the navigation state is never stored, so the
+// library's warning about non-serializable parameters says nothing here; nor does React Native's
+// notice that the stack library still uses InteractionManager.
+const quiet = ['Non-serializable values were found', 'InteractionManager has been deprecated'];
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && quiet.some((text) => args[0].includes(text))) return;
+  warn(...args);
+};

@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { logInAsSampleUser } from './login-helper';
 
+/** Each tab with a text its screen shows: its own, or the temporary screen's until it exists. */
 const TABS = [
-  ['首页', 'appHome'],
-  ['工作', 'appWork'],
-  ['开始', 'appStartCheck'],
-  ['组织', 'appOrganization'],
-  ['我的', 'appMine'],
+  ['首页', '临时页面：appHome'],
+  ['工作', '临时页面：appWork'],
+  ['开始', '隐患上报'],
+  ['组织', '临时页面：appOrganization'],
+  ['我的', '临时页面：appMine'],
 ] as const;
 
 /**
@@ -31,9 +32,9 @@ test('after log-in the app opens on the main tabs, the tabs switch, and an inner
   await expect(shown(page, '临时页面：appHome')).toBeVisible();
   await snap('main-tabs');
 
-  for (const [label, route] of TABS) {
+  for (const [label, marker] of TABS) {
     await tabBar.getByRole('tab', { name: label }).click();
-    await expect(shown(page, `临时页面：${route}`)).toBeVisible();
+    await expect(shown(page, marker)).toBeVisible();
     await expect(tabBar.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
   }
   await snap('last-tab');

@@ -17,6 +17,8 @@ type TabEntry = {
   label: string;
   glyph: TabGlyphName;
   component: ComponentType<object>;
+  /** false for a tab that draws its own top (a banner under the status bar). */
+  headerShown?: boolean;
 };
 
 const pending = PendingScreen as ComponentType<object>;
@@ -25,7 +27,13 @@ const pending = PendingScreen as ComponentType<object>;
 export const mainTabs: TabEntry[] = [
   { name: 'appHome', label: '首页', glyph: 'shouye', component: pending },
   { name: 'appWork', label: '工作', glyph: 'gongzuo', component: pending },
-  { name: 'appStartCheck', label: '开始', glyph: 'kaishi', component: StartCheckScreen },
+  {
+    name: 'appStartCheck',
+    label: '开始',
+    glyph: 'kaishi',
+    component: StartCheckScreen,
+    headerShown: false,
+  },
   { name: 'appOrganization', label: '组织', glyph: 'zuzhi', component: pending },
   { name: 'appMine', label: '我的', glyph: 'wode', component: pending },
 ];
@@ -55,6 +63,7 @@ export default function MainTabs() {
           component={tab.component}
           options={{
             title: tab.label,
+            headerShown: tab.headerShown ?? true,
             tabBarLabel: tab.label,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ color, size }) => (
