@@ -16,7 +16,7 @@ import RootNavigator from './RootNavigator';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore').secureStoreMock);
-jest.mock('./launch/LaunchAnimation', () => () => null);
+jest.mock('./launch/LaunchAnimation', () => ({ __esModule: true, default: () => null }));
 jest.mock('./routeTable', () => {
   const actual = jest.requireActual('./routeTable');
   const { Text: Label } = jest.requireActual('react-native');

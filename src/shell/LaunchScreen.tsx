@@ -6,7 +6,7 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, Modal as Layer, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ToolUtils } from '../native/ToolUtils';
@@ -17,8 +17,10 @@ import { isVersionLower } from '../net/version';
 import { settings } from '../settings';
 import { BorderedPrimaryButton, PrimaryButton } from '../widgets/buttons';
 import { alertMessage } from '../widgets/notices';
-import LaunchAnimation from './launch/LaunchAnimation';
 import type { RootStackParamList } from './routeParams';
+
+// The animation player is large: it arrives as a script of its own while the gate already runs.
+const LaunchAnimation = lazy(() => import('./launch/LaunchAnimation'));
 
 export const FORCE_UPDATE_TEXT = '当前版本过低,请先升级';
 export const NETWORK_RETRY_TEXT = '网络异常，请重试';
@@ -177,7 +179,9 @@ export default function LaunchScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.animation}>
-        <LaunchAnimation />
+        <Suspense fallback={null}>
+          <LaunchAnimation />
+        </Suspense>
       </View>
       <Image
         source={require('../images/launch_bottom.png')}
