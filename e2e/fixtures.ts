@@ -82,9 +82,10 @@ type Expectations = { scriptedFailures: Set<string>; consolePatterns: RegExp[] }
 export const test = base.extend<TestFixtures & { expectations: Expectations }, WorkerFixtures>({
   devserverURL: [
     async ({}, provide) => {
-      const dist = path.resolve(__dirname, '..', 'dist');
+      // E2E_DIST points at another web build (one per person when several build at once).
+      const dist = path.resolve(process.env.E2E_DIST || path.join(__dirname, '..', 'dist'));
       if (!existsSync(path.join(dist, 'index.html'))) {
-        throw new Error('The web build is missing: run "npm run build:web" first.');
+        throw new Error(`The web build is missing in ${dist}: run "npm run build:web" first.`);
       }
       const server = await startDevserver({ staticDir: dist });
       await provide(server.baseURL);
