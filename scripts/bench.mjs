@@ -18,6 +18,8 @@ import { imageCompress } from './bench-image.mjs';
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(repo, 'dist');
 const TABS = ['首页', '工作', '开始', '组织', '我的'];
+/** The launch screen's picture, named for assistive technology. */
+const LAUNCH_PICTURE = 'Torvane';
 const PHONE = {
   viewport: { width: 390, height: 844 },
   locale: 'zh-CN',
@@ -36,20 +38,37 @@ const median = (numbers) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The start-up script: the one index.html loads from dist/_expo/static/js/web/. */
-function mainScript() {
+/** The start-up scripts: those index.html loads from dist/_expo/static/js/web/, in order. */
+function startScripts() {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const src = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
     .map((m) => m[1])
-    .find((s) => s.includes('/_expo/static/js/web/'));
-  if (!src) throw new Error('dist/index.html loads no script from /_expo/static/js/web/');
-  return path.join(dist, decodeURIComponent(src.replace(/^\//, '').split('?')[0]));
+    .filter((s) => s.includes('/_expo/static/js/web/'));
+  if (!sources.length)
+    throw new Error('dist/index.html loads no script from /_expo/static/js/web/');
+  return sources.map((src) =>
+    path.join(dist, decodeURIComponent(src.replace(/^\//, '').split('?')[0])),
+  );
 }
 
-/** Opens the app and waits for the tab bar: the first screen. */
+/** Opens the app and waits for its first screen, the launch screen (its picture laid out). */
 async function openApp(page, baseURL) {
   await page.goto(baseURL);
-  await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page
+    .getByLabel(LAUNCH_PICTURE, { exact: true })
+    .waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** Logs in as the sample user the way a person does (devserver/fixtures/login-accounts.json). */
+async function logIn(page, baseURL) {
+  await page.goto(baseURL);
+  await page.getByText('手机号登录', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByPlaceholder('手机号').fill('13800138000');
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByPlaceholder('验证码').fill('123456');
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByRole('tablist').waitFor({ timeout: 30_000 });
 }
 
 async function passThroughTabs(page) {
@@ -67,12 +86,12 @@ async function passThroughTabs(page) {
   }
 }
 
-// In the page before any script of the app: notes when the first tab has a layout box.
-const FIRST_SCREEN_PROBE = () => {
+// In the page before any script of the app: notes when the launch picture has a layout box.
+const FIRST_SCREEN_PROBE = (label) => {
   const seen = () => {
-    const tab = document.querySelector('[role="tab"][aria-label="首页"]');
-    if (!tab || window.__firstScreenMs !== undefined) return;
-    const box = tab.getBoundingClientRect();
+    const picture = document.querySelector(`[aria-label="${label}"]`);
+    if (!picture || window.__firstScreenMs !== undefined) return;
+    const box = picture.getBoundingClientRect();
     if (box.width > 0 && box.height > 0) window.__firstScreenMs = performance.now();
   };
   new MutationObserver(seen).observe(document, {
@@ -86,15 +105,25 @@ const benchmarks = {
   imageCompress,
 
   async bundle() {
-    const file = mainScript();
-    const data = readFileSync(file);
+    const files = startScripts().map((file) => {
+      const data = readFileSync(file);
+      return {
+        script: path.relative(dist, file),
+        rawBytes: data.length,
+        gzipBytes: gzipSync(data).length,
+      };
+    });
+    const raw = files.reduce((sum, f) => sum + f.rawBytes, 0);
+    const gzip = files.reduce((sum, f) => sum + f.gzipBytes, 0);
+    const main = files.reduce((a, b) => (b.rawBytes > a.rawBytes ? b : a));
     return {
-      script: path.relative(repo, file),
-      rawBytes: data.length,
-      gzipBytes: gzipSync(data).length,
+      scripts: files,
+      rawBytes: raw,
+      gzipBytes: gzip,
       lines: [
-        `main script ${path.relative(dist, file)}`,
-        `  raw ${kb(data.length)}, gzipped ${kb(gzipSync(data).length)} (zlib, default level)`,
+        `start-up scripts (what index.html loads), ${files.length} files:`,
+        ...files.map((f) => `  ${f.script}: raw ${kb(f.rawBytes)}, gzipped ${kb(f.gzipBytes)}`),
+        `  main script ${main.script}; all together raw ${kb(raw)}, gzipped ${kb(gzip)} (zlib, default level)`,
       ],
     };
   },
@@ -106,7 +135,7 @@ const benchmarks = {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await page.addInitScript(FIRST_SCREEN_PROBE);
+      await page.addInitScript(FIRST_SCREEN_PROBE, LAUNCH_PICTURE);
       await openApp(page, baseURL);
       await page.waitForFunction(() => window.__firstScreenMs !== undefined);
       const [firstScreen, fcp] = await page.evaluate(() => [
@@ -123,7 +152,7 @@ const benchmarks = {
       medianFirstScreenMs: median(firstScreens),
       lines: [
         'cold load, 5 runs (fresh context each, cache off):',
-        '  navigation start -> tab "首页" in the page with a layout box (MutationObserver, performance.now())',
+        "  navigation start -> the launch screen's picture in the page with a layout box (MutationObserver, performance.now())",
         `  median ${median(firstScreens).toFixed(0)} ms; runs ${firstScreens.map((v) => v.toFixed(0)).join(', ')} ms`,
         paints.length
           ? `  first contentful paint, median ${median(paints).toFixed(0)} ms`
@@ -142,7 +171,7 @@ const benchmarks = {
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
     };
-    await openApp(page, baseURL);
+    await logIn(page, baseURL);
     await passThroughTabs(page);
     const afterFirst = await heap();
     for (let pass = 2; pass <= 50; pass += 1) await passThroughTabs(page);
