@@ -1,17 +1,7 @@
-import { useState } from 'react';
-
-import { ModalPage } from '../frames';
 import DepartmentList, { type GroupRecord } from './DepartmentList';
-import SelectRow from './SelectRow';
-import { selectRowStyle } from './selectRowStyle';
+import PickerPageSelect, { type PickerPageOptions } from './PickerPageSelect';
 
-export type PickerPageOptions = {
-  label?: string;
-  placeholder?: string;
-  /** Shown until a record is picked in this widget. */
-  value?: string | null;
-  modalTitle?: string;
-};
+export type { PickerPageOptions } from './PickerPageSelect';
 
 export type DepartmentSelectProps = {
   onNextGroupChange: (group: GroupRecord) => void;
@@ -31,35 +21,14 @@ export default function DepartmentSelect({
   required,
   noBorder,
 }: DepartmentSelectProps) {
-  const [visible, setVisible] = useState(false);
-  const [chosen, setChosen] = useState<GroupRecord | null>(null);
-
-  const onPick = (group: GroupRecord) => {
-    setChosen(group);
-    onNextGroupChange(group);
-    setVisible(false);
-  };
-
   return (
-    <>
-      <SelectRow
-        onPress={() => setVisible(true)}
-        required={required}
-        noBorder={noBorder}
-        options={{
-          ...selectRowStyle(),
-          label: options?.label || '发送给',
-          placeholder: options?.placeholder || '请选择',
-          value: chosen ? chosen.name : options?.value,
-        }}
-      />
-      <ModalPage
-        visible={visible}
-        modalTitle={options?.modalTitle || '选择所属部门'}
-        onModalClose={() => setVisible(false)}
-      >
-        {visible ? <DepartmentList onPick={onPick} /> : null}
-      </ModalPage>
-    </>
+    <PickerPageSelect<GroupRecord>
+      onNextChange={onNextGroupChange}
+      options={options}
+      required={required}
+      noBorder={noBorder}
+      defaultModalTitle="选择所属部门"
+      renderList={(onPick) => <DepartmentList onPick={onPick} />}
+    />
   );
 }

@@ -1,11 +1,6 @@
-import { useState } from 'react';
-
 import type { Person } from '../../net/types';
-import { ModalPage } from '../frames';
-import type { PickerPageOptions } from './DepartmentSelect';
 import PersonList from './PersonList';
-import SelectRow from './SelectRow';
-import { selectRowStyle } from './selectRowStyle';
+import PickerPageSelect, { type PickerPageOptions } from './PickerPageSelect';
 
 export type PersonSelectProps = {
   onNextPersonChange: (person: Person) => void;
@@ -25,35 +20,14 @@ export default function PersonSelect({
   required,
   noBorder,
 }: PersonSelectProps) {
-  const [visible, setVisible] = useState(false);
-  const [chosen, setChosen] = useState<Person | null>(null);
-
-  const onPick = (person: Person) => {
-    setChosen(person);
-    onNextPersonChange(person);
-    setVisible(false);
-  };
-
   return (
-    <>
-      <SelectRow
-        onPress={() => setVisible(true)}
-        required={required}
-        noBorder={noBorder}
-        options={{
-          ...selectRowStyle(),
-          label: options?.label || '发送给',
-          placeholder: options?.placeholder || '请选择',
-          value: chosen ? chosen.name : options?.value,
-        }}
-      />
-      <ModalPage
-        visible={visible}
-        modalTitle={options?.modalTitle || '选择处理人'}
-        onModalClose={() => setVisible(false)}
-      >
-        {visible ? <PersonList onPick={onPick} /> : null}
-      </ModalPage>
-    </>
+    <PickerPageSelect<Person>
+      onNextChange={onNextPersonChange}
+      options={options}
+      required={required}
+      noBorder={noBorder}
+      defaultModalTitle="选择处理人"
+      renderList={(onPick) => <PersonList onPick={onPick} />}
+    />
   );
 }
