@@ -1,19 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
-import { DatePickerRow, DictionarySelect } from '../../widgets/form';
-import { LoadingToast, toastMessage } from '../../widgets/notices';
-import { PhotoField, RemarkField } from '../../widgets/photo';
 import { commonStyles, formStyles } from '../../widgets/styles';
 import { InspectionApi } from '../InspectionApi';
-import { DEADLINE_FIRST_DAY, DEADLINE_LAST_DAY, itemRowStyles, LocationInput } from '../itemFields';
+import { itemRowStyles } from '../itemFields';
 import { useGuardedAction } from '../pressActions';
+import { IssueFields, issueFieldsMissing } from '../resultFields';
 import type { InspectionItem } from '../types';
-import { ITEM_NOT_LOADED, SAVE_FAILED, useInspectionItem } from './useInspectionItem';
+import { saveInspectionItem, useInspectionItem } from './useInspectionItem';
 
 /** The score as the input shows it: nothing for an absent, zero or empty score. */
 export function scoreText(score: InspectionItem['score']): string {
@@ -36,29 +34,15 @@ export default function CheckRiskIssueScreen() {
     navigation.setOptions({ title: '隐患提交' });
   }, [navigation]);
 
-  const saveIssue = async () => {
-    Keyboard.dismiss();
-    LoadingToast.showModal();
-    if (!item) {
-      toastMessage(ITEM_NOT_LOADED);
-      return;
-    }
-    if (!item.dueDate || !item.type || !item.level || photos.length === 0) {
-      toastMessage('请填写必填项');
-      return;
-    }
-    try {
-      const reply = await InspectionApi.issueCommit(item);
-      if (reply.code === '1000') {
+  const saveIssue = () =>
+    saveInspectionItem(item, {
+      missing: (loaded) => issueFieldsMissing(loaded, photos),
+      commit: (loaded) => InspectionApi.issueCommit(loaded),
+      onSaved: () => {
         params.callBack?.('issue');
         navigation.goBack();
-        return;
-      }
-    } catch {
-      // reported below like a refusal
-    }
-    toastMessage(SAVE_FAILED);
-  };
+      },
+    });
   const onSave = useGuardedAction(saveIssue);
 
   return (
@@ -94,46 +78,12 @@ export default function CheckRiskIssueScreen() {
           </View>
         </>
       ) : null}
-      <PhotoField
-        label="现场照片"
-        required
-        value={photos}
-        imageListChange={changePhotos}
+      <IssueFields
+        item={item}
+        photos={photos}
+        onPhotos={changePhotos}
+        edit={edit}
         navigation={navigation}
-      />
-      <RemarkField
-        labelText="现场说明"
-        initialText={item?.content ?? ''}
-        onTextChange={(content: string) => edit({ content })}
-      />
-      <DictionarySelect
-        label="隐患类型"
-        code="issue_type"
-        required
-        value={item?.type}
-        onSelect={(type) => edit({ type })}
-      />
-      <DictionarySelect
-        label="隐患等级"
-        code="issue_level"
-        required
-        value={item?.level}
-        onSelect={(level) => edit({ level })}
-      />
-      <DatePickerRow
-        label="整改期限"
-        mode="datetime"
-        required
-        firstDay={DEADLINE_FIRST_DAY}
-        lastDay={DEADLINE_LAST_DAY}
-        value={item?.dueDate}
-        onChange={(dueDate) => edit({ dueDate })}
-      />
-      <LocationInput value={item?.location} onChange={(location) => edit({ location })} />
-      <RemarkField
-        labelText="隐患说明"
-        initialText={item?.remark ?? ''}
-        onTextChange={(remark: string) => edit({ remark })}
       />
       <ButtonContainer>
         <PrimaryButton btnText="保存" onPress={onSave} />

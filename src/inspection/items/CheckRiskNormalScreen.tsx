@@ -1,16 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
-import { Keyboard, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
-import { LoadingToast, toastMessage } from '../../widgets/notices';
-import { PhotoField, RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
 import { InspectionApi } from '../InspectionApi';
 import { useGuardedAction } from '../pressActions';
-import { ITEM_NOT_LOADED, SAVE_FAILED, useInspectionItem } from './useInspectionItem';
+import { NormalFields } from '../resultFields';
+import { saveInspectionItem, useInspectionItem } from './useInspectionItem';
 
 /** The normal result of one item of a check by form: photos and a remark. */
 export default function CheckRiskNormalScreen() {
@@ -22,39 +21,24 @@ export default function CheckRiskNormalScreen() {
     navigation.setOptions({ title: '正常提交' });
   }, [navigation]);
 
-  const saveNormal = async () => {
-    Keyboard.dismiss();
-    LoadingToast.showModal();
-    if (!item) {
-      toastMessage(ITEM_NOT_LOADED);
-      return;
-    }
-    try {
-      const reply = await InspectionApi.normalCommit(item);
-      if (reply.code === '1000') {
+  const saveNormal = () =>
+    saveInspectionItem(item, {
+      commit: (loaded) => InspectionApi.normalCommit(loaded),
+      onSaved: () => {
         params.callBack?.('normal');
         navigation.goBack();
-        return;
-      }
-    } catch {
-      // reported below like a refusal
-    }
-    toastMessage(SAVE_FAILED);
-  };
+      },
+    });
   const onSave = useGuardedAction(saveNormal);
 
   return (
     <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">
-      <PhotoField
-        label="图片上传"
-        value={photos}
-        imageListChange={changePhotos}
+      <NormalFields
+        remark={item?.remark}
+        photos={photos}
+        onPhotos={changePhotos}
+        onRemark={(remark) => edit({ remark })}
         navigation={navigation}
-      />
-      <RemarkField
-        labelText="备注说明"
-        initialText={item?.remark ?? ''}
-        onTextChange={(remark: string) => edit({ remark })}
       />
       <ButtonContainer>
         <PrimaryButton btnText="保存" onPress={onSave} />

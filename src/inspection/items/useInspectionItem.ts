@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
 
-import type { DocumentFileRecord } from '../../net/types';
-import { toastMessage } from '../../widgets/notices';
+import type { ApiResponse, DocumentFileRecord } from '../../net/types';
+import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { failureText, refusalText } from '../failure';
 import { InspectionApi } from '../InspectionApi';
 import type { InspectionItem } from '../types';
@@ -50,3 +51,42 @@ export function useInspectionItem(id: string) {
 /** Shown when "保存" is pressed before the item arrived (or after its load was refused). */
 export const ITEM_NOT_LOADED = '检查项未加载，无法保存';
 export const SAVE_FAILED = '提交失败,请检查内容';
+
+/**
+ * The "保存" of a result screen: closes the keyboard and shows the loading toast, refuses an
+ * item that is not loaded, or (with `missing`) lacks a required field, then sends the item
+ * through `commit`. An accepted save calls `onSaved`; a refusal or a failure shows SAVE_FAILED.
+ */
+export async function saveInspectionItem(
+  item: InspectionItem | null,
+  {
+    missing,
+    commit,
+    onSaved,
+  }: {
+    missing?: (item: InspectionItem) => boolean;
+    commit: (item: InspectionItem) => Promise<ApiResponse<unknown>>;
+    onSaved: () => void;
+  },
+): Promise<void> {
+  Keyboard.dismiss();
+  LoadingToast.showModal();
+  if (!item) {
+    toastMessage(ITEM_NOT_LOADED);
+    return;
+  }
+  if (missing?.(item)) {
+    toastMessage('请填写必填项');
+    return;
+  }
+  try {
+    const reply = await commit(item);
+    if (reply.code === '1000') {
+      onSaved();
+      return;
+    }
+  } catch {
+    // reported below like a refusal
+  }
+  toastMessage(SAVE_FAILED);
+}

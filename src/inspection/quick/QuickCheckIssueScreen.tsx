@@ -6,14 +6,12 @@ import { Keyboard, ScrollView } from 'react-native';
 import type { DocumentFileRecord } from '../../net/types';
 import type { RootStackParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
-import { DatePickerRow, DictionarySelect } from '../../widgets/form';
 import { toastMessage } from '../../widgets/notices';
-import { PhotoField, RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
-import { DEADLINE_FIRST_DAY, DEADLINE_LAST_DAY, LocationInput } from '../itemFields';
 import { failureText } from '../failure';
 import { useDebouncedAction } from '../pressActions';
 import { QuickCheckApi, type QuickItemRequest } from '../QuickCheckApi';
+import { IssueFields, issueFieldsMissing } from '../resultFields';
 import { finishQuickItem } from './finishQuickItem';
 
 /**
@@ -43,7 +41,7 @@ export default function QuickCheckIssueScreen() {
 
   const saveIssue = async () => {
     Keyboard.dismiss();
-    if (!item.dueDate || !item.type || !item.level || photos.length === 0) {
+    if (issueFieldsMissing(item, photos)) {
       toastMessage('请填写必填项');
       return;
     }
@@ -64,46 +62,12 @@ export default function QuickCheckIssueScreen() {
 
   return (
     <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">
-      <PhotoField
-        label="现场照片"
-        required
-        value={photos}
-        imageListChange={onPhotos}
+      <IssueFields
+        item={item}
+        photos={photos}
+        onPhotos={onPhotos}
+        edit={edit}
         navigation={navigation}
-      />
-      <RemarkField
-        labelText="现场说明"
-        initialText={item.content ?? ''}
-        onTextChange={(content: string) => edit({ content })}
-      />
-      <DictionarySelect
-        label="隐患类型"
-        code="issue_type"
-        required
-        value={item.type}
-        onSelect={(type) => edit({ type })}
-      />
-      <DictionarySelect
-        label="隐患等级"
-        code="issue_level"
-        required
-        value={item.level}
-        onSelect={(level) => edit({ level })}
-      />
-      <DatePickerRow
-        label="整改期限"
-        mode="datetime"
-        required
-        firstDay={DEADLINE_FIRST_DAY}
-        lastDay={DEADLINE_LAST_DAY}
-        value={item.dueDate}
-        onChange={(dueDate) => edit({ dueDate })}
-      />
-      <LocationInput value={item.location} onChange={(location) => edit({ location })} />
-      <RemarkField
-        labelText="隐患说明"
-        initialText={item.remark ?? ''}
-        onTextChange={(remark: string) => edit({ remark })}
       />
       <ButtonContainer>
         <PrimaryButton btnText="提交" onPress={onSubmit} />

@@ -7,11 +7,11 @@ import type { DocumentFileRecord } from '../../net/types';
 import type { RootStackParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { alertMessage, toastMessage } from '../../widgets/notices';
-import { PhotoField, RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
 import { failureText } from '../failure';
 import { useDebouncedAction } from '../pressActions';
 import { QuickCheckApi, type QuickItemRequest } from '../QuickCheckApi';
+import { NormalFields } from '../resultFields';
 import { finishQuickItem } from './finishQuickItem';
 
 /** The normal result of the one item of a quick check: photos and a remark. */
@@ -52,16 +52,12 @@ export default function QuickCheckNormalScreen() {
 
   return (
     <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">
-      <PhotoField
-        label="图片上传"
-        value={photos}
-        imageListChange={onPhotos}
+      <NormalFields
+        remark={item.remark}
+        photos={photos}
+        onPhotos={onPhotos}
+        onRemark={(remark) => setItem((current) => ({ ...current, remark }))}
         navigation={navigation}
-      />
-      <RemarkField
-        labelText="备注说明"
-        initialText={item.remark ?? ''}
-        onTextChange={(remark: string) => setItem((current) => ({ ...current, remark }))}
       />
       <ButtonContainer>
         <PrimaryButton btnText="提交" onPress={onSubmit} />
