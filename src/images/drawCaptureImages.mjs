@@ -3,24 +3,15 @@
 //   crossed out when off), camera_click.png (the shutter ring), camera_switch.png (a camera with
 //   two turning arrows) and offline/addPicture.png (a dashed tile with a plus).
 // Run: node src/images/drawCaptureImages.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createCanvas } from '@napi-rs/canvas';
+import { drawPicture } from '../../scripts/lib/canvasPicture.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 function draw(name, size, paint) {
-  const canvas = createCanvas(size, size);
-  const ctx = canvas.getContext('2d');
-  ctx.clearRect(0, 0, size, size);
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  paint(ctx, size);
-  const file = path.join(here, name);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, canvas.toBuffer('image/png'));
+  drawPicture(path.join(here, name), size, size, (ctx) => paint(ctx, size));
 }
 
 draw('result.png', 240, (ctx) => {

@@ -1,82 +1,73 @@
 // Draws the empty-list picture (pages/rnpages/tabImages/images/noData.png), 400 by 400:
 // an open, empty tray with a few dashes above it and the text "暂无数据".
 // Run: node src/images/drawNoData.mjs
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import { drawPicture, registerCjkFont } from '../../scripts/lib/canvasPicture.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const target = path.join(here, '..', 'pages', 'rnpages', 'tabImages', 'images', 'noData.png');
 
-const CJK_FONT = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc';
-const hasCjk = GlobalFonts.registerFromPath(CJK_FONT, 'NoDataCJK');
-
-const size = 400;
-const canvas = createCanvas(size, size);
-const ctx = canvas.getContext('2d');
-ctx.clearRect(0, 0, size, size);
+const hasCjk = registerCjkFont('NoDataCJK');
 
 const stroke = '#c9d3de';
 const fill = '#eef2f6';
-ctx.lineJoin = 'round';
-ctx.lineCap = 'round';
 
-// Shadow under the tray.
-ctx.fillStyle = '#f3f5f8';
-ctx.beginPath();
-ctx.ellipse(200, 268, 130, 18, 0, 0, Math.PI * 2);
-ctx.fill();
-
-// The tray: a back edge, the two sides and the front with its dip.
-ctx.lineWidth = 6;
-ctx.strokeStyle = stroke;
-ctx.fillStyle = fill;
-ctx.beginPath();
-ctx.moveTo(100, 200);
-ctx.lineTo(140, 140);
-ctx.lineTo(260, 140);
-ctx.lineTo(300, 200);
-ctx.lineTo(300, 255);
-ctx.lineTo(100, 255);
-ctx.closePath();
-ctx.fill();
-ctx.stroke();
-
-ctx.fillStyle = '#ffffff';
-ctx.beginPath();
-ctx.moveTo(100, 200);
-ctx.lineTo(160, 200);
-ctx.quadraticCurveTo(168, 222, 200, 222);
-ctx.quadraticCurveTo(232, 222, 240, 200);
-ctx.lineTo(300, 200);
-ctx.lineTo(300, 255);
-ctx.lineTo(100, 255);
-ctx.closePath();
-ctx.fill();
-ctx.stroke();
-
-// Dashes rising from the empty tray.
-ctx.lineWidth = 5;
-for (const [x1, y1, x2, y2] of [
-  [200, 118, 200, 88],
-  [160, 122, 145, 98],
-  [240, 122, 255, 98],
-]) {
+drawPicture(target, 400, 400, (ctx) => {
+  // Shadow under the tray.
+  ctx.fillStyle = '#f3f5f8';
   ctx.beginPath();
-  ctx.moveTo(x1, y1);
-  ctx.lineTo(x2, y2);
+  ctx.ellipse(200, 268, 130, 18, 0, 0, Math.PI * 2);
+  ctx.fill();
+
+  // The tray: a back edge, the two sides and the front with its dip.
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = stroke;
+  ctx.fillStyle = fill;
+  ctx.beginPath();
+  ctx.moveTo(100, 200);
+  ctx.lineTo(140, 140);
+  ctx.lineTo(260, 140);
+  ctx.lineTo(300, 200);
+  ctx.lineTo(300, 255);
+  ctx.lineTo(100, 255);
+  ctx.closePath();
+  ctx.fill();
   ctx.stroke();
-}
 
-if (hasCjk) {
-  ctx.fillStyle = '#a6b0bb';
-  ctx.font = '30px NoDataCJK';
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText('暂无数据', 200, 330);
-}
+  ctx.fillStyle = '#ffffff';
+  ctx.beginPath();
+  ctx.moveTo(100, 200);
+  ctx.lineTo(160, 200);
+  ctx.quadraticCurveTo(168, 222, 200, 222);
+  ctx.quadraticCurveTo(232, 222, 240, 200);
+  ctx.lineTo(300, 200);
+  ctx.lineTo(300, 255);
+  ctx.lineTo(100, 255);
+  ctx.closePath();
+  ctx.fill();
+  ctx.stroke();
 
-writeFileSync(target, canvas.toBuffer('image/png'));
+  // Dashes rising from the empty tray.
+  ctx.lineWidth = 5;
+  for (const [x1, y1, x2, y2] of [
+    [200, 118, 200, 88],
+    [160, 122, 145, 98],
+    [240, 122, 255, 98],
+  ]) {
+    ctx.beginPath();
+    ctx.moveTo(x1, y1);
+    ctx.lineTo(x2, y2);
+    ctx.stroke();
+  }
+
+  if (hasCjk) {
+    ctx.fillStyle = '#a6b0bb';
+    ctx.font = '30px NoDataCJK';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText('暂无数据', 200, 330);
+  }
+});
 console.log(`wrote ${path.relative(process.cwd(), target)}`);

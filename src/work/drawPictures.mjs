@@ -1,25 +1,15 @@
 // Draws the pictures of the shared icons, the start-check tab and the tag reading screens under
 // the names the screens load them by. Simple flat drawings; run: node src/work/drawPictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import { drawPicture, registerCjkFont } from '../../scripts/lib/canvasPicture.mjs';
 
 const src = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const CJK_FONT = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc';
-const hasCjk = GlobalFonts.registerFromPath(CJK_FONT, 'PicturesCJK');
+const hasCjk = registerCjkFont('PicturesCJK');
 
 function save(relative, width, height, draw) {
-  const canvas = createCanvas(width, height);
-  const ctx = canvas.getContext('2d');
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  draw(ctx, width, height);
-  const file = path.join(src, relative);
-  mkdirSync(path.dirname(file), { recursive: true });
-  const jpeg = relative.endsWith('.jpg');
-  writeFileSync(file, jpeg ? canvas.toBuffer('image/jpeg', 80) : canvas.toBuffer('image/png'));
+  drawPicture(path.join(src, relative), width, height, draw);
   console.log('wrote', relative);
 }
 

@@ -1,11 +1,12 @@
 // Draws the pictures of the launch and log-in screens into src/images/ (run once with
 // `node src/shell/launch/drawImages.mjs`; the PNGs are committed). Each is drawn at three times
 // its display size.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import { GlobalFonts } from '@napi-rs/canvas';
+
+import { drawPicture } from '../../../scripts/lib/canvasPicture.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = path.resolve(here, '..', '..', 'images');
@@ -24,11 +25,7 @@ for (const font of [
 }
 
 function picture(name, width, height, draw) {
-  const canvas = createCanvas(width * SCALE, height * SCALE);
-  const ctx = canvas.getContext('2d');
-  ctx.scale(SCALE, SCALE);
-  draw(ctx, width, height);
-  writeFileSync(path.join(out, name), canvas.toBuffer('image/png'));
+  drawPicture(path.join(out, name), width, height, draw, { scale: SCALE, roundLines: false });
 }
 
 /** A shield with a tick: the app's mark. */
