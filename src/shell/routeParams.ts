@@ -7,6 +7,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CaptureParams, PhotoResult, ScanResult } from '../capture/types';
+import type { Inspection } from '../inspection/types';
 import type { ResultPageParams } from '../widgets/ResultPage';
 
 /** The one item of a quick or supervision check: its id and its inspection's. */
@@ -117,9 +118,9 @@ export type RootStackParamList = {
   quickCheckIssue: { inspectionItem: QuickItemRef; isQuick?: boolean; title?: string };
   superviseCheck: undefined;
   choosePartyTree: { callBack: CaptureCallback<PartyChoice> };
-  riskFormlist: LooseParams;
-  modifyInspection: LooseParams;
-  inspectionItemList: LooseParams;
+  riskFormlist: { id: string; businessType: string; workId?: string };
+  modifyInspection: { inspectionId: string; businessType: 'risk' | 'checkpoint' };
+  inspectionItemList: { inspection: Inspection; checkFormId?: string };
   checkRiskNormal: { item: { id: string }; callBack: CaptureCallback<ItemResult> };
   checkRiskIssue: { item: { id: string }; callBack: CaptureCallback<ItemResult> };
   checkInspectionList: LooseParams;
@@ -130,10 +131,15 @@ export type RootStackParamList = {
   workDevice: LooseParams;
   assessmentHome: LooseParams;
   pointDetailList: LooseParams;
-  deviceFormlist: LooseParams;
-  deviceInspection: LooseParams;
-  deviceInspectionItemList: LooseParams;
-  deviceInspectionItem: LooseParams;
+  deviceFormlist: { id: string; recordType: string; workId?: string };
+  deviceInspection: { inspectionId: string; businessType: 'device' };
+  deviceInspectionItemList: { inspection: Inspection; checkFormId?: string };
+  deviceInspectionItem: {
+    item: { id: string; inspectionId?: string; [key: string]: unknown };
+    isIssue?: boolean;
+    isQuick?: boolean;
+    callBack?: () => void;
+  };
   // Check objects
   riskList: RegisterParams<RiskListParamList>;
   hazardList: { id: string };

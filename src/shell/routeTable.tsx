@@ -93,9 +93,18 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
     component: lazyScreen(() => import('../inspection/PartyTreeScreen')),
     options: { title: '选择组织部门' },
   },
-  riskFormlist: pending,
-  modifyInspection: pending,
-  inspectionItemList: pending,
+  riskFormlist: {
+    component: lazyScreen(() => import('../inspection/form/RiskFormListScreen')),
+    options: { title: '检查类型' },
+  },
+  modifyInspection: {
+    component: lazyScreen(() => import('../inspection/form/ModifyInspectionScreen')),
+    options: { title: '检查' },
+  },
+  inspectionItemList: {
+    component: lazyScreen(() => import('../inspection/form/InspectionItemListScreen')),
+    options: { title: '开始检查' },
+  },
   checkRiskNormal: {
     component: lazyScreen(() => import('../inspection/items/CheckRiskNormalScreen')),
     options: { title: '正常提交' },
@@ -112,10 +121,22 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   workDevice: pending,
   assessmentHome: pending,
   pointDetailList: pending,
-  deviceFormlist: pending,
-  deviceInspection: pending,
-  deviceInspectionItemList: pending,
-  deviceInspectionItem: pending,
+  deviceFormlist: {
+    component: lazyScreen(() => import('../inspection/device/DeviceFormListScreen')),
+    options: { title: '检查类型' },
+  },
+  deviceInspection: {
+    component: lazyScreen(() => import('../inspection/device/DeviceInspectionScreen')),
+    options: { title: '检查' },
+  },
+  deviceInspectionItemList: {
+    component: lazyScreen(() => import('../inspection/device/DeviceInspectionItemListScreen')),
+    options: { title: '检查' },
+  },
+  deviceInspectionItem: {
+    component: lazyScreen(() => import('../inspection/device/DeviceInspectionItemScreen')),
+    options: { title: '检查记录' },
+  },
   // Check objects
   riskList: register(RiskListRegister),
   hazardList: pending,

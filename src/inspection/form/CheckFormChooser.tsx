@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { ApiResponse, PageData } from '../../net/types';
+import { LoadingToast, toastMessage } from '../../widgets/notices';
+import { appTheme, commonStyles } from '../../widgets/styles';
+import { failureText, refusalText } from '../failure';
+import { InspectionApi, type CreateInspectionRequest } from '../InspectionApi';
+import { useGuardedAction } from '../pressActions';
+import type { CheckForm } from '../types';
+
+type Props = {
+  /** Asks for the forms of the object; null asks for nothing and leaves the list empty. */
+  loadForms: (() => Promise<ApiResponse<PageData<CheckForm>>>) | null;
+  /** The create request of an inspection against the tapped form. */
+  createRequest: (form: CheckForm) => CreateInspectionRequest;
+  /** The inspection was created: its id. */
+  onCreated: (inspectionId: string) => void;
+};
+
+/**
+ * The check forms of an object, one bar each in the reply's order. A tap creates an inspection
+ * against that form; while the request is out a further tap sends nothing.
+ */
+export default function CheckFormChooser({ loadForms, createRequest, onCreated }: Props) {
+  const [forms, setForms] = useState<CheckForm[]>([]);
+  const tapped = useRef<CheckForm | null>(null);
+
+  useEffect(() => {
+    if (!loadForms) return undefined;
+    let live = true;
+    loadForms().then(
+      (reply) => {
+        if (!live) return;
+        if (reply.code === '1000') setForms(reply.data?.list ?? []);
+        else toastMessage(refusalText(reply, '检查表加载失败'));
+      },
+      (error: unknown) => {
+        if (live) toastMessage(failureText(error));
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // The forms are loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const create = async () => {
+    const form = tapped.current;
+    if (!form) return;
+    LoadingToast.showModal();
+    try {
+      const reply = await InspectionApi.createInspection(createRequest(form));
+      if (reply.code === '1000' && reply.data?.id !== undefined) onCreated(reply.data.id);
+      else toastMessage(refusalText(reply, '创建检查失败'));
+    } catch (error) {
+      toastMessage(failureText(error));
+    }
+  };
+  const onCreate = useGuardedAction(create);
+
+  const choose = (form: CheckForm) => {
+    tapped.current = form;
+    onCreate();
+  };
+
+  return (
+    <FlatList
+      style={commonStyles.container}
+      data={forms}
+      keyExtractor={(form, index) => `${String(form.id)}-${index}`}
+      renderItem={({ item: form }) => (
+        <Pressable accessibilityRole="button" style={styles.bar} onPress={() => choose(form)}>
+          <Text style={styles.name}>{form.name}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    marginHorizontal: 15,
+    marginTop: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 15,
+    borderRadius: 5,
+    backgroundColor: appTheme.mainColor,
+  },
+  name: { fontSize: 16, color: '#fff', textAlign: 'center' },
+});

@@ -1,0 +1,170 @@
+import Checkbox from '@ant-design/react-native/lib/checkbox';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
+import { DictionarySelect } from '../../widgets/form';
+import { InfoRow } from '../../widgets/frames';
+import { toastMessage } from '../../widgets/notices';
+import { commonStyles, formStyles } from '../../widgets/styles';
+import { failureText, refusalText } from '../failure';
+import { InspectionApi } from '../InspectionApi';
+import { useDebouncedAction } from '../pressActions';
+import {
+  QUICK_CHECK_FORM_TYPE,
+  type BusinessType,
+  type CheckObject,
+  type Inspection,
+} from '../types';
+
+/** Shown by "下一步" while the inspection's detail has not arrived (or its load was refused). */
+export const DETAIL_NOT_LOADED = '检查信息未加载，请返回重试';
+
+export type HeaderLabels = {
+  /** The label of the check category select. */
+  type: string;
+  /** The label of the check method select. */
+  method: string;
+  /** The caption of the single-item choice that is not "正常". */
+  issue: string;
+};
+
+/** What "下一步" hands on once the header was saved. */
+export type HeaderNext = {
+  detail: Inspection;
+  /** True for a single-item form. */
+  quick: boolean;
+  /** The id of the single item of a single-item form; empty text when it has none. */
+  singleItemId: string;
+  /** The single-item choice: true when the other box than "正常" is checked. */
+  isIssue: boolean;
+};
+
+type Props = {
+  inspectionId: string;
+  businessType: BusinessType;
+  labels: HeaderLabels;
+  onNext: (next: HeaderNext) => void;
+};
+
+/**
+ * The header of an inspection by form: the object's code and name, the check category and
+ * method, and for a single-item form the one result. "下一步" saves the header and hands on.
+ */
+export default function InspectionHeader({ inspectionId, businessType, labels, onNext }: Props) {
+  const [type, setType] = useState<string | undefined>(undefined);
+  const [method, setMethod] = useState<string | undefined>(undefined);
+  const [detail, setDetail] = useState<Inspection | null>(null);
+  const [singleItemId, setSingleItemId] = useState('');
+  const [isIssue, setIsIssue] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const report = (error: unknown) => {
+      if (live) toastMessage(failureText(error));
+    };
+    const findSingleItem = async (loaded: Inspection) => {
+      const reply = await InspectionApi.searchInspectionItem({
+        inspectionId,
+        checkFormId: String(loaded.checkForm?.id ?? ''),
+      });
+      if (!live) return;
+      if (reply.code !== '1000') {
+        toastMessage(refusalText(reply, '检查项加载失败'));
+        return;
+      }
+      const first = reply.data?.items?.[0];
+      if (first) setSingleItemId(first.id);
+      else toastMessage('常规检查表未配置');
+    };
+    InspectionApi.findInspection({ id: inspectionId, businessType }).then((reply) => {
+      if (!live) return;
+      if (reply.code !== '1000' || !reply.data) {
+        toastMessage(refusalText(reply, '检查加载失败'));
+        return;
+      }
+      setDetail(reply.data);
+      if (reply.data.checkForm?.type === QUICK_CHECK_FORM_TYPE) {
+        findSingleItem(reply.data).catch(report);
+      }
+    }, report);
+    return () => {
+      live = false;
+    };
+  }, [inspectionId, businessType]);
+
+  const quick = detail?.checkForm?.type === QUICK_CHECK_FORM_TYPE;
+
+  const nextStepStart = async () => {
+    if (!type) {
+      toastMessage('检查类别不能为空');
+      return;
+    }
+    if (!detail) {
+      toastMessage(DETAIL_NOT_LOADED);
+      return;
+    }
+    try {
+      const reply = await InspectionApi.modifyInspection({ id: inspectionId, type, method });
+      if (reply.code !== '1000') {
+        toastMessage(refusalText(reply, '保存失败'));
+        return;
+      }
+      onNext({ detail, quick, singleItemId, isIssue });
+    } catch (error) {
+      toastMessage(failureText(error));
+    }
+  };
+  const onNextPress = useDebouncedAction(nextStepStart);
+
+  const checkObject: CheckObject = detail?.checkObject ?? {};
+  const kindBox = (label: string, issue: boolean) => (
+    <Checkbox
+      style={styles.kind}
+      accessibilityLabel={label}
+      checked={isIssue === issue}
+      onChange={() => setIsIssue(issue)}
+    >
+      <Text style={styles.kindText} onPress={() => setIsIssue(issue)}>
+        {label}
+      </Text>
+    </Checkbox>
+  );
+
+  return (
+    <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">
+      <View style={styles.object}>
+        <InfoRow label="编号" content={checkObject.code} />
+        <InfoRow label="名称" content={checkObject.name} />
+      </View>
+      <DictionarySelect
+        label={labels.type}
+        code="inspection_type"
+        value={type}
+        onSelect={setType}
+      />
+      <DictionarySelect
+        label={labels.method}
+        code="inspection_method"
+        value={method}
+        onSelect={setMethod}
+      />
+      {quick ? (
+        <View style={[formStyles.checkboxGroupContainer, styles.kinds]}>
+          {kindBox('正常', false)}
+          {kindBox(labels.issue, true)}
+        </View>
+      ) : null}
+      <ButtonContainer>
+        <PrimaryButton btnText="下一步" onPress={onNextPress} />
+      </ButtonContainer>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  object: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 6 },
+  kinds: { paddingVertical: 12 },
+  kind: { marginRight: 30 },
+  kindText: { fontSize: 16, color: '#000', marginLeft: 6 },
+});
