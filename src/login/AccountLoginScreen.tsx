@@ -3,14 +3,13 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { LoadingToast, toastMessage } from '../widgets/notices';
 import { LOGIN_CLIENT_ID, LoginApi } from './LoginApi';
 import { enterMainTabs, submitLogin } from './loginFlow';
-import { AgreementRow, LoginField, LoginTitle, loginStyles } from './LoginParts';
+import { AgreementRow, LoginField, LoginPage, loginStyles } from './LoginParts';
 
 export const READ_AGREEMENT_FIRST = '请先阅读Torvane服务协议和隐私政策';
 
@@ -37,12 +36,7 @@ export default function AccountLoginScreen() {
   };
 
   return (
-    <ScrollView
-      style={loginStyles.page}
-      contentContainerStyle={loginStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <LoginTitle>账号密码登录</LoginTitle>
+    <LoginPage title="账号密码登录">
       <LoginField value={username} onChangeText={setUsername} placeholder="输入账号/员工号" />
       <LoginField value={password} onChangeText={setPassword} placeholder="输入密码" secure />
       <AgreementRow
@@ -55,6 +49,6 @@ export default function AccountLoginScreen() {
         onPress={() => void loginRequest()}
         style={loginStyles.button}
       />
-    </ScrollView>
+    </LoginPage>
   );
 }

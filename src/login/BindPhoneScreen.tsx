@@ -4,17 +4,16 @@
  */
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { useCallback } from 'react';
 
 import type { RootStackParamList } from '../shell/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { toastMessage } from '../widgets/notices';
 import { LOGIN_CLIENT_ID, LoginApi } from './LoginApi';
 import { enterMainTabs, submitLogin } from './loginFlow';
-import { LoginTitle, PhoneCodeFields, loginStyles } from './LoginParts';
+import { LoginPage, loginStyles } from './LoginParts';
+import { usePhoneCodeForm } from './usePhoneCodeForm';
 import { usePressGuard } from './usePressGuard';
-import { useSmsCode } from './useSmsCode';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'bindPhone'>;
 
@@ -23,14 +22,11 @@ export default function BindPhoneScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'bindPhone'>>();
   const type = params?.type ?? 'wechat';
   const uniqueId = params?.uniqueId ?? '';
-  const [phonenum, setPhonenum] = useState('');
-  const [verfycode, setVerfycode] = useState('');
-  const { flag, time, requestCode } = useSmsCode();
+  const { phonenum, verfycode, fields, missing } = usePhoneCodeForm();
 
   const clickBindBtn = usePressGuard(
     useCallback(async () => {
-      if (!phonenum) return toastMessage('请先输入手机号!');
-      if (!verfycode) return toastMessage('请先输入验证码!');
+      if (missing) return toastMessage(missing);
       const outcome = await submitLogin(() =>
         LoginApi.login({
           username: phonenum,
@@ -42,26 +38,13 @@ export default function BindPhoneScreen() {
         }),
       );
       if (outcome === 'entered') enterMainTabs(navigation);
-    }, [navigation, phonenum, verfycode, type, uniqueId]),
+    }, [navigation, missing, phonenum, verfycode, type, uniqueId]),
   );
 
   return (
-    <ScrollView
-      style={loginStyles.page}
-      contentContainerStyle={loginStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <LoginTitle>绑定手机号</LoginTitle>
-      <PhoneCodeFields
-        phonenum={phonenum}
-        verfycode={verfycode}
-        onPhoneChange={setPhonenum}
-        onCodeChange={setVerfycode}
-        flag={flag}
-        time={time}
-        onRequestCode={() => void requestCode(phonenum)}
-      />
+    <LoginPage title="绑定手机号">
+      {fields}
       <PrimaryButton btnText="绑定" onPress={clickBindBtn} style={loginStyles.button} />
-    </ScrollView>
+    </LoginPage>
   );
 }

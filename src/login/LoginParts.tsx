@@ -1,5 +1,8 @@
-/** The parts the log-in screens share: the number and code fields, and the agreement row. */
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+/**
+ * The parts the log-in screens share: the page with its title, the number and code fields, and
+ * the agreement row.
+ */
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appTheme } from '../widgets/styles';
 
@@ -124,6 +127,20 @@ export function AgreementRow({ isAgree, onToggle, onOpenAgreement }: AgreementRo
 
 export function LoginTitle({ children }: { children: string }) {
   return <Text style={styles.title}>{children}</Text>;
+}
+
+/** The scrolling white page of a log-in screen, headed by its title. */
+export function LoginPage({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <ScrollView
+      style={loginStyles.page}
+      contentContainerStyle={loginStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LoginTitle>{title}</LoginTitle>
+      {children}
+    </ScrollView>
+  );
 }
 
 export const loginStyles = StyleSheet.create({

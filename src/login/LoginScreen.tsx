@@ -6,7 +6,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onceNativeEvent } from '../native/nativeEvents';
 import { ToolUtils } from '../native/ToolUtils';
@@ -20,9 +20,9 @@ import { createBusyToast } from './busyToast';
 import { failureText } from './failureText';
 import { LOGIN_CLIENT_ID, LoginApi, type IdentityLoginRequest } from './LoginApi';
 import { enterMainTabs, submitLogin } from './loginFlow';
-import { AgreementRow, LoginTitle, PhoneCodeFields, loginStyles } from './LoginParts';
+import { AgreementRow, LoginPage, loginStyles } from './LoginParts';
+import { usePhoneCodeForm } from './usePhoneCodeForm';
 import { usePressGuard } from './usePressGuard';
-import { useSmsCode } from './useSmsCode';
 
 export const AGREE_FIRST = '请先同意Torvane服务协议和隐私政策';
 export const WECHAT_NOT_CONFIGURED = '未配置微信登录（缺少应用密钥），暂不能使用微信登录';
@@ -46,11 +46,9 @@ function wechatReady(): boolean {
 
 export default function LoginScreen() {
   const navigation = useNavigation<Navigation>();
-  const [phonenum, setPhonenum] = useState('');
-  const [verfycode, setVerfycode] = useState('');
+  const { phonenum, verfycode, fields, missing } = usePhoneCodeForm();
   const [isAgree, setIsAgree] = useState(false);
   const [haveWechat, setHaveWechat] = useState(false);
-  const { flag, time, requestCode } = useSmsCode();
   const busy = useRef(createBusyToast()).current;
   const cancelApple = useRef<(() => void) | null>(null);
 
@@ -102,8 +100,7 @@ export default function LoginScreen() {
   );
 
   const clickLoginBtn = () => {
-    if (!phonenum) return toastMessage('请先输入手机号!');
-    if (!verfycode) return toastMessage('请先输入验证码!');
+    if (missing) return toastMessage(missing);
     if (!isAgree) return toastMessage(AGREE_FIRST);
     void finish(() =>
       LoginApi.login({
@@ -162,21 +159,8 @@ export default function LoginScreen() {
   );
 
   return (
-    <ScrollView
-      style={loginStyles.page}
-      contentContainerStyle={loginStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <LoginTitle>手机号登录</LoginTitle>
-      <PhoneCodeFields
-        phonenum={phonenum}
-        verfycode={verfycode}
-        onPhoneChange={setPhonenum}
-        onCodeChange={setVerfycode}
-        flag={flag}
-        time={time}
-        onRequestCode={() => void requestCode(phonenum)}
-      />
+    <LoginPage title="手机号登录">
+      {fields}
       <AgreementRow
         isAgree={isAgree}
         onToggle={() => setIsAgree((value) => !value)}
@@ -204,7 +188,7 @@ export default function LoginScreen() {
           />
         ) : null}
       </View>
-    </ScrollView>
+    </LoginPage>
   );
 }
 
