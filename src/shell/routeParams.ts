@@ -123,8 +123,8 @@ export type RootStackParamList = {
   inspectionItemList: { inspection: Inspection; checkFormId?: string };
   checkRiskNormal: { item: { id: string }; callBack: CaptureCallback<ItemResult> };
   checkRiskIssue: { item: { id: string }; callBack: CaptureCallback<ItemResult> };
-  checkInspectionList: LooseParams;
-  checkInspectionDetail: LooseParams;
+  checkInspectionList: undefined;
+  checkInspectionDetail: { checkInspectionId: string };
   workInspection: LooseParams;
   workTask: LooseParams;
   workTaskInfo: LooseParams;

@@ -113,8 +113,12 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
     component: lazyScreen(() => import('../inspection/items/CheckRiskIssueScreen')),
     options: { title: '隐患提交' },
   },
-  checkInspectionList: pending,
-  checkInspectionDetail: pending,
+  checkInspectionList: {
+    component: lazyScreen(() => import('../inspection/records/CheckInspectionListScreen')),
+  },
+  checkInspectionDetail: {
+    component: lazyScreen(() => import('../inspection/records/CheckInspectionDetailScreen')),
+  },
   workInspection: pending,
   workTask: pending,
   workTaskInfo: pending,
