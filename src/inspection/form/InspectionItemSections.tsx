@@ -34,8 +34,6 @@ export function statusIcon(status: InspectionItem['currentStatus']): number {
   return statusIcons.wait;
 }
 
-const STATUS_LABELS: Record<string, string> = { issue: '隐患', normal: '正常' };
-
 type Props = {
   inspection: Inspection;
   checkFormId?: string;
@@ -141,18 +139,23 @@ export default function InspectionItemSections({
   const renderRow = ({ item: row }: { item: SectionRow }) => {
     if (isPlaceholder(row)) return null;
     if (!row.checkItemName) return <View style={styles.row} />;
-    const status = typeof row.currentStatus === 'string' ? row.currentStatus : '';
+    const label =
+      row.currentStatus === 'issue'
+        ? issueLabel
+        : row.currentStatus === 'normal'
+          ? '正常'
+          : '待检查';
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityHint={STATUS_LABELS[status] ?? '待检查'}
+        accessibilityHint={label}
         style={styles.row}
         onPress={() => chooseIssueOrNormal(row)}
       >
         <Image
           source={statusIcon(row.currentStatus)}
           style={styles.icon}
-          accessibilityLabel={STATUS_LABELS[status] ?? '待检查'}
+          accessibilityLabel={label}
         />
         <Text style={styles.name}>{row.checkItemName}</Text>
       </Pressable>
