@@ -50,7 +50,8 @@ function ItemCard({ item, onShowIssue }: { item: InspectionItemDetail; onShowIss
       {isIssue ? (
         <>
           <Pressable
-            style={styles.showButton}
+            // Drawn above the badge; with a badge it sits just beneath it, so both stay legible.
+            style={[styles.showButton, badge ? styles.showButtonUnderBadge : null]}
             onPress={onShowIssue}
             accessibilityRole="button"
             accessibilityLabel={`查看隐患${item.checkItemName ?? ''}`}
@@ -192,5 +193,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  showButtonUnderBadge: { top: 22 },
   showText: { fontSize: 14, color: appTheme.mainColor },
 });
