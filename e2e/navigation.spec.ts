@@ -6,7 +6,7 @@ import { logInAsSampleUser } from './login-helper';
 /** Each tab with a text its screen shows: its own, or the temporary screen's until it exists. */
 const TABS = [
   ['首页', '临时页面：appHome'],
-  ['工作', '临时页面：appWork'],
+  ['工作', '工作台'],
   ['开始', '隐患上报'],
   ['组织', '临时页面：appOrganization'],
   ['我的', '临时页面：appMine'],
@@ -39,9 +39,9 @@ test('after log-in the app opens on the main tabs, the tabs switch, and an inner
   }
   await snap('last-tab');
 
-  // From the work tab, open the risk point detail inside the risk register.
-  await tabBar.getByRole('tab', { name: '工作' }).click();
-  await expect(shown(page, '临时页面：appWork')).toBeVisible();
+  // From the organisation tab, open the risk point detail inside the risk register.
+  await tabBar.getByRole('tab', { name: '组织' }).click();
+  await expect(shown(page, '临时页面：appOrganization')).toBeVisible();
   await page.getByRole('textbox', { name: '路由名称' }).fill('riskList');
   await page
     .getByRole('textbox', { name: '参数（JSON）' })
@@ -55,8 +55,8 @@ test('after log-in the app opens on the main tabs, the tabs switch, and an inner
 
   // The inner screen is alone in its register: back leaves the register.
   await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
-  await expect(shown(page, '临时页面：appWork')).toBeVisible();
+  await expect(shown(page, '临时页面：appOrganization')).toBeVisible();
   await expect(page.getByText('临时页面：showRisk')).toHaveCount(0);
-  await expect(tabBar.getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabBar.getByRole('tab', { name: '组织' })).toHaveAttribute('aria-selected', 'true');
   await snap('back-on-tab');
 });

@@ -7,6 +7,7 @@ import StartCheckScreen from '../inspection/startCheck/StartCheckScreen';
 
 import type { MainTabParamList } from './routeParams';
 import { TabGlyph, type TabGlyphName } from './TabIcon';
+import { lazyScreen } from './lazyScreen';
 import PendingScreen from './PendingScreen';
 import ScreenFrame from './ScreenFrame';
 
@@ -26,7 +27,13 @@ const pending = PendingScreen as ComponentType<object>;
 /** The five main tabs, in this order. */
 export const mainTabs: TabEntry[] = [
   { name: 'appHome', label: '首页', glyph: 'shouye', component: pending },
-  { name: 'appWork', label: '工作', glyph: 'gongzuo', component: pending },
+  {
+    name: 'appWork',
+    label: '工作',
+    glyph: 'gongzuo',
+    component: lazyScreen(() => import('../work/tab/WorkTabScreen')),
+    headerShown: false,
+  },
   {
     name: 'appStartCheck',
     label: '开始',

@@ -125,12 +125,12 @@ export type RootStackParamList = {
   checkRiskIssue: { item: { id: string }; callBack: CaptureCallback<ItemResult> };
   checkInspectionList: undefined;
   checkInspectionDetail: { checkInspectionId: string };
-  workInspection: LooseParams;
-  workTask: LooseParams;
-  workTaskInfo: LooseParams;
-  workDevice: LooseParams;
-  assessmentHome: LooseParams;
-  pointDetailList: LooseParams;
+  workInspection: undefined;
+  workTask: undefined;
+  workTaskInfo: { id: string };
+  workDevice: undefined;
+  assessmentHome: undefined;
+  pointDetailList: undefined;
   deviceFormlist: { id: string; recordType: string; workId?: string };
   deviceInspection: { inspectionId: string; businessType: 'device' };
   deviceInspectionItemList: { inspection: Inspection; checkFormId?: string };

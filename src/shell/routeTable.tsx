@@ -119,12 +119,18 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   checkInspectionDetail: {
     component: lazyScreen(() => import('../inspection/records/CheckInspectionDetailScreen')),
   },
-  workInspection: pending,
-  workTask: pending,
-  workTaskInfo: pending,
-  workDevice: pending,
-  assessmentHome: pending,
-  pointDetailList: pending,
+  workInspection: { component: lazyScreen(() => import('../work/tasks/WorkInspectionScreen')) },
+  workTask: { component: lazyScreen(() => import('../work/tasks/WorkTaskScreen')) },
+  workTaskInfo: { component: lazyScreen(() => import('../work/tasks/WorkTaskInfoScreen')) },
+  workDevice: { component: lazyScreen(() => import('../work/tasks/WorkDeviceScreen')) },
+  assessmentHome: {
+    component: lazyScreen(() => import('../work/assessment/AssessmentHomeScreen')),
+    options: { title: '考核分数', headerTransparent: true, headerTintColor: '#fff' },
+  },
+  pointDetailList: {
+    component: lazyScreen(() => import('../work/assessment/PointDetailListScreen')),
+    options: { title: '积分明细' },
+  },
   deviceFormlist: {
     component: lazyScreen(() => import('../inspection/device/DeviceFormListScreen')),
     options: { title: '检查类型' },

@@ -1,0 +1,133 @@
+/**
+ * A list of the user's tasks of one kind, split into an open and a done segment. A row leads to
+ * what the task is about: the object to check, the record that completed it, or its detail.
+ */
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { EmptyListImage, InfoRow } from '../../widgets/frames';
+import { refreshColors } from '../../widgets/list';
+import { appTheme, commonStyles, formStyles } from '../../widgets/styles';
+import { SharedIcons } from '../SharedIcons';
+import { WorkApi, type WorkItem, type WorkStatus } from '../WorkApi';
+import { SEGMENT_STATUSES, type TaskKind } from './taskTargets';
+import { usePagedRows } from './usePagedRows';
+
+const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+export default function TaskListScreen({ kind }: { kind: TaskKind }) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [activeIndex, setActiveIndex] = useState(0);
+  // The status asked: read when each request is sent, so a segment tap takes effect at once.
+  const statusValue = useRef<WorkStatus>(SEGMENT_STATUSES[0]);
+
+  const { workType } = kind;
+  const loadPage = useCallback(
+    (page: number) =>
+      WorkApi.searchWorkList({ page, size: 10, workType, status: statusValue.current }),
+    [workType],
+  );
+  const { rows, loading, doRefresh, searchNext, restart } = usePagedRows(loadPage);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: kind.title });
+  }, [navigation, kind.title]);
+
+  // A tap on a segment, the active one included, empties the list and asks its page 1.
+  const changeActiveSeg = (index: number, status: WorkStatus) => {
+    setActiveIndex(index);
+    statusValue.current = status;
+    restart();
+  };
+
+  const openRow = (item: WorkItem) => {
+    const target = kind.target(item);
+    if (!target) return;
+    navigation.dispatch(CommonActions.navigate(target.route, target.params));
+  };
+
+  const doneSegment = activeIndex === 1;
+  const renderItem = ({ item }: { item: WorkItem }) => (
+    <TouchableOpacity
+      style={formStyles.listStyle}
+      onPress={() => openRow(item)}
+      accessibilityRole="button"
+    >
+      <View style={[formStyles.listTitle, styles.rowTitle]}>
+        <Image source={SharedIcons.listItemIcon} style={formStyles.imgListStyle} />
+        <Text style={[formStyles.titleListStyle, styles.rowTitleText]} numberOfLines={2}>
+          {shown(kind.rowTitle(item))}
+        </Text>
+      </View>
+      <View style={styles.rowLines}>
+        {kind.lines(item, doneSegment).map((line) => (
+          <InfoRow key={line.label} label={line.label} content={shown(line.value)} />
+        ))}
+      </View>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={commonStyles.container}>
+      <View style={styles.segments} accessibilityRole="tablist">
+        {kind.segments.map((caption, index) => {
+          const active = index === activeIndex;
+          return (
+            <TouchableOpacity
+              key={caption}
+              style={[styles.segment, { width: width / 2 }]}
+              onPress={() => changeActiveSeg(index, SEGMENT_STATUSES[index])}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+            >
+              <Text style={active ? styles.activeText : styles.segmentText}>{caption}</Text>
+              {active ? <View style={styles.underline} /> : null}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${shown(item.id)}-${index}`}
+        renderItem={renderItem}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={doRefresh} colors={refreshColors} />
+        }
+        onEndReached={searchNext}
+        onEndReachedThreshold={0.2}
+        ListEmptyComponent={loading ? null : <EmptyListImage />}
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  segments: { flexDirection: 'row', backgroundColor: '#fff' },
+  segment: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  segmentText: { fontSize: 15, color: '#000' },
+  activeText: { fontSize: 15, color: appTheme.mainColor },
+  underline: {
+    position: 'absolute',
+    bottom: 0,
+    left: '25%',
+    right: '25%',
+    height: 2,
+    backgroundColor: appTheme.mainColor,
+  },
+  rowTitle: { flexDirection: 'row', alignItems: 'center' },
+  rowTitleText: { marginLeft: 8, flex: 1 },
+  rowLines: { paddingHorizontal: 5, paddingTop: 6 },
+  listContent: { paddingBottom: 12 },
+});
