@@ -119,3 +119,51 @@ test('a risk point checked against a classified form: header, one item normal, c
     'true',
   );
 });
+
+test('a device checked against its form: a fault recorded with a remark, commit, result page leading to the device register', async ({
+  page,
+  control,
+  snap,
+}) => {
+  await logInAsSampleUser(page);
+  await openRoute(page, 'deviceFormlist', { id: 'dev-1', recordType: 'maintenance' });
+
+  await expect(heading(page, '检查类型')).toBeVisible();
+  // Only the device forms are offered.
+  await expect(shown(page, '特种设备月度检查表')).toBeVisible();
+  await expect(shown(page, '压力容器检查表')).toBeVisible();
+  await expect(shown(page, '储罐区日常检查表')).toHaveCount(0);
+  await shown(page, '特种设备月度检查表').click();
+
+  await expect(heading(page, '检查')).toBeVisible();
+  await pickFirst(page, '类别');
+  await shown(page, '下一步').click();
+
+  const item = '灭火器是否在有效期内，压力正常';
+  await expect(shown(page, item)).toBeVisible();
+  await shown(page, item).click();
+  await shown(page, '故障').click();
+  await expect(heading(page, '检查记录')).toBeVisible();
+  await page.getByLabel('备注说明', { exact: true }).and(inFront(page)).fill('压力表指针偏低');
+  await snap('device-item');
+  await shown(page, '提交').click();
+
+  await expect(heading(page, '检查')).toBeVisible();
+  await expect(page.getByLabel('故障', { exact: true }).and(inFront(page))).toHaveCount(1);
+  await snap('device-item-list');
+  await shown(page, '提交').click();
+  await expect(shown(page, '提交反馈')).toBeVisible();
+  await expect(page.getByRole('button', { name: '继续检查' }).and(inFront(page))).toBeVisible();
+
+  const inspections = await control.store<StoredInspection[]>('inspections');
+  const mine = inspections.filter((i) => !i.id.startsWith('sample-') && i.businessKey === 'dev-1');
+  expect(mine).toHaveLength(1);
+  expect(mine[0]).toMatchObject({
+    checkFormId: 'f-6',
+    status: 'committed',
+    recordType: 'maintenance',
+    businessType: 'device',
+  });
+  const saved = mine[0]!.items.find((row) => row.checkItemName === item);
+  expect(saved).toMatchObject({ currentStatus: 'issue', remark: '压力表指针偏低' });
+});

@@ -178,7 +178,11 @@ export default function register(api) {
     const photos = photoList(body.documentFileRecords);
     if (photos === null) return fail('照片记录无效');
     const fields = { remark: typeof body.remark === 'string' ? body.remark : (item.remark ?? '') };
-    if (result === 'issue') {
+    // A device fault is recorded with photos and a remark alone; the other issue fields belong
+    // to the hazards of risk points and check points.
+    if (result === 'issue' && inspection.businessType === 'device') {
+      fields.content = typeof body.content === 'string' ? body.content : (item.content ?? '');
+    } else if (result === 'issue') {
       const type = text(body.type);
       const level = text(body.level);
       const dueDate = text(body.dueDate);

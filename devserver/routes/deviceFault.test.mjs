@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { createDevServer } from '../lib/server.mjs';
+import { INSPECTION_PATHS as P } from './inspection.mjs';
+
+let dev;
+let base;
+
+before(async () => {
+  dev = await createDevServer({ staticDir: null, quiet: true });
+  base = await dev.listen(0);
+});
+after(() => dev.close());
+beforeEach(() => dev.reset());
+
+async function call(path, body) {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function firstItem(businessType, checkFormId, businessKey) {
+  const { data } = await call(P.create, {
+    checkFormId,
+    recordType: businessType === 'device' ? 'maintenance' : 'inspect',
+    businessType,
+    businessKey,
+  });
+  const { items } = (await call(P.itemSearch, { inspectionId: data.id, checkFormId })).data;
+  return (await call(P.itemFind, { id: items[0].id })).data;
+}
+
+test('a device fault is saved with a remark alone, without photo, type, level or deadline', async () => {
+  const item = await firstItem('device', 'f-6', 'dev-1');
+  const reply = await call(P.issueCommit, { ...item, remark: '压力表指针偏低' });
+  assert.equal(reply.code, '1000');
+  const stored = dev.store.inspections
+    .flatMap((inspection) => inspection.items)
+    .find((candidate) => candidate.id === item.id);
+  assert.equal(stored.currentStatus, 'issue');
+  assert.equal(stored.remark, '压力表指针偏低');
+});
+
+test('a hazard of a risk point still needs its type, level, deadline and photo', async () => {
+  const item = await firstItem('risk', 'f-1', 'r-1');
+  const reply = await call(P.issueCommit, { ...item, remark: '护栏松动' });
+  assert.notEqual(reply.code, '1000');
+});
