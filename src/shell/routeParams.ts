@@ -92,14 +92,14 @@ export type RootStackParamList = {
   accountLogin: undefined;
   privacy: undefined;
   apptabs: NavigatorScreenParams<MainTabParamList> | undefined;
-  moreAction: LooseParams;
-  homeActionList: LooseParams;
+  moreAction: undefined;
+  homeActionList: undefined;
   setting: LooseParams;
   appVersionInfo: LooseParams;
   aboutUs: LooseParams;
   privacyH5: LooseParams;
   resultPage: ResultPageParams | undefined;
-  groupHome: LooseParams;
+  groupHome: { menuItem: import('../net/types').MenuItem; pathUrl: string; token: string };
   // Device capture and web container
   qrcode: CaptureParams<ScanResult> | undefined;
   camera: CaptureParams<PhotoResult> | undefined;
@@ -108,9 +108,9 @@ export type RootStackParamList = {
   bluetooth: undefined;
   videoplayer: LooseParams;
   recordvideo: LooseParams;
-  webapp: LooseParams;
-  webviewforh5: LooseParams;
-  loadlocalh5: LooseParams;
+  webapp: undefined;
+  webviewforh5: { url: string };
+  loadlocalh5: undefined;
   patrolSetting: undefined;
   // Inspection and work
   quickCheck: undefined;

@@ -1,0 +1,74 @@
+/**
+ * The web view on phones: the platform web view with the settings both hosting screens share
+ * (scripts on, pages of every origin, file access from file addresses).
+ */
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
+
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
+  {
+    source,
+    style,
+    scrollEnabled,
+    onMessage,
+    onLoadProgress,
+    onLoadEnd,
+    onError,
+    onHttpError,
+    onRenderError,
+    onNavigationStateChange,
+    onContentProcessDidTerminate,
+    accessibilityLabel,
+  },
+  ref,
+) {
+  const view = useRef<WebView>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script) => view.current?.injectJavaScript(script),
+      goBack: () => view.current?.goBack(),
+    }),
+    [],
+  );
+
+  return (
+    <WebView
+      ref={view}
+      source={source}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      scrollEnabled={scrollEnabled}
+      javaScriptEnabled
+      originWhitelist={['*']}
+      allowFileAccess
+      allowFileAccessFromFileURLs
+      allowUniversalAccessFromFileURLs
+      onMessage={(event) =>
+        onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })
+      }
+      onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
+      onLoadEnd={() => onLoadEnd?.()}
+      onError={(event) => onError?.({ ...event.nativeEvent })}
+      onHttpError={(event) => onHttpError?.({ ...event.nativeEvent })}
+      renderError={(domain, code, description) => {
+        onRenderError?.(domain, code, description);
+        // The page's own failure stays as it is: the app draws no error view of its own.
+        return <View />;
+      }}
+      onNavigationStateChange={(state) =>
+        onNavigationStateChange?.({
+          url: state.url,
+          canGoBack: state.canGoBack,
+          loading: state.loading,
+        })
+      }
+      onContentProcessDidTerminate={() => onContentProcessDidTerminate?.()}
+      onRenderProcessGone={() => onContentProcessDidTerminate?.()}
+    />
+  );
+});

@@ -1,0 +1,223 @@
+/**
+ * The web view in the browser build: a frame. The page posts texts to the app with
+ * `window.ReactNativeWebView.postMessage(text)` (put into every page of the app's own origin
+ * when it loads) or with `parent.postMessage(text, origin)`; the app takes a posted text only
+ * from this frame's window and from the origin of the page it loaded. Script that the app
+ * injects runs in pages of the app's own origin; other origins cannot be reached from here.
+ *
+ * The local web application ("ionic://mobileapp/...") is served from the app's own origin
+ * under "/mobileapp/", and its addresses are reported back in their "ionic://" form.
+ */
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  type AppWebViewHandle,
+  type AppWebViewProps,
+  LOCAL_APP_PREFIX,
+  type WebNavigationState,
+} from './webViewTypes';
+
+const LOCAL_APP_PATH = '/mobileapp/';
+
+function appOrigin(): string {
+  return window.location.origin;
+}
+
+/** The address the frame loads for an address of the app. */
+export function frameAddress(uri: string): string {
+  if (uri.startsWith(LOCAL_APP_PREFIX)) {
+    return `${appOrigin()}${LOCAL_APP_PATH}${uri.slice(LOCAL_APP_PREFIX.length)}`;
+  }
+  return uri;
+}
+
+/** The address a screen sees for an address the frame shows. */
+export function shownAddress(href: string): string {
+  const local = `${appOrigin()}${LOCAL_APP_PATH}`;
+  return href.startsWith(local) ? `${LOCAL_APP_PREFIX}${href.slice(local.length)}` : href;
+}
+
+function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address, window.location.href).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+type FrameWindow = Window & {
+  ReactNativeWebView?: { postMessage(text: unknown): void };
+  eval(script: string): unknown;
+};
+
+/** The frame's window when its page is of the app's own origin, else null. */
+function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+  const win = frame?.contentWindow as FrameWindow | null | undefined;
+  if (!win) return null;
+  try {
+    // Reading the address of a page of another origin throws.
+    return win.location.origin === appOrigin() ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The HTTP status of the frame's page load, where the browser tells it. */
+function loadStatus(win: FrameWindow): number | undefined {
+  try {
+    const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+      responseStatus?: number;
+    })[];
+    return entry?.responseStatus || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
+  {
+    source,
+    style,
+    scrollEnabled = true,
+    onMessage,
+    onLoadProgress,
+    onLoadEnd,
+    onHttpError,
+    onNavigationStateChange,
+    accessibilityLabel,
+  },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const src = 'uri' in source ? frameAddress(source.uri) : undefined;
+  const html = 'html' in source ? source.html : undefined;
+  // The origin whose messages are taken: that of the page loaded (inline HTML has the app's).
+  const allowedOrigin = useRef<string | null>(null);
+  const currentUrl = useRef<string>('');
+  const handlers = useRef({
+    onMessage,
+    onLoadProgress,
+    onLoadEnd,
+    onHttpError,
+    onNavigationStateChange,
+  });
+  useEffect(() => {
+    handlers.current = {
+      onMessage,
+      onLoadProgress,
+      onLoadEnd,
+      onHttpError,
+      onNavigationStateChange,
+    };
+  });
+
+  const loadedSrc = useRef<string | undefined | null>(null);
+  if (loadedSrc.current !== src) {
+    // A new address: until its page has loaded, only its own origin may post.
+    loadedSrc.current = src;
+    allowedOrigin.current = src === undefined ? appOrigin() : originOf(src);
+    currentUrl.current = src === undefined ? 'about:srcdoc' : shownAddress(src);
+  }
+
+  const deliver = useCallback((data: unknown) => {
+    if (typeof data !== 'string') return;
+    handlers.current.onMessage?.({ data, url: currentUrl.current });
+  }, []);
+
+  useEffect(() => {
+    const onWindowMessage = (event: MessageEvent) => {
+      const win = frame.current?.contentWindow;
+      if (!win || event.source !== win) return;
+      if (allowedOrigin.current === null || event.origin !== allowedOrigin.current) return;
+      deliver(event.data);
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [deliver]);
+
+  const reportNavigation = useCallback((win: FrameWindow | null) => {
+    const state: WebNavigationState = {
+      url: currentUrl.current,
+      canGoBack: win ? win.history.length > 1 : false,
+      loading: false,
+    };
+    handlers.current.onNavigationStateChange?.(state);
+  }, []);
+
+  const onFrameLoad = useCallback(() => {
+    const win = sameOriginWindow(frame.current);
+    if (win) {
+      currentUrl.current = src === undefined ? 'about:srcdoc' : shownAddress(win.location.href);
+      allowedOrigin.current = appOrigin();
+      win.ReactNativeWebView = { postMessage: (text: unknown) => deliver(String(text)) };
+      const follow = () => {
+        currentUrl.current = shownAddress(win.location.href);
+        reportNavigation(win);
+      };
+      win.addEventListener('hashchange', follow);
+      win.addEventListener('popstate', follow);
+      const status = loadStatus(win);
+      if (status !== undefined && status >= 400) {
+        handlers.current.onHttpError?.({
+          url: currentUrl.current,
+          statusCode: status,
+          description: `HTTP ${status}`,
+        });
+      }
+    }
+    handlers.current.onLoadProgress?.(1);
+    handlers.current.onLoadEnd?.();
+    reportNavigation(win);
+  }, [deliver, reportNavigation, src]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript(script: string) {
+        const win = sameOriginWindow(frame.current);
+        if (!win) {
+          console.warn('the page shown is of another origin: the app cannot run script in it');
+          return;
+        }
+        try {
+          win.eval(script);
+        } catch (error) {
+          console.warn(
+            'a script run in the page failed:',
+            error instanceof Error ? error.message : String(error),
+          );
+        }
+      },
+      goBack() {
+        sameOriginWindow(frame.current)?.history.back();
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+      <iframe
+        ref={frame}
+        title={accessibilityLabel ?? '网页'}
+        src={src}
+        srcDoc={html}
+        onLoad={onFrameLoad}
+        scrolling={scrollEnabled ? 'auto' : 'no'}
+        allow="geolocation; camera"
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          overflow: scrollEnabled ? 'auto' : 'hidden',
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+});

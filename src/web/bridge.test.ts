@@ -1,0 +1,317 @@
+import { emitNativeEvent } from '../native/nativeEvents';
+import { readLoginRecord, saveLoginRecord } from '../net/loginRecord';
+import type { RecordedRequest, TestReply } from '../net/testing/testServer';
+import { startServerPair } from '../net/testing/testServers';
+import { alertMessage } from '../widgets/notices';
+import { handleWebMessage, replyScript, viewerFileName } from './bridge';
+import { downloadForViewer } from './fileDownload';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore').secureStoreMock);
+jest.mock('../widgets/notices', () => ({
+  alertMessage: jest.fn(() => Promise.resolve()),
+  toastMessage: jest.fn(),
+  LoadingToast: { hideCustom: jest.fn(), showCustom: jest.fn(), showModal: jest.fn() },
+}));
+jest.mock('../native/AppBaiduLocation', () => ({
+  AppBaiduLocation: { getCurrentPosition: jest.fn() },
+}));
+jest.mock('./fileDownload', () => ({ downloadForViewer: jest.fn(async () => '/docs/file') }));
+jest.mock('../native/ToolUtils', () => ({
+  ToolUtils: {
+    open: jest.fn(async () => undefined),
+    callPhoneNumber: jest.fn(),
+    readVersionCodeCallback: (cb: (info: { appVersion: string }) => void) =>
+      cb({ appVersion: '2.3.0' }),
+  },
+}));
+
+let version: TestReply = { body: { code: '1000', message: '成功', data: { version: 12 } } };
+let proxied: TestReply = { body: { code: '1000', message: '成功', data: ["it's \\ \n"] } };
+const servers = startServerPair((request: RecordedRequest) =>
+  request.path.endsWith('/version/appversion') ? version : proxied,
+);
+
+/** A web view that runs the replies against a fake page, recording what each function got. */
+function fakePage() {
+  const calls: { name: string; args: unknown[] }[] = [];
+  const win: Record<string, unknown> = {};
+  for (const name of [
+    'onManageLoginToken',
+    'onGetUrl',
+    'onCamera',
+    'onGeolocation',
+    'onReadAppVersion',
+  ]) {
+    win[name] = (...args: unknown[]) => calls.push({ name, args });
+  }
+  win.cordova = {
+    exec: { nativeCallback: (...args: unknown[]) => calls.push({ name: 'nativeCallback', args }) },
+  };
+  const webview = {
+    injectJavaScript: jest.fn((script: string) => {
+      new Function('window', script)(win);
+    }),
+  };
+  return { calls, webview };
+}
+
+function fakeNavigation() {
+  return { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
+}
+
+const userPage = () => `${servers.user.url}/h5/test.html`;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  version = { body: { code: '1000', message: '成功', data: { version: 12 } } };
+  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: servers.user.url });
+});
+
+describe('dispatch', () => {
+  test.each(['not json', '[1]', '"text"', 'null', '{"action":"noSuch"}', '{"action":"toString"}'])(
+    'ignores %s',
+    async (text) => {
+      const { webview } = fakePage();
+      const navigation = fakeNavigation();
+      await handleWebMessage(text, webview, navigation, userPage());
+      expect(webview.injectJavaScript).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a reply gives the page the text exactly', () => {
+    const { calls, webview } = fakePage();
+    const text = `it's "q" \\ \n line\u2028end`;
+    webview.injectJavaScript(replyScript('onGetUrl', text));
+    expect(calls).toEqual([{ name: 'onGetUrl', args: [text] }]);
+  });
+});
+
+describe('login token', () => {
+  test('getLoginToken answers the token to a page of the user server, nothing to others', async () => {
+    const { calls, webview } = fakePage();
+    const navigation = fakeNavigation();
+    await handleWebMessage('{"action":"getLoginToken"}', webview, navigation, userPage());
+    await handleWebMessage(
+      '{"action":"getLoginToken"}',
+      webview,
+      navigation,
+      'https://elsewhere.example/page.html',
+    );
+    await handleWebMessage(
+      '{"action":"getLoginToken"}',
+      webview,
+      navigation,
+      'ionic://mobileapp/#/tabs/home',
+    );
+    expect(calls).toEqual([
+      { name: 'onManageLoginToken', args: ['tok-1'] },
+      { name: 'onManageLoginToken', args: ['tok-1'] },
+    ]);
+  });
+
+  test('saveLoginToken keeps the address; logout removes the record and shows login', async () => {
+    const { webview } = fakePage();
+    const navigation = fakeNavigation();
+    await handleWebMessage(
+      '{"action":"saveLoginToken","loginToken":"tok-2"}',
+      webview,
+      navigation,
+      userPage(),
+    );
+    expect(await readLoginRecord()).toEqual({ loginToken: 'tok-2', urlAddress: servers.user.url });
+    await handleWebMessage('{"action":"saveLoginToken"}', webview, navigation, userPage());
+    expect((await readLoginRecord())?.loginToken).toBe('tok-2');
+    await handleWebMessage('{"action":"logout"}', webview, navigation, userPage());
+    expect(await readLoginRecord()).toBeNull();
+    expect(navigation.replace).toHaveBeenCalledWith('login');
+  });
+});
+
+describe('version stamp', () => {
+  test('getUrl appends the version, also after a query; another code leaves it', async () => {
+    const { calls, webview } = fakePage();
+    const navigation = fakeNavigation();
+    await handleWebMessage(
+      '{"action":"getUrl","url":"https://h5.example/a?x=1"}',
+      webview,
+      navigation,
+    );
+    version = { body: { code: '9999', message: '失败' } };
+    await handleWebMessage('{"action":"getUrl","url":"https://h5.example/b"}', webview, navigation);
+    version = { status: 500 };
+    await handleWebMessage('{"action":"getUrl","url":"https://h5.example/c"}', webview, navigation);
+    expect(calls).toEqual([
+      { name: 'onGetUrl', args: ['https://h5.example/a?x=1?v=12'] },
+      { name: 'onGetUrl', args: ['https://h5.example/b'] },
+    ]);
+  });
+
+  test('openNewWebview opens the stamped page; a failed version request alerts and opens nothing', async () => {
+    const { webview } = fakePage();
+    const navigation = fakeNavigation();
+    await handleWebMessage(
+      '{"action":"openNewWebview","url":"https://h5.example/p"}',
+      webview,
+      navigation,
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith('webviewforh5', {
+      url: 'https://h5.example/p?v=12',
+    });
+    await handleWebMessage(
+      '{"action":"openNewWebview","url":"javascript:alert(1)"}',
+      webview,
+      navigation,
+    );
+    await handleWebMessage('{"action":"openNewWebview"}', webview, navigation);
+    version = { status: 500 };
+    await handleWebMessage(
+      '{"action":"openNewWebview","url":"https://h5.example/q"}',
+      webview,
+      navigation,
+    );
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(alertMessage).toHaveBeenCalledWith('提示', '网络异常，请稍后重试');
+  });
+});
+
+describe('proxied request', () => {
+  const command = (method: string, address: string) =>
+    JSON.stringify({
+      action: 'cordovaHttpRequest',
+      command: ['cb-7', 'HttpPlugin', method, [address, { elementCode: 'issue_level' }]],
+    });
+
+  test('posts with the bearer header and answers the five arguments', async () => {
+    const { calls, webview } = fakePage();
+    await handleWebMessage(
+      command('post', `${servers.user.url}/services/x`),
+      webview,
+      fakeNavigation(),
+      userPage(),
+    );
+    expect(servers.user.requests.map((r) => [r.method, r.path, r.authorization, r.body])).toEqual([
+      ['POST', '/services/x', 'Bearer tok-1', { elementCode: 'issue_level' }],
+    ]);
+    expect(calls).toEqual([
+      {
+        name: 'nativeCallback',
+        args: ['cb-7', 1, JSON.stringify(proxied.body), 0, 1],
+      },
+    ]);
+  });
+
+  test.each([
+    ['POST', 'user'],
+    ['get', 'user'],
+    ['post', 'foreign'],
+  ])('method %s to the %s server sends nothing', async (method, where) => {
+    const { calls, webview } = fakePage();
+    const address =
+      where === 'user' ? `${servers.user.url}/services/x` : 'https://elsewhere.example/x';
+    await handleWebMessage(command(method, address), webview, fakeNavigation(), userPage());
+    expect(servers.user.requests).toHaveLength(0);
+    expect(calls).toHaveLength(0);
+  });
+
+  test('a failed request alerts its text and gives no answer', async () => {
+    proxied = { status: 500 };
+    const { calls, webview } = fakePage();
+    await handleWebMessage(
+      command('post', `${servers.user.url}/services/x`),
+      webview,
+      fakeNavigation(),
+      userPage(),
+    );
+    expect(calls).toHaveLength(0);
+    expect(alertMessage).toHaveBeenCalledWith('', expect.stringContaining('（500）'));
+    proxied = { body: { code: '1000', message: '成功', data: ["it's \\ \n"] } };
+  });
+});
+
+describe('captures, location and files', () => {
+  test('takePicture answers what the camera hands back; CANCEL answers nothing', async () => {
+    const { calls, webview } = fakePage();
+    const navigation = fakeNavigation();
+    await handleWebMessage('{"action":"takePicture"}', webview, navigation);
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect([route, params.params]).toEqual(['camera', 'camera']);
+    params.callBack('CANCEL');
+    params.callBack({ filePath: 'p', base64: 'b' });
+    expect(calls).toEqual([{ name: 'onCamera', args: ['{"filePath":"p","base64":"b"}'] }]);
+  });
+
+  test('two pending location requests each get the first fix', async () => {
+    const { calls, webview } = fakePage();
+    await handleWebMessage('{"action":"getGeolocation"}', webview, fakeNavigation());
+    await handleWebMessage('{"action":"getGeolocation"}', webview, fakeNavigation());
+    emitNativeEvent('callbackBaiduMapInfo', {
+      timestamp: 1,
+      coords: { latitude: 30, longitude: 120 },
+    });
+    emitNativeEvent('callbackBaiduMapInfo', {
+      timestamp: 2,
+      coords: { latitude: 0, longitude: 0 },
+    });
+    const fix = '{"timestamp":1,"coords":{"latitude":30,"longitude":120}}';
+    expect(calls).toEqual([
+      { name: 'onGeolocation', args: [fix] },
+      { name: 'onGeolocation', args: [fix] },
+    ]);
+  });
+
+  test.each([
+    ['a%20b.pdf', 'a b.pdf'],
+    ['dir/sub/report.docx', 'report.docx'],
+    ['x%2Fy.txt', 'x%2Fy.txt'],
+    ['..', null],
+    ['dir/', null],
+    ['%E0%A4%A', null],
+  ])('the file name %s is stored as %s', (fileName, expected) => {
+    expect(viewerFileName(fileName)).toBe(expected);
+  });
+
+  test('openFile downloads and opens with the MIME type of its key, none for another key', async () => {
+    const { ToolUtils } = jest.requireMock('../native/ToolUtils');
+    const message = (key: string) =>
+      JSON.stringify({
+        action: 'openFile',
+        fileMimeType: key,
+        fileUrl: 'https://f/x',
+        fileName: 'a%20b',
+      });
+    await handleWebMessage(message('pdf'), fakePage().webview, fakeNavigation());
+    await handleWebMessage(message('zip'), fakePage().webview, fakeNavigation());
+    await handleWebMessage(
+      '{"action":"openFile","fileName":"a"}',
+      fakePage().webview,
+      fakeNavigation(),
+    );
+    await flush();
+    expect(jest.mocked(downloadForViewer).mock.calls).toEqual([
+      ['https://f/x', 'a b'],
+      ['https://f/x', 'a b'],
+    ]);
+    expect(ToolUtils.open.mock.calls).toEqual([
+      ['/docs/file', 'application/pdf'],
+      ['/docs/file', undefined],
+    ]);
+  });
+
+  test('readAppVersion answers the version record; openReactNative opens the route by name', async () => {
+    const { calls, webview } = fakePage();
+    const navigation = fakeNavigation();
+    await handleWebMessage('{"action":"readAppVersion"}', webview, navigation);
+    await handleWebMessage(
+      '{"action":"openReactNative","url":"patrolSetting"}',
+      webview,
+      navigation,
+    );
+    await handleWebMessage('{"action":"closeNewWebview"}', webview, navigation);
+    expect(calls).toEqual([{ name: 'onReadAppVersion', args: ['{"appVersion":"2.3.0"}'] }]);
+    expect(navigation.navigate).toHaveBeenCalledWith('patrolSetting');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

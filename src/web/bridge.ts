@@ -1,0 +1,364 @@
+/**
+ * The web bridge: what a page in one of the app's web views asks of the app. A page posts a
+ * JSON text with an `action` and that action's keys; where an action has an answer, the app runs
+ * a call of one of the page's global functions in the same web view, with one text argument.
+ *
+ * The login token and authorised requests are given only to pages of the user's server, of the
+ * default server or of the local web application, and authorised requests go only to those
+ * servers: a page of another origin (a link followed inside a web view) gets neither.
+ */
+import { Platform, StatusBar } from 'react-native';
+
+import { CommonApi } from '../net/CommonApi';
+import { HttpClient } from '../net/HttpClient';
+import {
+  getTokenUri,
+  readLoginRecord,
+  removeLoginRecord,
+  replaceLoginToken,
+  ServerConfig,
+} from '../net/loginRecord';
+import { FacePlus, requestLocationFix, requestPushRegistrationText, ToolUtils } from '../native';
+import { alertMessage } from '../widgets/notices';
+import { downloadForViewer } from './fileDownload';
+import { LOCAL_APP_PREFIX } from './webViewTypes';
+
+/** The web view that receives the replies. */
+export interface BridgeTarget {
+  injectJavaScript(script: string): void;
+}
+
+/** The hosting screen's navigation, as far as the bridge uses it. */
+export interface BridgeNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  replace(name: string, params?: object): void;
+}
+
+/** The MIME type passed to the viewer, by the page's file-type key. */
+export const FILE_MIME_TYPES: Readonly<Record<string, string>> = {
+  txt: 'text/plain',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  pdf: 'application/pdf',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+export const VERSION_FAILED_TEXT = '网络异常，请稍后重试';
+export const NET_ERROR_TEXT = '网络异常，请重试';
+export const FOREIGN_ADDRESS_TEXT = '不允许向该地址发送请求';
+
+type Message = Record<string, unknown>;
+type Action = (message: Message, context: BridgeContext) => void | Promise<void>;
+
+interface BridgeContext {
+  webview: BridgeTarget;
+  navigation: BridgeNavigation;
+  /** The address of the page that posted the message, when known. */
+  pageUrl?: string;
+}
+
+/** A JavaScript string literal that gives the page the text exactly. */
+export function scriptLiteral(text: string): string {
+  return JSON.stringify(text)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** The reply script: a call of the page's global function `name` with the text, then `true`. */
+export function replyScript(name: string, text: string): string {
+  return `(function(){var f=window[${scriptLiteral(name)}];if(typeof f==='function'){f(${scriptLiteral(text)});}})();true;`;
+}
+
+export function reply(webview: BridgeTarget, name: string, text: string): void {
+  webview.injectJavaScript(replyScript(name, text));
+}
+
+function asText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return '请求失败';
+}
+
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The origins of the servers the app talks to: the user's and the default one. */
+async function serverOrigins(): Promise<string[]> {
+  const { pathUrl } = await getTokenUri();
+  return [originOf(pathUrl), originOf(ServerConfig.mclUrl)].filter((o): o is string => !!o);
+}
+
+/** Whether the page is one the login may be handed to. */
+async function isTrustedPage(pageUrl: string | undefined): Promise<boolean> {
+  if (!pageUrl) return false;
+  if (pageUrl.startsWith(LOCAL_APP_PREFIX)) return true;
+  const origin = originOf(pageUrl);
+  return origin !== null && (await serverOrigins()).includes(origin);
+}
+
+/** A page address the H5 web view may open: web addresses and the local web application. */
+function openableAddress(url: string, pageUrl: string | undefined): string | null {
+  if (url.startsWith(LOCAL_APP_PREFIX)) return url;
+  let resolved: URL;
+  try {
+    resolved = pageUrl && /^https?:/i.test(pageUrl) ? new URL(url, pageUrl) : new URL(url);
+  } catch {
+    return null;
+  }
+  if (resolved.protocol !== 'http:' && resolved.protocol !== 'https:') return null;
+  // An absolute address is kept as the page wrote it; a relative one is resolved.
+  return /^https?:\/\//i.test(url) ? url : resolved.href;
+}
+
+/**
+ * The address stamped with the web resource version: the address, "?v=" and the version, also
+ * when the address holds a query. Another reply code leaves the address as it is; a failed
+ * request fails.
+ */
+export async function stampWithVersion(url: string): Promise<string> {
+  const response = await CommonApi.getMobileVersion();
+  if (response.code !== '1000') return url;
+  return `${url}?v=${String(response.data?.version ?? '')}`;
+}
+
+/** Replies to `onGetUrl` with the stamped address; nothing when the version request fails. */
+export async function replyUrlWithVersion(webview: BridgeTarget, url: string): Promise<void> {
+  let stamped: string;
+  try {
+    stamped = await stampWithVersion(url);
+  } catch (error) {
+    console.warn('the web resource version could not be read:', failureText(error));
+    return;
+  }
+  reply(webview, 'onGetUrl', stamped);
+}
+
+/** The file name of `openFile`: decoded as a whole address is, the part after its last "/". */
+export function viewerFileName(fileName: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURI(fileName);
+  } catch {
+    return null;
+  }
+  const name = decoded.slice(decoded.lastIndexOf('/') + 1);
+  // Nothing that names a folder, or leaves the app's folder, is written.
+  if (name === '' || name === '.' || name === '..' || name.includes('\\') || name.includes('\0')) {
+    return null;
+  }
+  return name;
+}
+
+/** Opens a capture screen above the hosting one; its result goes back to the page. */
+function capture(route: string, replyName: string): Action {
+  return (_message, { webview, navigation }) => {
+    navigation.navigate(route, {
+      params: route,
+      callBack: (result: unknown) => {
+        if (result === 'CANCEL') return;
+        reply(webview, replyName, JSON.stringify(result) ?? '');
+      },
+    });
+  };
+}
+
+async function openFile(message: Message): Promise<void> {
+  const fileUrl = asText(message.fileUrl);
+  if (!fileUrl) {
+    console.warn('openFile: the message names no file address');
+    return;
+  }
+  const key = typeof message.fileMimeType === 'string' ? message.fileMimeType : '';
+  const mimeType = Object.prototype.hasOwnProperty.call(FILE_MIME_TYPES, key)
+    ? FILE_MIME_TYPES[key]
+    : undefined;
+  const name = viewerFileName(typeof message.fileName === 'string' ? message.fileName : '');
+  if (name === null) {
+    console.warn('openFile: the file name cannot be used');
+    return;
+  }
+  try {
+    const path = await downloadForViewer(fileUrl, name);
+    await ToolUtils.open(path, mimeType);
+    console.log('openFile: the file was handed to the viewer');
+  } catch (error) {
+    console.warn('openFile: the file could not be opened:', failureText(error));
+  }
+}
+
+function setBarHeight(message: Message, webview: BridgeTarget): void {
+  if (Platform.OS !== 'android') return;
+  if (message.translucent === false) {
+    StatusBar.setBackgroundColor('#fff', false);
+    StatusBar.setTranslucent(false);
+    return;
+  }
+  StatusBar.setBackgroundColor('rgba(0,0,0,0)', false);
+  StatusBar.setTranslucent(true);
+  reply(webview, 'onGetBarHeight', JSON.stringify(StatusBar.currentHeight ?? 0));
+}
+
+async function proxiedRequest(message: Message, context: BridgeContext): Promise<void> {
+  const command = message.command;
+  if (!Array.isArray(command) || command[2] !== 'post') return;
+  const callbackId = command[0] === undefined || command[0] === null ? '' : String(command[0]);
+  const args: unknown[] = Array.isArray(command[3]) ? command[3] : [];
+  const address = typeof args[0] === 'string' ? args[0] : '';
+  try {
+    const origins = await serverOrigins();
+    const allowed =
+      (await isTrustedPage(context.pageUrl)) && origins.includes(originOf(address) ?? '');
+    if (!allowed) throw new Error(FOREIGN_ADDRESS_TEXT);
+    const body = await HttpClient.http_cordova_post(address, args[1]);
+    context.webview.injectJavaScript(
+      `(function(){var c=window.cordova&&window.cordova.exec;if(c&&typeof c.nativeCallback==='function'){c.nativeCallback(${scriptLiteral(callbackId)},1,${scriptLiteral(JSON.stringify(body))},0,1);}})();true;`,
+    );
+  } catch (error) {
+    void alertMessage('', failureText(error));
+  }
+}
+
+const ACTIONS: Record<string, Action> = {
+  closeNewWebview: (_m, { navigation }) => navigation.goBack(),
+  openNewWebviewNetError: () => {
+    void alertMessage('提示', NET_ERROR_TEXT);
+  },
+  getLoginToken: async (_m, { webview, pageUrl }) => {
+    if (!(await isTrustedPage(pageUrl))) {
+      console.warn('getLoginToken: refused to a page of another origin');
+      return;
+    }
+    const record = await readLoginRecord();
+    if (record?.loginToken) reply(webview, 'onManageLoginToken', record.loginToken);
+  },
+  takePicture: capture('camera', 'onCamera'),
+  scanQrcode: capture('qrcode', 'onQrcode'),
+  getGeolocation: (_m, { webview }) => {
+    requestLocationFix({
+      onEvent: (fix) => reply(webview, 'onGeolocation', JSON.stringify(fix)),
+      onError: (error) => console.warn('getGeolocation:', error.message),
+    });
+  },
+  scanNfc: capture('bleNfc', 'onNfc'),
+  openFile: (message) => openFile(message),
+  getBarHeight: (message, { webview }) => setBarHeight(message, webview),
+  takeIDCard: (message, { webview }) => {
+    FacePlus.startIDCardDetect(message.screenOrientation, message.shootPage, (result) =>
+      reply(webview, 'onTakeIDCard', JSON.stringify(result)),
+    );
+  },
+  takeFaceID: (message, { webview }) => {
+    const bizToken = typeof message.bizToken === 'string' ? message.bizToken : '';
+    FacePlus.startMegLiveDetect(bizToken, (result) =>
+      reply(webview, 'onTakeFaceID', JSON.stringify(result)),
+    );
+  },
+  callPhoneNumber: (message) => {
+    const phoneNumber = typeof message.phoneNumber === 'string' ? message.phoneNumber : '';
+    ToolUtils.callPhoneNumber(phoneNumber);
+  },
+  readAppVersion: (_m, { webview }) => {
+    ToolUtils.readVersionCodeCallback((info) =>
+      reply(webview, 'onReadAppVersion', JSON.stringify(info)),
+    );
+  },
+  openNewWebview: async (message, { navigation, pageUrl }) => {
+    const url = asText(message.url);
+    if (!url) return;
+    const address = openableAddress(url, pageUrl);
+    if (!address) {
+      console.warn('openNewWebview: only web addresses can be opened');
+      return;
+    }
+    let stamped: string;
+    try {
+      stamped = await stampWithVersion(address);
+    } catch {
+      void alertMessage('提示', VERSION_FAILED_TEXT);
+      return;
+    }
+    navigation.navigate('webviewforh5', { url: stamped });
+  },
+  openReactNative: (message, { navigation }) => {
+    const route = asText(message.url);
+    if (route) navigation.navigate(route);
+  },
+  readPushDeviceToken: (_m, { webview }) => {
+    requestPushRegistrationText({
+      onEvent: (text) => reply(webview, 'onRegistration', text),
+      onError: (error) => console.warn('readPushDeviceToken:', error.message),
+    });
+  },
+  saveLoginToken: async (message, { pageUrl }) => {
+    const loginToken = asText(message.loginToken);
+    if (!loginToken) {
+      console.warn('saveLoginToken: the message holds no token');
+      return;
+    }
+    if (!(await isTrustedPage(pageUrl))) {
+      console.warn('saveLoginToken: refused to a page of another origin');
+      return;
+    }
+    await replaceLoginToken(loginToken);
+  },
+  getUrl: async (message, { webview }) => {
+    const url = asText(message.url);
+    if (url) await replyUrlWithVersion(webview, url);
+  },
+  requestHttpServer: () => undefined,
+  logout: async (_m, { navigation }) => {
+    await removeLoginRecord();
+    navigation.replace('login');
+  },
+  cordovaHttpRequest: (message, context) => proxiedRequest(message, context),
+};
+
+/** The names of the actions a page may send. */
+export const BRIDGE_ACTIONS = Object.freeze(Object.keys(ACTIONS));
+
+/**
+ * Carries out one message a page posted. A text that is not a JSON object, or names no known
+ * action, is ignored. Completes when the action's own steps are done (a reply that waits for
+ * a capture screen, a native event or a person comes later).
+ */
+export async function handleWebMessage(
+  text: string,
+  webview: BridgeTarget,
+  navigation: BridgeNavigation,
+  pageUrl?: string,
+): Promise<void> {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (message === null || typeof message !== 'object' || Array.isArray(message)) return;
+  const record = message as Message;
+  const action =
+    typeof record.action === 'string' &&
+    Object.prototype.hasOwnProperty.call(ACTIONS, record.action)
+      ? ACTIONS[record.action]
+      : undefined;
+  if (!action) return;
+  try {
+    await action(record, { webview, navigation, pageUrl });
+  } catch (error) {
+    console.warn(`web page action ${String(record.action)} failed:`, failureText(error));
+  }
+}
