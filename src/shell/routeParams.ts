@@ -92,14 +92,14 @@ export type RootStackParamList = {
   accountLogin: undefined;
   privacy: undefined;
   apptabs: NavigatorScreenParams<MainTabParamList> | undefined;
-  moreAction: undefined;
-  homeActionList: undefined;
+  moreAction: LooseParams;
+  homeActionList: LooseParams;
   setting: LooseParams;
   appVersionInfo: LooseParams;
   aboutUs: LooseParams;
   privacyH5: LooseParams;
   resultPage: ResultPageParams | undefined;
-  groupHome: { menuItem: import('../net/types').MenuItem; pathUrl: string; token: string };
+  groupHome: LooseParams;
   // Device capture and web container
   qrcode: CaptureParams<ScanResult> | undefined;
   camera: CaptureParams<PhotoResult> | undefined;
