@@ -1,6 +1,5 @@
 import { saveLoginRecord } from '../net/loginRecord';
-import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../net/testing/testServer';
+import { startUserServer } from '../net/testing/testServers';
 import { InspectionApi } from './InspectionApi';
 import { QuickCheckApi } from './QuickCheckApi';
 import { inspectionTitle } from './types';
@@ -8,18 +7,10 @@ import { inspectionTitle } from './types';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore').secureStoreMock);
 
-let server: TestServer;
+const servers = startUserServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
-  await saveLoginRecord({ loginToken: 'tok-7', urlAddress: server.url });
+  await saveLoginRecord({ loginToken: 'tok-7', urlAddress: servers.user.url });
 });
 
 const SAFETY = '/services/safety';
@@ -238,8 +229,8 @@ const rows: [string, () => Promise<unknown>, string, unknown][] = [
 
 it.each(rows)('%s', async (_name, call, ownPath, sent) => {
   await expect(call()).resolves.toEqual({ code: '1000', message: '成功', data: null });
-  expect(server.requests).toHaveLength(1);
-  const [request] = server.requests;
+  expect(servers.user.requests).toHaveLength(1);
+  const [request] = servers.user.requests;
   expect(request.method).toBe('POST');
   expect(request.path).toBe(`${SAFETY}${ownPath}`);
   expect(request.authorization).toBe('Bearer tok-7');
@@ -249,14 +240,14 @@ it.each(rows)('%s', async (_name, call, ownPath, sent) => {
 });
 
 it('hands a refusal back as the reply, for the caller to report', async () => {
-  server.respond = () => ({ body: { code: '3000', message: '检查已提交', data: null } });
+  servers.user.respond = () => ({ body: { code: '3000', message: '检查已提交', data: null } });
   try {
     await expect(InspectionApi.commitInspection({ id: 'i1' })).resolves.toMatchObject({
       code: '3000',
       message: '检查已提交',
     });
   } finally {
-    server.respond = () => ({ body: { code: '1000', message: '成功', data: null } });
+    servers.user.respond = () => ({ body: { code: '1000', message: '成功', data: null } });
   }
 });
 

@@ -19,43 +19,23 @@ import {
   TIMEOUT_MESSAGE,
   UNREADABLE_REPLY_MESSAGE,
 } from './HttpClient';
-import {
-  getTokenUri,
-  readLoginRecord,
-  saveLoginRecord,
-  ServerConfig,
-  TOKEN_URI_KEY,
-} from './loginRecord';
+import { getTokenUri, readLoginRecord, saveLoginRecord, TOKEN_URI_KEY } from './loginRecord';
 import { memorySecureEntries } from './testing/memorySecureStore';
-import { startTestServer, type TestServer } from './testing/testServer';
+import { startServerPair } from './testing/testServers';
+import { startTestServer } from './testing/testServer';
 import { TokenUriApi } from './TokenUriApi';
 
 // Jest runs the app's code under Node: the library's Node transport reaches the local test server.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-secure-store', () => require('./testing/memorySecureStore').secureStoreMock);
 
-let userServer: TestServer;
-let defaultServer: TestServer;
-
-beforeAll(async () => {
-  userServer = await startTestServer();
-  defaultServer = await startTestServer();
-  jest.spyOn(ServerConfig, 'mclUrl', 'get').mockReturnValue(defaultServer.url);
-});
-
-afterAll(async () => {
-  await userServer.close();
-  await defaultServer.close();
-});
+const servers = startServerPair();
 
 let toast: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
-  memorySecureEntries.clear();
-  userServer.requests.length = 0;
-  defaultServer.requests.length = 0;
-  userServer.respond = defaultServer.respond = (req) => ({
+  servers.user.respond = servers.default.respond = (req) => ({
     body: { code: '1000', message: '成功', data: { path: req.path } },
   });
   toast = jest.spyOn(notices, 'toastMessage').mockImplementation(() => undefined);
@@ -68,16 +48,16 @@ afterEach(() => {
   alert.mockRestore();
 });
 
-const logIn = (loginToken = 'tok-1', urlAddress = userServer.url) =>
+const logIn = (loginToken = 'tok-1', urlAddress = servers.user.url) =>
   saveLoginRecord({ loginToken, urlAddress });
 
 describe('getTokenUri and the stored login', () => {
   it.each([
-    ['no stored login', undefined, () => defaultServer.url, ''],
+    ['no stored login', undefined, () => servers.default.url, ''],
     [
       'a token and an empty address',
       '{"loginToken":"t","urlAddress":""}',
-      () => defaultServer.url,
+      () => servers.default.url,
       't',
     ],
     [
@@ -89,7 +69,7 @@ describe('getTokenUri and the stored login', () => {
     [
       'fields that are not texts',
       '{"loginToken":5,"urlAddress":null}',
-      () => defaultServer.url,
+      () => servers.default.url,
       '',
     ],
   ])('%s', async (_case, stored, pathUrl, token) => {
@@ -108,7 +88,7 @@ describe('getTokenUri and the stored login', () => {
       await expect(HttpClient.http_rn_post('/services/x', {})).resolves.toMatchObject({
         code: '1000',
       });
-      expect(defaultServer.requests).toHaveLength(1);
+      expect(servers.default.requests).toHaveLength(1);
       warn.mockRestore();
     },
   );
@@ -117,10 +97,10 @@ describe('getTokenUri and the stored login', () => {
     await HttpClient.http_rn_post('/services/a', {});
     await logIn('tok-2');
     await HttpClient.http_rn_post('/services/b', {});
-    expect(defaultServer.requests.map((r) => [r.path, r.authorization])).toEqual([
+    expect(servers.default.requests.map((r) => [r.path, r.authorization])).toEqual([
       ['/services/a', 'Bearer'],
     ]);
-    expect(userServer.requests.map((r) => [r.path, r.authorization])).toEqual([
+    expect(servers.user.requests.map((r) => [r.path, r.authorization])).toEqual([
       ['/services/b', 'Bearer tok-2'],
     ]);
   });
@@ -152,8 +132,8 @@ describe('transport operations', () => {
     });
     // "Bearer " and the empty token: header values lose their trailing blank in the library and
     // on the wire alike.
-    expect(sent).toEqual([[`${defaultServer.url}/services/p`, 'Bearer']]);
-    expect(defaultServer.requests[0]).toMatchObject({
+    expect(sent).toEqual([[`${servers.default.url}/services/p`, 'Bearer']]);
+    expect(servers.default.requests[0]).toMatchObject({
       method: 'POST',
       body: { a: 1 },
       authorization: 'Bearer',
@@ -170,18 +150,18 @@ describe('transport operations', () => {
     // The "?" stays even without params.
     expect(sent).toEqual([
       [
-        `${userServer.url}/services/v?appName=android&name=%E5%BC%A0%20%E4%B8%89%26x&none=`,
+        `${servers.user.url}/services/v?appName=android&name=%E5%BC%A0%20%E4%B8%89%26x&none=`,
         undefined,
       ],
-      [`${userServer.url}/services/w?`, undefined],
-      [`${userServer.url}/services/w?`, undefined],
+      [`${servers.user.url}/services/w?`, undefined],
+      [`${servers.user.url}/services/w?`, undefined],
     ]);
-    expect(userServer.requests.map((r) => [r.method, r.path, r.authorization])).toEqual([
+    expect(servers.user.requests.map((r) => [r.method, r.path, r.authorization])).toEqual([
       ['GET', '/services/v', undefined],
       ['GET', '/services/w', undefined],
       ['GET', '/services/w', undefined],
     ]);
-    expect(userServer.requests[0].query).toBe(
+    expect(servers.user.requests[0].query).toBe(
       'appName=android&name=%E5%BC%A0%20%E4%B8%89%26x&none=',
     );
   });
@@ -195,8 +175,8 @@ describe('transport operations', () => {
   it('http_rn_post_notoken reaches the default server while a user of another server is logged in', async () => {
     await logIn();
     await HttpClient.http_rn_post_notoken('/services/n', { code: 'privacy' });
-    expect(userServer.requests).toHaveLength(0);
-    expect(defaultServer.requests[0]).toMatchObject({
+    expect(servers.user.requests).toHaveLength(0);
+    expect(servers.default.requests[0]).toMatchObject({
       path: '/services/n',
       authorization: undefined,
     });
@@ -205,20 +185,20 @@ describe('transport operations', () => {
   it('http_post sends no bearer; http_cordova_post sends it to the given address', async () => {
     await logIn('tok-c');
     await HttpClient.http_post('/services/plain', {});
-    await HttpClient.http_cordova_post(`${defaultServer.url}/services/abs`, { q: 1 });
-    await HttpClient.http_cordova_post_notoken(`${defaultServer.url}/services/abs2`, {});
-    expect(userServer.requests[0]).toMatchObject({
+    await HttpClient.http_cordova_post(`${servers.default.url}/services/abs`, { q: 1 });
+    await HttpClient.http_cordova_post_notoken(`${servers.default.url}/services/abs2`, {});
+    expect(servers.user.requests[0]).toMatchObject({
       path: '/services/plain',
       authorization: undefined,
     });
-    expect(defaultServer.requests.map((r) => [r.path, r.authorization])).toEqual([
+    expect(servers.default.requests.map((r) => [r.path, r.authorization])).toEqual([
       ['/services/abs', 'Bearer tok-c'],
       ['/services/abs2', undefined],
     ]);
   });
 
   it('fails on a 200 reply whose body is not JSON, and hides the busy toast', async () => {
-    userServer.respond = () => ({ raw: '{"code":"1000",<broken' });
+    servers.user.respond = () => ({ raw: '{"code":"1000",<broken' });
     await logIn();
     LoadingToast.showCustom('正在提交');
     await expect(HttpClient.http_rn_post('/services/m', {})).rejects.toThrow(
@@ -234,7 +214,7 @@ describe('transport operations', () => {
     expect(reply.data).toMatchObject({ code: '1000' });
     await TokenUriApi.postSearchCheckFormList({ page: 1 });
     await TokenUriApi.postCheckFormSearchDetail({ id: 'f1' });
-    expect(userServer.requests.map((r) => [r.path, r.authorization])).toEqual([
+    expect(servers.user.requests.map((r) => [r.path, r.authorization])).toEqual([
       ['/services/safety/api/client/inspection/sync', 'Bearer tok-o'],
       ['/services/safety/api/checkForm/search', 'Bearer tok-o'],
       ['/services/safety/api/checkForm/searchDetail', 'Bearer tok-o'],
@@ -257,7 +237,7 @@ describe('the response rule', () => {
   ])(
     'status %p fails the call with a readable message and hides the busy toast',
     async (status, message) => {
-      userServer.respond = () => ({ status, body: { code: '1000', message: '成功', data: 1 } });
+      servers.user.respond = () => ({ status, body: { code: '1000', message: '成功', data: 1 } });
       await logIn();
       LoadingToast.showCustom('正在提交');
       const failure = await HttpClient.http_rn_post('/services/s', {}).catch((e: unknown) => e);
@@ -270,7 +250,7 @@ describe('the response rule', () => {
   );
 
   it('403 shows the refusal alert with an empty title and fails', async () => {
-    userServer.respond = () => ({ status: 403, body: { code: '9999', message: 'x' } });
+    servers.user.respond = () => ({ status: 403, body: { code: '9999', message: 'x' } });
     await logIn();
     const failure = await HttpClient.http_rn_post('/services/f', {}).catch((e: unknown) => e);
     expect((failure as AxiosError).response?.status).toBe(403);
@@ -286,15 +266,15 @@ describe('the response rule', () => {
   });
 
   it('holds for requests sent with the library directly', async () => {
-    userServer.respond = () => ({ status: 403, body: {} });
-    await expect(axios.post(`${userServer.url}/services/direct`, {})).rejects.toThrow();
+    servers.user.respond = () => ({ status: 403, body: {} });
+    await expect(axios.post(`${servers.user.url}/services/direct`, {})).rejects.toThrow();
     expect(alert).toHaveBeenCalledWith('', FORBIDDEN_MESSAGE);
   });
 
   it(
     'a reply later than 5 s fails with the time-out message and hides the busy toast',
     async () => {
-      userServer.respond = () => ({ delayMs: REQUEST_TIMEOUT_MS + 1500, body: { code: '1000' } });
+      servers.user.respond = () => ({ delayMs: REQUEST_TIMEOUT_MS + 1500, body: { code: '1000' } });
       await logIn();
       LoadingToast.showCustom('正在加载');
       const started = Date.now();
@@ -326,7 +306,7 @@ describe('http_post_with_errHandler', () => {
     ['the number 1000', { code: 1000, message: '数字代码', data: {} }, undefined, '数字代码'],
     ['another code without a message', { code: '500' }, undefined, '操作失败'],
   ])('a reply with %s', async (_case, body, data, shown) => {
-    userServer.respond = () => ({ body });
+    servers.user.respond = () => ({ body });
     await logIn();
     const outcome = http_post_with_errHandler('/services/e', {});
     if (shown === null) {
@@ -365,7 +345,7 @@ describe('401', () => {
     act(() => navigationRef.navigate('riskList'));
     expect(rootRoutes()).toEqual(['apptabs', 'riskList']);
 
-    userServer.respond = (req) =>
+    servers.user.respond = (req) =>
       req.path === '/services/expired'
         ? { status: 401, body: { code: '401', message: '未登录' } }
         : { body: { code: '1000', message: '成功', data: null } };
@@ -389,7 +369,7 @@ describe('401', () => {
     await act(async () => {
       await HttpClient.http_rn_post('/services/after', {});
     });
-    expect(defaultServer.requests.at(-1)).toMatchObject({
+    expect(servers.default.requests.at(-1)).toMatchObject({
       path: '/services/after',
       authorization: 'Bearer',
     });

@@ -1,33 +1,17 @@
 import { CommonApi } from './CommonApi';
 import { HomeApi } from './HomeApi';
 import { imageUrl, storedImageUrl } from './imageAddress';
-import { saveLoginRecord, ServerConfig } from './loginRecord';
+import { saveLoginRecord } from './loginRecord';
 import { ProfileApi } from './ProfileApi';
-import { memorySecureEntries } from './testing/memorySecureStore';
-import { startTestServer, type TestServer } from './testing/testServer';
+import { startServerPair } from './testing/testServers';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-secure-store', () => require('./testing/memorySecureStore').secureStoreMock);
 
-let userServer: TestServer;
-let defaultServer: TestServer;
-
-beforeAll(async () => {
-  userServer = await startTestServer();
-  defaultServer = await startTestServer();
-  jest.spyOn(ServerConfig, 'mclUrl', 'get').mockReturnValue(defaultServer.url);
-});
-
-afterAll(async () => {
-  await userServer.close();
-  await defaultServer.close();
-});
+const servers = startServerPair();
 
 beforeEach(async () => {
-  memorySecureEntries.clear();
-  userServer.requests.length = 0;
-  defaultServer.requests.length = 0;
-  await saveLoginRecord({ loginToken: 'tok-9', urlAddress: userServer.url });
+  await saveLoginRecord({ loginToken: 'tok-9', urlAddress: servers.user.url });
 });
 
 type Row = [
@@ -275,8 +259,8 @@ const rows: Row[] = [
 it.each(rows)('%s', async (...row: Row) => {
   const [, call, method, path, sent, server] = row;
   await expect(call()).resolves.toMatchObject({ code: '1000' });
-  const target = server === 'default' ? defaultServer : userServer;
-  const other = server === 'default' ? userServer : defaultServer;
+  const target = server === 'default' ? servers.default : servers.user;
+  const other = server === 'default' ? servers.user : servers.default;
   expect(other.requests).toHaveLength(0);
   expect(target.requests).toHaveLength(1);
   const [request] = target.requests;
@@ -297,7 +281,7 @@ describe('image address', () => {
       'https://a.example:9443/services/ecm/api/itemImage?file=f-1&access_token=tok',
     );
     await expect(storedImageUrl('f-2')).resolves.toBe(
-      `${userServer.url}/services/ecm/api/itemImage?file=f-2&access_token=tok-9`,
+      `${servers.user.url}/services/ecm/api/itemImage?file=f-2&access_token=tok-9`,
     );
   });
 });

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { saveLoginRecord } from '../net/loginRecord';
-import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../net/testing/testServer';
+import { startUserServer } from '../net/testing/testServers';
 import { toastMessage } from '../widgets/notices';
 import { detailRouteOf } from './checkObjectLookup';
 import {
@@ -22,20 +21,12 @@ jest.mock('../widgets/notices', () => ({
   toastMessage: jest.fn(),
 }));
 
-let server: TestServer;
+const servers = startUserServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
-  server.respond = () => ({ body: { code: '1000', message: '成功', data: null } });
+  servers.user.respond = () => ({ body: { code: '1000', message: '成功', data: null } });
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-9', urlAddress: server.url });
+  await saveLoginRecord({ loginToken: 'tok-9', urlAddress: servers.user.url });
 });
 
 describe('WorkApi', () => {
@@ -92,14 +83,14 @@ describe('WorkApi', () => {
 
   it.each(rows)('%s posts its body with the bearer token', async (_name, call, path, body) => {
     await call();
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(servers.user.requests).toHaveLength(1);
+    const [request] = servers.user.requests;
     expect(request).toMatchObject({ method: 'POST', path, authorization: 'Bearer tok-9' });
     expect(request.body).toEqual(body);
   });
 
   it('hands back a refusal as it came, without a notice', async () => {
-    server.respond = () => ({ body: { code: '9999', message: '未找到', data: null } });
+    servers.user.respond = () => ({ body: { code: '9999', message: '未找到', data: null } });
     await expect(WorkApi.getCheckObjectByQrCode({ qrcode: 'x' })).resolves.toEqual({
       code: '9999',
       message: '未找到',
@@ -142,7 +133,7 @@ describe('permission codes', () => {
 
   it('refuses before the reply and when the reply names other codes, runs once granted', async () => {
     let grant: unknown = ['workTemporary'];
-    server.respond = () => ({
+    servers.user.respond = () => ({
       body: { code: '1000', message: '', data: grant },
       delayMs: 50,
     });
@@ -154,7 +145,7 @@ describe('permission codes', () => {
     fireEvent.press(screen.getByText('编辑'));
     expect(onRun).not.toHaveBeenCalled();
     expect(screen.getByText('不可编辑')).toBeTruthy();
-    expect(server.requests[0].body).toEqual({ codes: [RELATE_RISK_COMPONENT] });
+    expect(servers.user.requests[0].body).toEqual({ codes: [RELATE_RISK_COMPONENT] });
     first.unmount();
 
     grant = [RELATE_RISK_COMPONENT];

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { saveLoginRecord, ServerConfig } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import { startTestServer, type TestServer, type TestReply } from '../../net/testing/testServer';
+import { saveLoginRecord } from '../../net/loginRecord';
+import { startServerPair } from '../../net/testing/testServers';
+import { type TestReply } from '../../net/testing/testServer';
 import type { DocumentFileRecord } from '../../net/types';
 import PhotoField from './PhotoField';
 import PhotoGrid from './PhotoGrid';
@@ -30,42 +30,27 @@ jest.mock('../notices', () => ({
   },
 }));
 
-let userServer: TestServer;
-let defaultServer: TestServer;
 let replies: Record<string, TestReply | ((body: unknown) => TestReply)>;
 let stored = 0;
 
-beforeAll(async () => {
-  const respond = (request: { path: string; body: unknown }): TestReply => {
-    const scripted = replies[request.path];
-    if (scripted) return typeof scripted === 'function' ? scripted(request.body) : scripted;
-    if (request.path.endsWith('/storeObject')) {
-      stored += 1;
-      return {
-        body: { code: '1000', message: '成功', data: [{ store: `s${stored}`, fileName: 'p.jpg' }] },
-      };
-    }
-    return { body: { code: '1000', message: '成功', data: null } };
-  };
-  userServer = await startTestServer(respond);
-  defaultServer = await startTestServer(respond);
-  jest.spyOn(ServerConfig, 'mclUrl', 'get').mockReturnValue(defaultServer.url);
-});
-
-afterAll(async () => {
-  await userServer.close();
-  await defaultServer.close();
+const servers = startServerPair((request: { path: string; body: unknown }): TestReply => {
+  const scripted = replies[request.path];
+  if (scripted) return typeof scripted === 'function' ? scripted(request.body) : scripted;
+  if (request.path.endsWith('/storeObject')) {
+    stored += 1;
+    return {
+      body: { code: '1000', message: '成功', data: [{ store: `s${stored}`, fileName: 'p.jpg' }] },
+    };
+  }
+  return { body: { code: '1000', message: '成功', data: null } };
 });
 
 beforeEach(async () => {
-  memorySecureEntries.clear();
-  userServer.requests.length = 0;
-  defaultServer.requests.length = 0;
   replies = {};
   stored = 0;
   mockNotices.shown = [];
   mockNotices.confirmAnswers = true;
-  await saveLoginRecord({ loginToken: 'tok-7', urlAddress: userServer.url });
+  await saveLoginRecord({ loginToken: 'tok-7', urlAddress: servers.user.url });
 });
 
 const UPLOAD = '/services/ecm/api/documentFile/storeObject';
@@ -121,8 +106,8 @@ describe('PhotoGrid', () => {
     renderGrid();
     await settle();
     expect(imageSources()).toEqual([
-      `${userServer.url}/services/ecm/api/itemImage?file=p1&access_token=tok-7`,
-      `${userServer.url}/services/ecm/api/itemImage?file=p2&access_token=tok-7`,
+      `${servers.user.url}/services/ecm/api/itemImage?file=p1&access_token=tok-7`,
+      `${servers.user.url}/services/ecm/api/itemImage?file=p2&access_token=tok-7`,
     ]);
   });
 
@@ -130,10 +115,10 @@ describe('PhotoGrid', () => {
     const { capture, onImageListChange } = renderGrid();
     await settle();
     await capture({ filePath: 'f', base64: 'QUJD' });
-    expect(userServer.requests.map((r) => [r.path, r.body, r.authorization])).toEqual([
+    expect(servers.user.requests.map((r) => [r.path, r.body, r.authorization])).toEqual([
       [UPLOAD, { files: ['QUJD'] }, 'Bearer tok-7'],
     ]);
-    expect(defaultServer.requests).toHaveLength(0);
+    expect(servers.default.requests).toHaveLength(0);
     expect(onImageListChange).toHaveBeenLastCalledWith([
       ...photos(2),
       { store: 's1', fileName: 'p.jpg' },
@@ -151,7 +136,7 @@ describe('PhotoGrid', () => {
     const { capture, onImageListChange } = renderGrid();
     await settle();
     await capture(result);
-    expect(userServer.requests).toHaveLength(uploads);
+    expect(servers.user.requests).toHaveLength(uploads);
     expect(mockNotices.shown).toEqual(shown);
     expect(onImageListChange).not.toHaveBeenCalled();
   });
@@ -195,7 +180,7 @@ describe('PhotoGrid', () => {
     await settle();
     fireEvent(screen.getByLabelText('照片2'), 'longPress');
     await settle();
-    expect(userServer.requests.map((r) => [r.path, r.body])).toEqual([[DELETE, { store: 'p2' }]]);
+    expect(servers.user.requests.map((r) => [r.path, r.body])).toEqual([[DELETE, { store: 'p2' }]]);
     expect(mockNotices.shown).toEqual(['confirm:确认删除？', 'toast:图片删除成功']);
     expect(onImageListChange).toHaveBeenLastCalledWith([photos(3)[0], photos(3)[2]]);
   });
@@ -238,7 +223,7 @@ describe('PhotoGrid', () => {
     await settle();
     fireEvent(screen.getByLabelText('照片1'), 'longPress');
     await settle();
-    expect(userServer.requests).toHaveLength(0);
+    expect(servers.user.requests).toHaveLength(0);
   });
 
   it('read-only: no add tile, long presses ignored, the album still opens on a tap', async () => {
