@@ -42,7 +42,12 @@ export const mainTabs: TabEntry[] = [
     headerShown: false,
   },
   { name: 'appOrganization', label: '组织', glyph: 'zuzhi', component: pending },
-  { name: 'appMine', label: '我的', glyph: 'wode', component: pending },
+  {
+    name: 'appMine',
+    label: '我的',
+    glyph: 'wode',
+    component: lazyScreen(() => import('../mine/MineScreen')),
+  },
 ];
 
 export const TAB_ACTIVE_COLOR = '#096dd9';
