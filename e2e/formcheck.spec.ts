@@ -11,9 +11,21 @@ const shown = (page: Page, text: string) =>
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).and(inFront(page));
 
-/** Opens a route by name through the temporary screen's form on the home tab. */
+/**
+ * Opens a route by name through the temporary screen's form, shown by a main tab whose screen is
+ * still to come. The check-object details that start these checks are not there yet either.
+ */
 async function openRoute(page: Page, name: string, params: object) {
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
+  const routeName = page.getByRole('textbox', { name: '路由名称' }).and(inFront(page));
+  for (const tab of ['首页', '组织', '我的', '工作']) {
+    await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
+    const found = await routeName.waitFor({ state: 'visible', timeout: 2000 }).then(
+      () => true,
+      () => false,
+    );
+    if (found) break;
+  }
+  await routeName.fill(name);
   await page
     .getByRole('textbox', { name: '参数（JSON）' })
     .and(inFront(page))
