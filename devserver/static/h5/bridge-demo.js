@@ -24,7 +24,7 @@
         try {
           var photo = JSON.parse(text);
           text = '照片 ' + String(photo.base64 || '').length + ' 字符';
-        } catch (e) {
+        } catch {
           text = '照片';
         }
       }
