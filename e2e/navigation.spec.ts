@@ -5,7 +5,7 @@ import { logInAsSampleUser } from './login-helper';
 
 /** Each tab with a text its screen shows: its own, or the temporary screen's until it exists. */
 const TABS = [
-  ['首页', '临时页面：appHome'],
+  ['首页', '待办事项'],
   ['工作', '工作台'],
   ['开始', '隐患上报'],
   ['组织', '临时页面：appOrganization'],
@@ -29,7 +29,7 @@ test('after log-in the app opens on the main tabs, the tabs switch, and an inner
   const tabBar = page.getByRole('tablist');
   // Each tab holds its glyph (a private-use character of the icon font) beside its label.
   await expect(tabBar.getByRole('tab')).toHaveText(TABS.map(([label]) => new RegExp(`${label}$`)));
-  await expect(shown(page, '临时页面：appHome')).toBeVisible();
+  await expect(shown(page, '待办事项')).toBeVisible();
   await snap('main-tabs');
 
   for (const [label, marker] of TABS) {

@@ -25,6 +25,8 @@ jest.mock('./routeTable', () => {
     routeTable: {
       ...actual.routeTable,
       login: { component: () => <Label>登录页</Label>, options: { headerShown: false } },
+      // The gate is under test, not the tabs: their screens would load their own data.
+      apptabs: { component: () => <Label>主页</Label>, options: { headerShown: false } },
     },
   };
 });

@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useUniAppHost } from '../home/uniAppHost';
 import StartCheckScreen from '../inspection/startCheck/StartCheckScreen';
 
 import type { MainTabParamList } from './routeParams';
@@ -26,7 +25,12 @@ const pending = PendingScreen as ComponentType<object>;
 
 /** The five main tabs, in this order. */
 export const mainTabs: TabEntry[] = [
-  { name: 'appHome', label: '首页', glyph: 'shouye', component: pending },
+  {
+    name: 'appHome',
+    label: '首页',
+    glyph: 'shouye',
+    component: lazyScreen(() => import('../home/HomeScreen')),
+  },
   {
     name: 'appWork',
     label: '工作',
@@ -54,8 +58,6 @@ export const TAB_ACTIVE_COLOR = '#096dd9';
 export const TAB_INACTIVE_COLOR = '#8f8f8f';
 
 export default function MainTabs() {
-  // Mini-program pages are answered while the main tabs are on the stack.
-  useUniAppHost();
   return (
     <Tab.Navigator
       initialRouteName="appHome"

@@ -92,22 +92,22 @@ export type RootStackParamList = {
   accountLogin: undefined;
   privacy: undefined;
   apptabs: NavigatorScreenParams<MainTabParamList> | undefined;
-  moreAction: LooseParams;
-  homeActionList: LooseParams;
+  moreAction: undefined;
+  homeActionList: undefined;
   setting: LooseParams;
   appVersionInfo: LooseParams;
   aboutUs: LooseParams;
   privacyH5: LooseParams;
   resultPage: ResultPageParams | undefined;
-  groupHome: LooseParams;
+  groupHome: { menuItem: import('../net/types').MenuItem; pathUrl: string; token: string };
   // Device capture and web container
   qrcode: CaptureParams<ScanResult> | undefined;
   camera: CaptureParams<PhotoResult> | undefined;
   nfc: import('../capture/tagTypes').TagCaptureParams | undefined;
   bleNfc: import('../capture/tagTypes').TagCaptureParams | undefined;
   bluetooth: undefined;
-  videoplayer: LooseParams;
-  recordvideo: LooseParams;
+  videoplayer: import('../capture/video/videoAddress').VideoPlayerParams | undefined;
+  recordvideo: CaptureParams<string> | undefined;
   webapp: undefined;
   webviewforh5: { url: string };
   loadlocalh5: undefined;

@@ -1,0 +1,279 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { saveLoginRecord } from '../net/loginRecord';
+import { memorySecureEntries } from '../net/testing/memorySecureStore';
+import { startTestServer, type TestServer } from '../net/testing/testServer';
+import { AppEventBus } from '../shell/eventBus';
+import { toastMessage } from '../widgets/notices';
+import HomeScreen, { EXIT_HINT } from './HomeScreen';
+import MoreActionScreen from './MoreActionScreen';
+import GroupHomeScreen from './GroupHomeScreen';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore').secureStoreMock);
+jest.mock('../widgets/notices', () => ({
+  ...jest.requireActual('../widgets/notices'),
+  toastMessage: jest.fn(),
+}));
+// No push module is linked in Jest: the registration stays unanswered.
+jest.mock('../native', () => ({
+  ...jest.requireActual('../native'),
+  requestPushRegistration: jest.fn(() => () => undefined),
+}));
+
+type Params = Record<string, object | undefined>;
+const ref = createNavigationContainerRef<Params>();
+
+function RouteShown() {
+  const route = useRoute();
+  return <Text>{`${route.name}:${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const Stack = createStackNavigator<Params>();
+const Tabs = createBottomTabNavigator<Params>();
+function MainTabs() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="appHome" component={HomeScreen} />
+    </Tabs.Navigator>
+  );
+}
+
+const menuEntry = (n: number) => ({
+  id: `m-${n}`,
+  name: `应用${n}`,
+  icon: n === 1 ? null : `icon-${n}`,
+  type: 'item',
+  category: 'native',
+  route: 'riskList',
+});
+const group = {
+  id: 'g-1',
+  name: '文档资料',
+  type: 'group',
+  children: [
+    { id: 'c-1', name: '制度文件', type: 'item', category: 'native', route: 'fileDocuments' },
+    { id: 'c-2', name: '操作规程', type: 'item', category: 'native', route: 'riskBook' },
+  ],
+};
+
+type Reply = { code: string; message: string; data: unknown };
+let replies: Record<string, Reply | 'fail'>;
+let server: TestServer;
+const ok = (data: unknown): Reply => ({ code: '1000', message: '成功', data });
+
+const OPERATIONS: Record<string, string> = {
+  getMenuListByAppId: '/menu/getMenuListByAppId',
+  mobileHomeData: '/mobileHome/mobileHomeData',
+  findNewAction: '/adminHome/findNewAction',
+  searchCompany: '/party/company/search',
+  projectSearch: '/project/search',
+  getCurrentProject: '/project/getCurrentProject',
+  chooseProject: '/project/chooseProject',
+};
+const calls = (operation: string) =>
+  server.requests.filter((request) => request.path.endsWith(OPERATIONS[operation]));
+
+beforeAll(async () => {
+  server = await startTestServer((request) => {
+    const operation = Object.keys(OPERATIONS).find((key) => request.path.endsWith(OPERATIONS[key]));
+    const reply = operation ? replies[operation] : undefined;
+    if (reply === 'fail') return { status: 500, body: {} };
+    return { body: reply ?? ok(null) };
+  });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  memorySecureEntries.clear();
+  server.requests.length = 0;
+  replies = {
+    getMenuListByAppId: ok([...Array.from({ length: 10 }, (_, i) => menuEntry(i + 1)), group]),
+    mobileHomeData: ok({ tenantName: '示例化工有限公司', taskCount: 6 }),
+    findNewAction: ok([
+      { id: 'a-1', personName: '张伟', operateTime: '2024-05-28 17:00', content: '确认了整改结果' },
+    ]),
+    searchCompany: ok({ list: [{ name: '示例化工有限公司', swiper: 'img-swiper' }] }),
+    projectSearch: ok({
+      list: [
+        { id: 'pj-1', name: '一号厂区' },
+        { id: 'pj-2', name: '二号厂区' },
+      ],
+    }),
+    getCurrentProject: ok({ id: 'pj-2', name: '二号厂区' }),
+    chooseProject: ok(null),
+  };
+  await saveLoginRecord({ loginToken: 'tok-7', urlAddress: server.url });
+});
+
+function renderHome() {
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="apptabs" component={MainTabs} options={{ headerShown: false }} />
+        <Stack.Screen name="moreAction" component={MoreActionScreen} />
+        <Stack.Screen name="groupHome" component={GroupHomeScreen} />
+        {['todoTask', 'homeActionList', 'riskList', 'fileDocuments', 'riskBook'].map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteShown} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const loaded = () => screen.findByText('确认了整改结果');
+
+describe('the home tab', () => {
+  it('shows the tenant, the to-do count, every menu entry, the latest actions and the company banner', async () => {
+    renderHome();
+    await loaded();
+    expect((await screen.findAllByText('示例化工有限公司')).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('6 项待办')).toBeTruthy();
+    for (let n = 1; n <= 10; n += 1) expect(screen.getByLabelText(`应用${n}`)).toBeTruthy();
+    expect(screen.getByLabelText('文档资料')).toBeTruthy();
+    expect(screen.queryByLabelText('更多')).toBeNull();
+    expect(screen.getByText('张伟')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('homeBanner').props.source).toEqual({
+        uri: `${server.url}/services/ecm/api/itemImage?file=img-swiper&access_token=tok-7`,
+      }),
+    );
+    expect(calls('findNewAction')[0].body).toEqual({ page: 1, size: 3 });
+    expect(calls('getMenuListByAppId')[0].body).toEqual({ code: 'APPHome' });
+  });
+
+  it('with twelve entries shows eleven and "更多", which shows all twelve', async () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => menuEntry(i + 1));
+    replies.getMenuListByAppId = ok(twelve);
+    renderHome();
+    await loaded();
+    expect(screen.getByLabelText('应用11')).toBeTruthy();
+    expect(screen.queryByLabelText('应用12')).toBeNull();
+    fireEvent.press(screen.getByLabelText('更多'));
+    expect(await screen.findByLabelText('应用12')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('moreAction');
+    expect(screen.getAllByLabelText(/^应用\d+$/)).toHaveLength(12);
+  });
+
+  it('shows no badge without open tasks and the packaged banner for a company without picture', async () => {
+    replies.mobileHomeData = ok({ tenantName: '示例', taskCount: 0 });
+    replies.searchCompany = ok({ list: [{ name: '示例', swiper: '' }] });
+    renderHome();
+    await loaded();
+    expect(screen.queryByLabelText(/项待办$/)).toBeNull();
+    expect(screen.getByTestId('homeBanner').props.source.uri).toBeUndefined();
+  });
+
+  it('reports a refused menu and failed figures, and keeps the grid empty', async () => {
+    replies.getMenuListByAppId = { code: '9999', message: '菜单不存在', data: null };
+    replies.mobileHomeData = 'fail';
+    renderHome();
+    await loaded();
+    await waitFor(() => expect(toastMessage).toHaveBeenCalledWith('菜单不存在'));
+    await waitFor(() => expect(toastMessage).toHaveBeenCalledTimes(2));
+    expect(screen.queryByLabelText('应用1')).toBeNull();
+  });
+
+  it('opens the to-do register, the latest actions and a group', async () => {
+    renderHome();
+    await loaded();
+    fireEvent.press(screen.getByText('待办事项'));
+    expect(ref.getCurrentRoute()?.name).toBe('todoTask');
+    act(() => ref.goBack());
+    fireEvent.press(screen.getByText('最新动态'));
+    expect(ref.getCurrentRoute()?.name).toBe('homeActionList');
+    act(() => ref.goBack());
+    fireEvent.press(screen.getByLabelText('文档资料'));
+    expect(await screen.findByLabelText('操作规程')).toBeTruthy();
+    expect(screen.getByLabelText('制度文件')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('操作规程'));
+    expect(ref.getCurrentRoute()?.name).toBe('riskBook');
+  });
+
+  it('reloads only its figures on a handled to-do task', async () => {
+    renderHome();
+    await loaded();
+    replies.mobileHomeData = ok({ tenantName: '示例化工有限公司', taskCount: 5 });
+    act(() => AppEventBus.emit('refreshTodoTask'));
+    expect(await screen.findByLabelText('5 项待办')).toBeTruthy();
+    expect(calls('getMenuListByAppId')).toHaveLength(1);
+    expect(calls('findNewAction')).toHaveLength(1);
+  });
+});
+
+describe('the project chooser', () => {
+  it('marks the current project, chooses the whole company and then reloads the figures only', async () => {
+    renderHome();
+    await loaded();
+    fireEvent.press(screen.getByLabelText('选择项目'));
+    expect(await screen.findByText('二号厂区')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('二号厂区')).toHaveStyle({ color: '#096dd9' }));
+    expect(screen.getByText('一号厂区')).toHaveStyle({ color: '#000' });
+    replies.mobileHomeData = ok({ tenantName: '示例化工（全公司）', taskCount: 9 });
+    fireEvent.press(screen.getByTestId('companyCard'));
+    expect((await screen.findAllByText('示例化工（全公司）')).length).toBeGreaterThan(0);
+    expect(calls('chooseProject').map((request) => request.body)).toEqual([
+      { id: null, name: null },
+    ]);
+    expect(screen.queryByText('一号厂区')).toBeNull();
+    expect(calls('getMenuListByAppId')).toHaveLength(1);
+    expect(calls('searchCompany')).toHaveLength(1);
+  });
+
+  it('stays open with the message when the choice is refused, and opens afresh after "返回"', async () => {
+    replies.chooseProject = { code: '9999', message: '项目不存在', data: null };
+    renderHome();
+    await loaded();
+    fireEvent.press(screen.getByLabelText('选择项目'));
+    fireEvent.press(await screen.findByText('一号厂区'));
+    await waitFor(() => expect(toastMessage).toHaveBeenCalledWith('项目不存在'));
+    expect(calls('chooseProject')[0].body).toEqual({ id: 'pj-1', name: '一号厂区' });
+    expect(screen.getByText('一号厂区')).toBeTruthy();
+    fireEvent.press(screen.getByText('返回'));
+    await waitFor(() => expect(screen.queryByText('一号厂区')).toBeNull());
+    fireEvent.press(screen.getByLabelText('选择项目'));
+    expect(await screen.findByText('一号厂区')).toBeTruthy();
+    await waitFor(() => expect(calls('projectSearch')).toHaveLength(2));
+  });
+});
+
+describe('the back key', () => {
+  /** The back key's handlers, the latest first, as the platform asks them. */
+  let handlers: (() => boolean | null | undefined)[];
+  const press = () => handlers.some((handler) => handler());
+  beforeEach(() => {
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.unshift(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    [2400, 1, true],
+    [2600, 2, false],
+  ])('presses %i ms apart show the hint %i time(s); leave: %s', async (gap, hints, leaves) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    renderHome();
+    await loaded();
+    expect(press()).toBe(true);
+    now.mockReturnValue(1_000_000 + gap);
+    expect(press()).toBe(true);
+    const hintCount = (toastMessage as jest.Mock).mock.calls.filter(([t]) => t === EXIT_HINT);
+    expect(hintCount).toHaveLength(hints);
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    now.mockRestore();
+  });
+});

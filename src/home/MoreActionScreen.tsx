@@ -1,0 +1,57 @@
+/** "更多应用": the whole home menu, four tiles to a row, in server order. */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { HomeApi } from '../net/HomeApi';
+import { getTokenUri } from '../net/TokenUriApi';
+import type { MenuItem } from '../net/types';
+import { FocusStatusBar } from '../widgets/frames';
+import { toastMessage } from '../widgets/notices';
+import { MenuGrid } from './MenuItemCell';
+
+export default function MoreActionScreen() {
+  const navigation = useNavigation();
+  const [access, setAccess] = useState({ pathUrl: '', token: '' });
+  const [items, setItems] = useState<MenuItem[]>([]);
+
+  useEffect(() => {
+    navigation.setOptions({ title: '更多应用' });
+  }, [navigation]);
+
+  useEffect(() => {
+    let live = true;
+    getTokenUri().then(
+      ({ pathUrl, token }) => live && setAccess({ pathUrl, token }),
+      () => undefined,
+    );
+    HomeApi.getMenuListByAppId({ code: 'APPHome' }).then(
+      (reply) => {
+        if (!live) return;
+        if (reply.code === '1000') setItems(Array.isArray(reply.data) ? reply.data : []);
+        else toastMessage(reply.message);
+      },
+      // A failed request shows nothing; the grid stays empty.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <ScrollView style={styles.page}>
+      <FocusStatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <MenuGrid
+        items={items}
+        pathUrl={access.pathUrl}
+        token={access.token}
+        navigation={navigation}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,90 @@
+import { ToolUtils } from '../native';
+import { downloadForViewer } from '../web/fileDownload';
+import { mimeTypeOf, openfiler, storedFileName } from './openfiler';
+
+jest.mock('../web/fileDownload', () => ({ downloadForViewer: jest.fn() }));
+jest.mock('../native', () => ({ ToolUtils: { open: jest.fn() } }));
+
+const download = downloadForViewer as jest.MockedFunction<typeof downloadForViewer>;
+const open = ToolUtils.open as jest.MockedFunction<typeof ToolUtils.open>;
+const URL = 'http://127.0.0.1:9/services/ecm/api/itemImage?file=f-1&access_token=t';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  download.mockImplementation(async (_url, name) => `file:///files/${name}`);
+  open.mockResolvedValue(undefined);
+});
+
+describe('the stored name and the MIME type', () => {
+  it.each([
+    ['report.pdf', 'report.pdf'],
+    ['%E5%AE%89%E5%85%A8%20%E8%A7%84%E7%A8%8B.docx', '安全 规程.docx'],
+    ['docs/2024/plan.xlsx', 'plan.xlsx'],
+    // Reserved characters stay escaped, as when a whole address is decoded.
+    ['a%2Fb.txt', 'a%2Fb.txt'],
+    ['%E0%A4%A', null],
+    ['docs/..', null],
+    ['folder/', null],
+    ['..%5Cboot.ini', null],
+    [undefined, null],
+  ])('%s is stored as %s', (fileName, stored) => {
+    expect(storedFileName(fileName)).toBe(stored);
+  });
+
+  it.each([
+    ['pdf', 'application/pdf'],
+    ['docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['txt', 'text/plain'],
+    ['zip', undefined],
+    ['toString', undefined],
+    [null, undefined],
+  ])('suffix %s gives %s', (suffix, mime) => {
+    expect(mimeTypeOf(suffix)).toBe(mime);
+  });
+});
+
+describe('openfiler', () => {
+  it('downloads under the decoded name and opens it with the type of its suffix', async () => {
+    await openfiler({
+      action: 'openFile',
+      fileMimeType: 'pdf',
+      fileUrl: URL,
+      fileName: encodeURIComponent('制度/消防 制度.pdf').replace(/%2F/g, '/'),
+    });
+    expect(download).toHaveBeenCalledWith(URL, '消防 制度.pdf');
+    expect(open).toHaveBeenCalledWith('file:///files/消防 制度.pdf', 'application/pdf');
+  });
+
+  it('hands a file of another suffix to the viewer without a type', async () => {
+    await openfiler({ fileMimeType: 'zip', fileUrl: URL, fileName: 'bundle.zip' });
+    expect(open).toHaveBeenCalledWith('file:///files/bundle.zip', undefined);
+  });
+
+  it.each([
+    ['no address', { fileMimeType: 'pdf', fileName: 'a.pdf' }],
+    ['an unusable name', { fileMimeType: 'pdf', fileUrl: URL, fileName: '%E0%A4%A' }],
+  ])('with %s it downloads nothing', async (_case, request) => {
+    await openfiler(request);
+    expect(download).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the download failed, and reports only to the console', async () => {
+    download.mockRejectedValue(new Error('文件下载失败（404）'));
+    await expect(
+      openfiler({ fileMimeType: 'pdf', fileUrl: URL, fileName: 'a.pdf' }),
+    ).resolves.toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('survives a viewer that cannot open the file', async () => {
+    open.mockRejectedValue(new Error('无法打开该文件'));
+    await expect(
+      openfiler({ fileMimeType: 'doc', fileUrl: URL, fileName: 'a.doc' }),
+    ).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalled();
+  });
+});
