@@ -106,8 +106,8 @@ export type RootStackParamList = {
   nfc: import('../capture/tagTypes').TagCaptureParams | undefined;
   bleNfc: import('../capture/tagTypes').TagCaptureParams | undefined;
   bluetooth: undefined;
-  videoplayer: LooseParams;
-  recordvideo: LooseParams;
+  videoplayer: import('../capture/video/videoAddress').VideoPlayerParams | undefined;
+  recordvideo: CaptureParams<string> | undefined;
   webapp: undefined;
   webviewforh5: { url: string };
   loadlocalh5: undefined;

@@ -67,8 +67,11 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   nfc: { component: lazyScreen(() => import('../capture/nfc/NfcScreen')) },
   bleNfc: { component: lazyScreen(() => import('../capture/ble/BleNfcScreen')) },
   bluetooth: { component: lazyScreen(() => import('../capture/ble/BluetoothScreen')) },
-  videoplayer: pending,
-  recordvideo: pending,
+  videoplayer: {
+    component: lazyScreen(() => import('../capture/video/VideoPlayerScreen')),
+    options: { headerShown: false },
+  },
+  recordvideo: { component: lazyScreen(() => import('../capture/video/RecordVideoScreen')) },
   webapp: { component: lazyScreen(() => import('../web/WebAppScreen')) },
   webviewforh5: { component: lazyScreen(() => import('../web/WebViewForH5Screen')) },
   loadlocalh5: {

@@ -1,0 +1,35 @@
+import { CommonApi } from '../../net/CommonApi';
+import { TokenUriApi } from '../../net/TokenUriApi';
+import { isPlainDocumentId, videoSettings } from './videoSettings';
+
+/** What the player is asked to play: a file its caller recorded, or a document of the server. */
+export interface VideoPlayerParams {
+  /** A local video file, as the record screen handed it back. */
+  videoPath?: string;
+  /** A document id of the document service. */
+  file?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * The address the player plays: the caller's own file when it names one, else the document
+ * service's address of the named document (or of the configured one). Null when the service
+ * answers no address or cannot be reached; the player then stays empty.
+ */
+export async function resolveVideoAddress(
+  params: VideoPlayerParams | undefined,
+): Promise<string | null> {
+  const local = params?.videoPath;
+  if (typeof local === 'string' && local.trim() !== '') return local;
+  const file = isPlainDocumentId(params?.file) ? params.file : videoSettings.documentId;
+  try {
+    const { token } = await TokenUriApi.getTokenUri();
+    const reply = await CommonApi.requestVideoUrl({ file, access_token: token });
+    return reply?.code === '1000' && typeof reply.data === 'string' && reply.data !== ''
+      ? reply.data
+      : null;
+  } catch (error) {
+    console.warn('无法取得视频地址', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
