@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, RefreshControl, Text } from 'react-native';
 
 import { saveLoginRecord } from '../net/loginRecord';
 import { memorySecureEntries } from '../net/testing/memorySecureStore';
@@ -96,6 +96,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  // The failure report writes to the console as well.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   memorySecureEntries.clear();
   server.requests.length = 0;
   replies = {
@@ -183,6 +185,20 @@ describe('the home tab', () => {
     await waitFor(() => expect(toastMessage).toHaveBeenCalledWith('菜单不存在'));
     await waitFor(() => expect(toastMessage).toHaveBeenCalledTimes(2));
     expect(screen.queryByLabelText('应用1')).toBeNull();
+  });
+
+  it('keeps the entries shown when a later menu reply is refused', async () => {
+    renderHome();
+    await loaded();
+    replies.getMenuListByAppId = { code: '9999', message: '菜单不存在', data: null };
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(toastMessage).toHaveBeenCalledWith('菜单不存在'));
+    expect(screen.getByLabelText('应用1')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
   });
 
   it('opens the to-do register, the latest actions and a group', async () => {
@@ -275,5 +291,17 @@ describe('the back key', () => {
     expect(hintCount).toHaveLength(hints);
     expect(BackHandler.exitApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
     now.mockRestore();
+  });
+
+  it('does nothing while the project chooser is open', async () => {
+    renderHome();
+    await loaded();
+    fireEvent.press(screen.getByLabelText('选择项目'));
+    await screen.findByText('一号厂区');
+    expect(press()).toBe(true);
+    expect(press()).toBe(true);
+    expect(toastMessage).not.toHaveBeenCalledWith(EXIT_HINT);
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    expect(screen.getByText('一号厂区')).toBeTruthy();
   });
 });
