@@ -92,12 +92,7 @@ export default function VideoPlayerScreen() {
 
   return (
     <View style={styles.page}>
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        nativeControls={false}
-      />
+      <VideoView player={player} style={styles.video} contentFit="contain" nativeControls={false} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={paused ? '播放' : '暂停'}
@@ -152,6 +147,8 @@ export default function VideoPlayerScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
+  // A video element takes no size from its offsets alone: it is given the whole screen.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   top: {
     position: 'absolute',
     top: 20,

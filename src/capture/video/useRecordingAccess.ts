@@ -1,37 +1,20 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { useCameraPermissions, useMicrophonePermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { CAMERA_RATIONALE, type CameraAccess } from '../useCameraAccess';
-
-interface Rationale {
-  title: string;
-  message: string;
-}
+import { useMounted } from '../../widgets/useMounted';
+import {
+  askRationale,
+  CAMERA_RATIONALE,
+  type CameraAccess,
+  type Rationale,
+} from '../useCameraAccess';
 
 /** The record screen names its microphone request differently from the photo screens. */
 export const RECORD_MICROPHONE_RATIONALE: Rationale = {
   title: '请求开启麦克风',
   message: '我们需要您的授权来开启麦克风',
 };
-
-function askRationale({ title, message }: Rationale): Promise<boolean> {
-  return new Promise((resolve) => {
-    Modal.alert(
-      title,
-      message,
-      [
-        { text: '取消', onPress: () => resolve(false) },
-        { text: '确认', onPress: () => resolve(true) },
-      ],
-      () => {
-        resolve(false);
-        return false;
-      },
-    );
-  });
-}
 
 /**
  * Camera and microphone access of the record screen. On Android each system prompt is preceded
@@ -43,14 +26,7 @@ export function useRecordingAccess(): CameraAccess {
   const [microphone, requestMicrophone] = useMicrophonePermissions();
   const [access, setAccess] = useState<CameraAccess>('asking');
   const asked = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (!camera || !microphone || asked.current) return;
@@ -74,7 +50,7 @@ export function useRecordingAccess(): CameraAccess {
       console.warn('无法请求相机权限', error instanceof Error ? error.message : String(error));
       if (mounted.current) setAccess('denied');
     });
-  }, [camera, microphone, requestCamera, requestMicrophone]);
+  }, [camera, microphone, mounted, requestCamera, requestMicrophone]);
 
   return access;
 }
