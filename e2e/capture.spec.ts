@@ -1,28 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
+import { playQrOnFakeCamera } from './fakeCamera';
 import { expect, test } from './fixtures';
-import { makeQrMedia } from './fixtures/make-media.cjs';
-import { inFront, logInAsSampleUser } from './login-helper';
+import { inFront, logInAsSampleUser, shown } from './login-helper';
 
 const QR_TEXT = 'RISK-QR-0042';
 
 // The fake camera plays a picture of a QR code in a loop: the photo journey photographs it,
 // the scan journey reads it.
-const { y4mFile } = makeQrMedia(QR_TEXT);
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, `--use-file-for-fake-video-capture=${y4mFile}`],
-  },
-  permissions: ['camera'],
-});
+playQrOnFakeCamera(QR_TEXT);
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(inFront(page));
-
-/** Opens a route by name through the temporary screen's form on the home tab. */
+/** Opens a route by name through the temporary screen's form, on a tab whose screen is to come. */
 async function openRoute(page: Page, name: string, params?: object) {
+  await page.getByRole('tablist').getByRole('tab', { name: '组织' }).click();
   await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
   if (params) {
     await page

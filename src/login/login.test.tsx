@@ -39,6 +39,14 @@ jest.mock('../shell/routeTable', () => {
   };
 });
 
+// The tabs' own screens load their own data: here each tab is the temporary screen.
+jest.mock('../shell/MainTabs', () => {
+  const actual = jest.requireActual('../shell/MainTabs');
+  const Pending = jest.requireActual('../shell/PendingScreen').default;
+  for (const tab of actual.mainTabs) tab.component = Pending;
+  return actual;
+});
+
 const FIND_MY_ACCOUNT = '/services/system/api/user/findMyAccount';
 
 /** The default server (log-in, SMS codes, the WeChat stand-in) and the user's own server. */
@@ -259,9 +267,7 @@ describe('log-in by SMS code', () => {
       typeNumberAndCode();
       tick();
       fireEvent.press(screen.getByText('登录'));
-      await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith('', '服务器异常（502）'),
-      );
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', '服务器异常（502）'));
       expect(storedLogin()).toBeNull();
     } finally {
       mcl.respond = (request) => {

@@ -41,6 +41,14 @@ jest.mock('../shell/routeTable', () => {
   return { ...actual, routeTable };
 });
 
+// The tabs' own screens load their own data: here each tab is the temporary screen.
+jest.mock('../shell/MainTabs', () => {
+  const actual = jest.requireActual('../shell/MainTabs');
+  const Pending = jest.requireActual('../shell/PendingScreen').default;
+  for (const tab of actual.mainTabs) tab.component = Pending;
+  return actual;
+});
+
 async function openApp() {
   render(
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
