@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
@@ -72,12 +72,21 @@ beforeEach(async () => {
   mockPlayer.pause.mockReset();
 });
 
-async function openPlayer(params?: object) {
+/**
+ * Opens the player and waits until it plays `source`; with null, until the address request was
+ * answered (and a little longer, for the reply to be read).
+ */
+async function openPlayer(params?: object, source: string | null = ADDRESS) {
   const view = renderCapture('videoplayer', VideoPlayerScreen as never);
   view.open(params);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  if (source !== null) {
+    await waitFor(() => expect(lastSource()).toBe(source));
+  } else {
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+  }
   return view;
 }
 
@@ -154,7 +163,7 @@ describe('the video player', () => {
   ])('%s leaves the player empty and shows no message', async (_name, answer) => {
     reply = answer;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openPlayer();
+    await openPlayer(undefined, null);
     warn.mockRestore();
     expect(mockPlayer.sources.every((source) => source === null)).toBe(true);
     expect(screen.queryByText('文件不存在')).toBeNull();
@@ -171,7 +180,7 @@ describe('the video player', () => {
       `file=${videoSettings.documentId}&access_token=tok-7`,
     ],
   ])('%s', async (_name, params, query) => {
-    await openPlayer(params);
+    await openPlayer(params, query === null ? 'file:///data/rec.mp4' : ADDRESS);
     expect(server.requests.map((r) => r.query)).toEqual(query === null ? [] : [query]);
     expect(lastSource()).toBe(query === null ? 'file:///data/rec.mp4' : ADDRESS);
   });
