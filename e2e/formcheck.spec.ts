@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { inFront, logInAsSampleUser } from './login-helper';
+import { inFront, logInAsSampleUser, shown } from './login-helper';
 
 // A check of the sample risk point r-1 against its classified form "储罐区日常检查表"
 // (devserver/fixtures/base-safety.json), started the way the risk point detail starts it.
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(inFront(page));
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).and(inFront(page));
 

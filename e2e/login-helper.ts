@@ -18,6 +18,10 @@ export const SAMPLE_USER = {
  */
 export const inFront = (page: Page) => page.locator(':not([aria-hidden="true"] *)');
 
+/** The text `text` (all of an element's text) on the screen in front. */
+export const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).and(inFront(page));
+
 /** Opens the app and waits for the log-in screen (after the launch screen's wait). */
 export async function openLoginScreen(page: Page): Promise<void> {
   await page.goto('/');

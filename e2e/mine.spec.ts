@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { inFront, logInAsSampleUser } from './login-helper';
+import { inFront, logInAsSampleUser, shown } from './login-helper';
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(inFront(page));
 const back = (page: Page) => page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
 
 test('the my tab shows the user and its menu; about, privacy, the push switch, the version and the log-out work', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { logInAsSampleUser } from './login-helper';
+import { logInAsSampleUser, shown } from './login-helper';
 
 /** Each tab with a text its screen shows: its own, or the temporary screen's until it exists. */
 const TABS = [
@@ -17,8 +17,6 @@ const TABS = [
  * page but are hidden from assistive technology, and so from the person using the app.
  */
 const inFront = (page: Page) => page.locator(':not([aria-hidden="true"] *)');
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(inFront(page));
 
 test('after log-in the app opens on the main tabs, the tabs switch, and an inner register screen opens and closes', async ({
   page,

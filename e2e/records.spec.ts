@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { inFront, logInAsSampleUser } from './login-helper';
+import { inFront, logInAsSampleUser, shown } from './login-helper';
 
 const SEARCH = '/services/safety/api/client/inspection/search';
-
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).and(inFront(page));
 
 /**
  * Opens the inspection records the way the home tab offers them: its server menu entry "检查记录",

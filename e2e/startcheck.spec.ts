@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
+import { playQrOnFakeCamera } from './fakeCamera';
 import { expect, test } from './fixtures';
-import { makeQrMedia } from './fixtures/make-media.cjs';
-import { inFront, logInAsSampleUser } from './login-helper';
+import { inFront, logInAsSampleUser, shown } from './login-helper';
 
 // The QR code of a sample risk point (devserver/fixtures/work-checkobjects.json), played in a
 // loop by the fake camera: the scan reads it, the photo of the hazard report shows it.
 const RISK_QR = 'QR-RISK-0001';
 const DESCRIPTION = '东侧围栏破损，存在坠落风险';
-const { y4mFile } = makeQrMedia(RISK_QR);
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, `--use-file-for-fake-video-capture=${y4mFile}`],
-  },
-  permissions: ['camera'],
-});
+playQrOnFakeCamera(RISK_QR);
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(inFront(page));
 const control = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(inFront(page));
 

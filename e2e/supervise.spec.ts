@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { inFront, logInAsSampleUser } from './login-helper';
+import { inFront, logInAsSampleUser, shown } from './login-helper';
 
 // The photo comes from Chromium's fake camera (its moving test picture).
 test.use({ permissions: ['camera'] });
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(inFront(page));
 
 /** Opens a select row by its label and confirms the entry the pull-up picker opens on. */
 async function pickFirst(page: Page, label: string) {

@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { inFront, logInAsSampleUser } from './login-helper';
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(inFront(page));
+import { inFront, logInAsSampleUser, shown } from './login-helper';
 
 /** Opens a route by name through the form of a tab that still shows the temporary screen. */
 async function openRoute(page: Page, name: string) {

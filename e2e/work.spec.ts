@@ -1,10 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { inFront, logInAsSampleUser } from './login-helper';
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(inFront(page));
+import { inFront, logInAsSampleUser, shown } from './login-helper';
 
 test('the work tab leads to the task lists, a temporary task to the risk register, and the score to its records', async ({
   page,

@@ -3,9 +3,11 @@ import { useCameraPermissions, useMicrophonePermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useMounted } from '../widgets/useMounted';
+
 export type CameraAccess = 'asking' | 'granted' | 'denied';
 
-interface Rationale {
+export interface Rationale {
   title: string;
   message: string;
 }
@@ -21,7 +23,7 @@ export const MICROPHONE_RATIONALE: Rationale = {
 };
 
 /** Asks "确认" / "取消" before the system's own prompt; answers whether the person agreed. */
-function askRationale({ title, message }: Rationale): Promise<boolean> {
+export function askRationale({ title, message }: Rationale): Promise<boolean> {
   return new Promise((resolve) => {
     Modal.alert(
       title,
@@ -48,14 +50,7 @@ export function useCameraAccess(): CameraAccess {
   const [microphone, requestMicrophone] = useMicrophonePermissions();
   const [access, setAccess] = useState<CameraAccess>('asking');
   const asked = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (!camera || asked.current) return;
@@ -78,7 +73,7 @@ export function useCameraAccess(): CameraAccess {
       console.warn('无法请求相机权限', error instanceof Error ? error.message : String(error));
       if (mounted.current) setAccess('denied');
     });
-  }, [camera, microphone, requestCamera, requestMicrophone]);
+  }, [camera, microphone, mounted, requestCamera, requestMicrophone]);
 
   return access;
 }

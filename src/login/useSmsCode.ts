@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toastMessage } from '../widgets/notices';
+import { useMounted } from '../widgets/useMounted';
 import { LoginApi } from './LoginApi';
 
 /** Eleven digits beginning with 1, nothing else. */
@@ -17,14 +18,7 @@ export function useSmsCode() {
   const [flagBtn, setFlagBtn] = useState(true);
   const [time, setTime] = useState(COUNTDOWN_SECONDS);
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (flag) return undefined;
@@ -42,30 +36,33 @@ export function useSmsCode() {
     return () => clearInterval(timer);
   }, [flag]);
 
-  const requestCode = useCallback(async (phonenum: string) => {
-    if (busy.current) return;
-    if (!MOBILE_PATTERN.test(phonenum)) {
-      toastMessage('手机号码格式有误');
-      return;
-    }
-    busy.current = true;
-    setFlagBtn(false);
-    try {
-      const reply = await LoginApi.sendCode({ mobile: phonenum });
-      if (!mounted.current) return;
-      if (reply.code === '1000') {
-        setTime(COUNTDOWN_SECONDS);
-        setFlag(false);
-      } else {
-        toastMessage(reply.message);
+  const requestCode = useCallback(
+    async (phonenum: string) => {
+      if (busy.current) return;
+      if (!MOBILE_PATTERN.test(phonenum)) {
+        toastMessage('手机号码格式有误');
+        return;
       }
-    } catch {
-      if (mounted.current) toastMessage('获取验证码失败');
-    } finally {
-      busy.current = false;
-      if (mounted.current) setFlagBtn(true);
-    }
-  }, []);
+      busy.current = true;
+      setFlagBtn(false);
+      try {
+        const reply = await LoginApi.sendCode({ mobile: phonenum });
+        if (!mounted.current) return;
+        if (reply.code === '1000') {
+          setTime(COUNTDOWN_SECONDS);
+          setFlag(false);
+        } else {
+          toastMessage(reply.message);
+        }
+      } catch {
+        if (mounted.current) toastMessage('获取验证码失败');
+      } finally {
+        busy.current = false;
+        if (mounted.current) setFlagBtn(true);
+      }
+    },
+    [mounted],
+  );
 
   return { flag, flagBtn, time, requestCode };
 }

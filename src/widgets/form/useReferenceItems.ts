@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { CommonApi } from '../../net/CommonApi';
 import type { ReferenceItem } from '../../net/types';
+import { useMounted } from '../useMounted';
 
 /**
  * The reference data of an element code, asked when the widget first shows and again each time
@@ -12,14 +13,7 @@ import type { ReferenceItem } from '../../net/types';
 export function useReferenceItems(code: string, value: unknown): ReferenceItem[] | null {
   const [items, setItems] = useState<ReferenceItem[] | null>(null);
   const currentCode = useRef(code);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     currentCode.current = code;
@@ -32,7 +26,7 @@ export function useReferenceItems(code: string, value: unknown): ReferenceItem[]
       },
       () => {},
     );
-  }, [code, value]);
+  }, [code, mounted, value]);
 
   return items;
 }

@@ -8,6 +8,7 @@ import { getTokenUri } from '../../net/TokenUriApi';
 import type { DocumentFileRecord, ServerAccess } from '../../net/types';
 import { navigationRef } from '../../shell/navigationRef';
 import { alertMessage, confirmMessage, toastMessage } from '../notices';
+import { useMounted } from '../useMounted';
 import PhotoAlbum from './PhotoAlbum';
 
 const addPicture = require('../../images/offline/addPicture.png') as number;
@@ -64,20 +65,13 @@ export default function PhotoGrid({
   const [albumIndex, setAlbumIndex] = useState<number | null>(null);
   // The answers of uploads and deletes arrive later: they work on the list as it is then.
   const current = useRef(list);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const editable = typeof onImageListChange === 'function';
   const report = useRef(onImageListChange);
 
   useEffect(() => {
     report.current = onImageListChange;
   }, [onImageListChange]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const next = initialImageList ?? [];
@@ -95,11 +89,14 @@ export default function PhotoGrid({
     };
   }, [initialImageList]);
 
-  const commit = useCallback((next: DocumentFileRecord[]) => {
-    current.current = next;
-    if (mounted.current) setList(next);
-    report.current?.(next);
-  }, []);
+  const commit = useCallback(
+    (next: DocumentFileRecord[]) => {
+      current.current = next;
+      if (mounted.current) setList(next);
+      report.current?.(next);
+    },
+    [mounted],
+  );
 
   const upload = useCallback(
     async (result: PhotoResult | string) => {
