@@ -1,28 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createDevServer } from '../lib/server.mjs';
+import { startDevServerForTests } from '../lib/testing.mjs';
 import { BASE_PATHS as P } from './base.mjs';
 
-let dev;
-let origin;
-
-before(async () => {
-  dev = await createDevServer({ staticDir: null, quiet: true });
-  origin = await dev.listen(0);
-});
-after(() => dev.close());
-beforeEach(() => dev.reset());
+const server = startDevServerForTests();
 
 async function post(path, body = {}, token = 'dev-token') {
   const headers = { 'Content-Type': 'application/json' };
   if (token !== null) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(origin + path, { method: 'POST', headers, body: JSON.stringify(body) });
+  const res = await fetch(server.base + path, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
   return { status: res.status, body: await res.json() };
 }
 
 async function get(path, query = {}) {
-  const res = await fetch(`${origin}${path}?${new URLSearchParams(query)}`);
+  const res = await fetch(`${server.base}${path}?${new URLSearchParams(query)}`);
   return { status: res.status, body: await res.json() };
 }
 
@@ -148,7 +144,7 @@ describe('sample data', () => {
     const company = (await data(P.searchCompany, {})).list[0];
     for (const id of [menus[0].icon, company.logo, company.swiper]) {
       const res = await fetch(
-        `${origin}/services/ecm/api/itemImage?file=${id}&access_token=dev-token`,
+        `${server.base}/services/ecm/api/itemImage?file=${id}&access_token=dev-token`,
       );
       assert.equal(res.status, 200, id);
       assert.equal(res.headers.get('content-type'), 'image/svg+xml');

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createDevServer } from '../lib/server.mjs';
+import { startDevServerForTests } from '../lib/testing.mjs';
 import { INSPECTION_PATHS as P } from './inspection.mjs';
 
-let dev;
-let base;
-
-before(async () => {
-  dev = await createDevServer({ staticDir: null, quiet: true });
-  base = await dev.listen(0);
-});
-after(() => dev.close());
-beforeEach(() => dev.reset());
+const server = startDevServerForTests();
 
 async function call(path, body) {
-  const res = await fetch(base + path, {
+  const res = await fetch(server.base + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token' },
     body: JSON.stringify(body),
@@ -38,7 +30,7 @@ test('a device fault is saved with a remark alone, without photo, type, level or
   const item = await firstItem('device', 'f-6', 'dev-1');
   const reply = await call(P.issueCommit, { ...item, remark: '压力表指针偏低' });
   assert.equal(reply.code, '1000');
-  const stored = dev.store.inspections
+  const stored = server.dev.store.inspections
     .flatMap((inspection) => inspection.items)
     .find((candidate) => candidate.id === item.id);
   assert.equal(stored.currentStatus, 'issue');

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createDevServer } from '../lib/server.mjs';
+import { startDevServerForTests } from '../lib/testing.mjs';
 
-let dev;
-let base;
-
-before(async () => {
-  dev = await createDevServer({ staticDir: null, quiet: true });
-  base = await dev.listen(0);
-});
-after(() => dev.close());
-beforeEach(() => dev.reset());
+const server = startDevServerForTests();
 
 const AUTH = { Authorization: 'Bearer dev-token' };
 // The smallest JPEG header the service recognises, and a one-pixel PNG.
@@ -20,7 +12,7 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46,
 );
 
 async function post(path, body, headers = AUTH) {
-  const res = await fetch(base + path, {
+  const res = await fetch(server.base + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -32,7 +24,8 @@ const upload = (files, headers) =>
   post('/services/ecm/api/documentFile/storeObject', { files }, headers);
 const remove = (store, headers) =>
   post('/services/ecm/api/documentFile/delete', { store }, headers);
-const image = (query) => fetch(`${base}/services/ecm/api/itemImage?${new URLSearchParams(query)}`);
+const image = (query) =>
+  fetch(`${server.base}/services/ecm/api/itemImage?${new URLSearchParams(query)}`);
 
 describe('upload, download and delete of a photo', () => {
   test('an uploaded picture is answered as a file record and served back with the token', async () => {
@@ -47,7 +40,7 @@ describe('upload, download and delete of a photo', () => {
     assert.equal(res.headers.get('content-type'), 'image/jpeg');
     assert.deepEqual(Buffer.from(await res.arrayBuffer()), Buffer.from(JPEG, 'base64'));
     assert.deepEqual(
-      dev.store.documents.map((d) => d.store),
+      server.dev.store.documents.map((d) => d.store),
       ['sample-photo-1', 'sample-photo-2', record.store],
     );
 
@@ -80,12 +73,12 @@ describe('upload, download and delete of a photo', () => {
       const { body } = await upload(files);
       assert.deepEqual([body.code, body.message], ['9999', message], JSON.stringify(files));
     }
-    assert.equal(dev.store.documents.length, 2);
+    assert.equal(server.dev.store.documents.length, 2);
   });
 
   test('upload and delete need a session', async () => {
     assert.equal((await upload([JPEG], {})).status, 401);
     assert.equal((await remove('sample-photo-1', {})).status, 401);
-    assert.equal(dev.store.documents.length, 2);
+    assert.equal(server.dev.store.documents.length, 2);
   });
 });

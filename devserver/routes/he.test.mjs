@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createDevServer } from '../lib/server.mjs';
+import { postJson, startDevServerForTests } from '../lib/testing.mjs';
 
-let dev;
-let base;
+const server = startDevServerForTests();
 
-before(async () => {
-  dev = await createDevServer({ staticDir: null, quiet: true });
-  base = await dev.listen(0);
-});
-after(() => dev.close());
-beforeEach(() => dev.reset());
-
-async function post(path, body, token = 'dev-token') {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: res.status === 200 ? await res.json() : null };
-}
+const post = (path, body, token) => postJson(server.base, path, body, token);
 
 const WORK = '/services/safety/api/work';
 const POINTS = '/services/safety/api/assessment/assessmentRecord';

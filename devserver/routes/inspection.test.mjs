@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createDevServer } from '../lib/server.mjs';
+import { startDevServerForTests } from '../lib/testing.mjs';
 import { INSPECTION_PATHS as P } from './inspection.mjs';
 
-let dev;
-let base;
-
-before(async () => {
-  dev = await createDevServer({ staticDir: null, quiet: true });
-  base = await dev.listen(0);
-});
-after(() => dev.close());
-beforeEach(() => dev.reset());
+const server = startDevServerForTests();
 
 async function post(path, body, token = 'dev-token') {
-  const res = await fetch(base + path, {
+  const res = await fetch(server.base + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
@@ -23,7 +15,7 @@ async function post(path, body, token = 'dev-token') {
   return { status: res.status, body: await res.json() };
 }
 const call = async (path, body) => (await post(path, body)).body;
-const stored = (id) => dev.store.inspections.find((inspection) => inspection.id === id);
+const stored = (id) => server.dev.store.inspections.find((inspection) => inspection.id === id);
 
 const quick = { inspectType: 'quickcheck', recordType: 'inspect', businessType: 'risk' };
 const photo = { store: 'doc-1', fileName: 'a.jpg' };

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createDevServer } from '../lib/server.mjs';
+import { startDevServerForTests } from '../lib/testing.mjs';
 
-let dev;
-let base;
-
-before(async () => {
-  dev = await createDevServer({ staticDir: null, quiet: true });
-  base = await dev.listen(0);
-});
-after(() => dev.close());
-beforeEach(() => dev.reset());
+const server = startDevServerForTests();
 
 async function post(path, body, headers = {}) {
-  const res = await fetch(base + path, {
+  const res = await fetch(server.base + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -49,14 +41,14 @@ describe('log-in by SMS code', () => {
     assert.deepEqual([wrong.body.code, wrong.body.message], ['9000', '验证码错误']);
     const reply = await phoneLogin('13800138000', '123456');
     assert.equal(reply.body.code, '1000');
-    assert.equal(reply.body.url, base);
-    assert.equal(dev.sessions.get(reply.body.access_token).name, '张伟');
+    assert.equal(reply.body.url, server.base);
+    assert.equal(server.dev.sessions.get(reply.body.access_token).name, '张伟');
     assert.equal((await phoneLogin('13800138000', '123456')).body.code, '9000');
   });
 
   test('the kept requests hold no password', async () => {
     await phoneLogin('13800138000', '123456');
-    assert.equal(JSON.stringify(dev.store.login.requests).includes('123456'), false);
+    assert.equal(JSON.stringify(server.dev.store.login.requests).includes('123456'), false);
   });
 });
 
@@ -93,7 +85,7 @@ describe('WeChat and Apple identities', () => {
       password: '112233',
     });
     assert.equal(bound.body.code, '1000');
-    assert.equal(dev.sessions.get(bound.body.access_token).name, '王强');
+    assert.equal(server.dev.sessions.get(bound.body.access_token).name, '王强');
     assert.equal((await login(identity('wechat', 'o-unknown'))).body.code, '1000');
   });
 
@@ -105,7 +97,7 @@ describe('WeChat and Apple identities', () => {
         code,
         grant_type: 'authorization_code',
       });
-      const res = await fetch(`${base}/sns/oauth2/access_token?${query}`);
+      const res = await fetch(`${server.base}/sns/oauth2/access_token?${query}`);
       return { status: res.status, body: await res.json() };
     };
     const first = await exchange('wx-code-bound');
@@ -121,13 +113,17 @@ describe('control endpoint', () => {
   test('sets a store value until the next reset', async () => {
     const set = await post('/__control/store', { key: 'probe', value: { a: 1 } });
     assert.equal(set.status, 200);
-    assert.deepEqual(await (await fetch(`${base}/__control/store?key=probe`)).json(), { a: 1 });
+    assert.deepEqual(await (await fetch(`${server.base}/__control/store?key=probe`)).json(), {
+      a: 1,
+    });
     assert.equal((await post('/__control/store', { value: 1 })).status, 400);
     assert.equal((await post('/__control/store', { key: 'probe.a', value: 2 })).status, 200);
-    assert.deepEqual(await (await fetch(`${base}/__control/store?key=probe`)).json(), { a: 2 });
+    assert.deepEqual(await (await fetch(`${server.base}/__control/store?key=probe`)).json(), {
+      a: 2,
+    });
     assert.equal((await post('/__control/store', { key: 'nothing.a', value: 2 })).status, 400);
     assert.equal((await post('/__control/store', { key: '__proto__.x', value: 2 })).status, 400);
-    dev.reset();
-    assert.equal(await (await fetch(`${base}/__control/store?key=probe`)).json(), null);
+    server.dev.reset();
+    assert.equal(await (await fetch(`${server.base}/__control/store?key=probe`)).json(), null);
   });
 });
