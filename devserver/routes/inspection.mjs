@@ -139,6 +139,30 @@ function photoList(value) {
     : null;
 }
 
+/**
+ * The check type and method a create or modify request names, with their names, or the refusal
+ * of an unknown one. Either may be left out.
+ */
+function typeAndMethodOf(store, body) {
+  const type = text(body.type);
+  const method = text(body.method);
+  if (type && !isReference(store, 'inspection_type', type))
+    return { refusal: fail('检查类别不存在') };
+  if (method && !isReference(store, 'inspection_method', method)) {
+    return { refusal: fail('检查方式不存在') };
+  }
+  const fields = {};
+  if (type)
+    Object.assign(fields, { type, typeName: referenceName(store, 'inspection_type', type) });
+  if (method) {
+    Object.assign(fields, {
+      method,
+      methodName: referenceName(store, 'inspection_method', method),
+    });
+  }
+  return { fields };
+}
+
 function completeInspection(inspection) {
   inspection.status = 'committed';
   inspection.committedAt = now();
@@ -156,19 +180,33 @@ export default function register(api) {
   };
   const inspectionById = (store, id) => store.inspections.find((i) => i.id === text(id));
 
+  /** The item of that id with its inspection, or null. */
+  function findItem(store, id) {
+    for (const inspection of store.inspections) {
+      const item = inspection.items.find((it) => it.id === text(id));
+      if (item) return { inspection, item };
+    }
+    return null;
+  }
+
+  /** A new item without a result: `fields` name it; it is scored 0. */
+  const newItem = (store, fields) => ({
+    id: nextId(store, 'item'),
+    ...fields,
+    score: 0,
+    currentStatus: null,
+  });
+
   /** The inspection and item of a result request, or the refusal to answer. */
   function openItem(ctx) {
-    const id = text(ctx.body.id);
-    for (const inspection of ctx.store.inspections) {
-      const item = inspection.items.find((it) => it.id === id);
-      if (!item) continue;
-      if (ctx.body.inspectionId !== undefined && text(ctx.body.inspectionId) !== inspection.id) {
-        return { refusal: fail('检查项不属于该检查') };
-      }
-      if (inspection.status === 'committed') return { refusal: fail('检查已提交，不能修改') };
-      return { inspection, item };
+    const found = findItem(ctx.store, ctx.body.id);
+    if (!found) return { refusal: fail('检查项不存在') };
+    const { inspection } = found;
+    if (ctx.body.inspectionId !== undefined && text(ctx.body.inspectionId) !== inspection.id) {
+      return { refusal: fail('检查项不属于该检查') };
     }
-    return { refusal: fail('检查项不存在') };
+    if (inspection.status === 'committed') return { refusal: fail('检查已提交，不能修改') };
+    return found;
   }
 
   function saveResult(ctx, result) {
@@ -216,10 +254,8 @@ export default function register(api) {
       const recordType = text(body.recordType);
       if (!BUSINESS_TYPES.has(businessType)) return fail('检查对象类型不正确');
       if (!RECORD_TYPES.has(recordType)) return fail('检查记录类型不正确');
-      const type = text(body.type);
-      const method = text(body.method);
-      if (type && !isReference(store, 'inspection_type', type)) return fail('检查类别不存在');
-      if (method && !isReference(store, 'inspection_method', method)) return fail('检查方式不存在');
+      const { fields, refusal } = typeAndMethodOf(store, body);
+      if (refusal) return refusal;
       const inspection = {
         id: nextId(store, 'insp'),
         status: 'open',
@@ -229,17 +265,7 @@ export default function register(api) {
         inspectDate: now(),
         items: [],
       };
-      if (type)
-        Object.assign(inspection, {
-          type,
-          typeName: referenceName(store, 'inspection_type', type),
-        });
-      if (method) {
-        Object.assign(inspection, {
-          method,
-          methodName: referenceName(store, 'inspection_method', method),
-        });
-      }
+      Object.assign(inspection, fields);
       const inspectType = text(body.inspectType);
       if (inspectType) {
         if (!Object.hasOwn(QUICK_KINDS, inspectType)) return fail('检查类型不正确');
@@ -249,15 +275,12 @@ export default function register(api) {
           if (!unit) return fail('请选择组织部门');
           Object.assign(inspection, { businessKey: unit.partyId, checkObjectName: unit.name });
         }
-        const item = {
-          id: nextId(store, 'item'),
+        const item = newItem(store, {
           checkItemName: QUICK_KINDS[inspectType],
           category: '',
           description: '',
           standardScore: 0,
-          score: 0,
-          currentStatus: null,
-        };
+        });
         inspection.items.push(item);
         store.inspections.push(inspection);
         return ok({ id: inspection.id, inspectionItemId: item.id });
@@ -275,16 +298,15 @@ export default function register(api) {
         checkObjectLocation: object.location,
       });
       if (text(body.workId)) inspection.workId = text(body.workId);
-      inspection.items = form.items.map((checkItem) => ({
-        id: nextId(store, 'item'),
-        checkItemId: checkItem.id,
-        checkItemName: checkItem.name,
-        category: checkItem.category ?? '',
-        description: checkItem.description ?? '',
-        standardScore: checkItem.standardScore ?? 0,
-        score: 0,
-        currentStatus: null,
-      }));
+      inspection.items = form.items.map((checkItem) =>
+        newItem(store, {
+          checkItemId: checkItem.id,
+          checkItemName: checkItem.name,
+          category: checkItem.category ?? '',
+          description: checkItem.description ?? '',
+          standardScore: checkItem.standardScore ?? 0,
+        }),
+      );
       store.inspections.push(inspection);
       return ok({ id: inspection.id });
     },
@@ -307,21 +329,9 @@ export default function register(api) {
       const inspection = inspectionById(store, body.id);
       if (!inspection) return fail('检查不存在');
       if (inspection.status === 'committed') return fail('检查已提交，不能修改');
-      const type = text(body.type);
-      const method = text(body.method);
-      if (type && !isReference(store, 'inspection_type', type)) return fail('检查类别不存在');
-      if (method && !isReference(store, 'inspection_method', method)) return fail('检查方式不存在');
-      if (type)
-        Object.assign(inspection, {
-          type,
-          typeName: referenceName(store, 'inspection_type', type),
-        });
-      if (method) {
-        Object.assign(inspection, {
-          method,
-          methodName: referenceName(store, 'inspection_method', method),
-        });
-      }
+      const { fields, refusal } = typeAndMethodOf(store, body);
+      if (refusal) return refusal;
+      Object.assign(inspection, fields);
       return ok(null);
     },
     AUTH,
@@ -391,12 +401,8 @@ export default function register(api) {
   api.post(
     INSPECTION_PATHS.itemFind,
     (ctx) => {
-      const id = text(ctx.body.id);
-      for (const inspection of ctx.store.inspections) {
-        const item = inspection.items.find((it) => it.id === id);
-        if (item) return ok(itemRecord(inspection, item));
-      }
-      return fail('检查项不存在');
+      const found = findItem(ctx.store, ctx.body.id);
+      return found ? ok(itemRecord(found.inspection, found.item)) : fail('检查项不存在');
     },
     AUTH,
   );
@@ -412,15 +418,12 @@ export default function register(api) {
       if (inspection.status === 'committed') return fail('检查已提交，不能修改');
       const name = text(ctx.body.checkItemName) || text(ctx.body.name);
       if (!name) return fail('请填写检查项名称');
-      const item = {
-        id: nextId(ctx.store, 'item'),
+      const item = newItem(ctx.store, {
         checkItemName: name,
         category: text(ctx.body.category),
         description: text(ctx.body.description),
         standardScore: 0,
-        score: 0,
-        currentStatus: null,
-      };
+      });
       inspection.items.push(item);
       return ok({ id: item.id });
     },
