@@ -5,13 +5,13 @@
  */
 import Icon from '@ant-design/react-native/lib/icon';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { addNativeListener, BleNfc } from '../../native';
 import type { EventSubscription } from '../../native/emitter';
 import { PrimaryButton } from '../../widgets/buttons';
 import { toastMessage } from '../../widgets/notices';
-import { readerStyles } from '../nfc/PhoneNfcReader';
+import { ReaderPage } from '../nfc/PhoneNfcReader';
 import type { TagResult } from '../tagTypes';
 import { parseReaderTagText } from './tagText';
 
@@ -115,23 +115,15 @@ export default function BluetoothReader({ onTag }: BluetoothReaderProps) {
   };
 
   return (
-    <View style={readerStyles.page}>
-      <Image
-        source={require('../../images/bleBg.jpg')}
-        style={readerStyles.picture}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
-      <View style={readerStyles.foot}>
-        {isconnectBle ? (
-          <View style={styles.connected}>
-            <Icon name="check-circle" size={18} color="#52c41a" />
-            <Text style={styles.connectedText}>蓝牙已连接</Text>
-          </View>
-        ) : null}
-        <PrimaryButton btnText="连接蓝牙" onPress={connect} />
-      </View>
-    </View>
+    <ReaderPage picture={require('../../images/bleBg.jpg')}>
+      {isconnectBle ? (
+        <View style={styles.connected}>
+          <Icon name="check-circle" size={18} color="#52c41a" />
+          <Text style={styles.connectedText}>蓝牙已连接</Text>
+        </View>
+      ) : null}
+      <PrimaryButton btnText="连接蓝牙" onPress={connect} />
+    </ReaderPage>
   );
 }
 

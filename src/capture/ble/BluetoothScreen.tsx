@@ -4,12 +4,12 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { addNativeListener, BleNfc } from '../../native';
 import { PrimaryButton } from '../../widgets/buttons';
 import { alertMessage, toastMessage } from '../../widgets/notices';
-import { readerStyles } from '../nfc/PhoneNfcReader';
+import { ReaderPage } from '../nfc/PhoneNfcReader';
 import { errorJsonText, INIT_FAILED_MESSAGE } from './BluetoothReader';
 
 const ignore = () => undefined;
@@ -52,25 +52,17 @@ export default function BluetoothScreen() {
   };
 
   return (
-    <View style={readerStyles.page}>
-      <Image
-        source={require('../../images/bleBg.jpg')}
-        style={readerStyles.picture}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
+    <ReaderPage picture={require('../../images/bleBg.jpg')}>
+      <PrimaryButton
+        btnText="断开设备"
+        style={styles.gap}
+        onPress={() => run(() => BleNfc.disconnectBleNfc(showResult))}
       />
-      <View style={readerStyles.foot}>
-        <PrimaryButton
-          btnText="断开设备"
-          style={styles.gap}
-          onPress={() => run(() => BleNfc.disconnectBleNfc(showResult))}
-        />
-        <PrimaryButton
-          btnText="连接设备"
-          onPress={() => run(() => BleNfc.connectBleNfc(showResult))}
-        />
-      </View>
-    </View>
+      <PrimaryButton
+        btnText="连接设备"
+        onPress={() => run(() => BleNfc.connectBleNfc(showResult))}
+      />
+    </ReaderPage>
   );
 }
 

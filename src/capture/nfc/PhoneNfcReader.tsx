@@ -5,7 +5,7 @@
  */
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import { useEffect, useRef } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ToolUtils } from '../../native';
 import { nfcReader, type NfcTag } from '../../platform/nfcReader';
@@ -84,16 +84,29 @@ export default function PhoneNfcReader({ onTag }: PhoneNfcReaderProps) {
   };
 
   return (
+    <ReaderPage picture={require('../../images/rfidBg.jpg')}>
+      <PrimaryButton btnText="开始扫描" onPress={startScan} />
+    </ReaderPage>
+  );
+}
+
+/** A tag reading screen: `picture` filling it, and `children` (its buttons) at its foot. */
+export function ReaderPage({
+  picture,
+  children,
+}: {
+  picture: ImageSourcePropType;
+  children: React.ReactNode;
+}) {
+  return (
     <View style={readerStyles.page}>
       <Image
-        source={require('../../images/rfidBg.jpg')}
+        source={picture}
         style={readerStyles.picture}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
-      <View style={readerStyles.foot}>
-        <PrimaryButton btnText="开始扫描" onPress={startScan} />
-      </View>
+      <View style={readerStyles.foot}>{children}</View>
     </View>
   );
 }
