@@ -8,20 +8,7 @@ import RootNavigator from './RootNavigator';
 import { rootRouteNames, routeTable } from './routeTable';
 
 // The start gate has tests of its own: here the launch screen goes straight to the main tabs.
-jest.mock('./LaunchScreen', () => {
-  const { StackActions, useNavigation } = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: function StraightToTabs() {
-      const navigation = useNavigation();
-      useEffect(() => {
-        navigation.dispatch(StackActions.replace('apptabs'));
-      }, [navigation]);
-      return null;
-    },
-  };
-});
+jest.mock('./LaunchScreen', () => require('../testing/StraightToTabs'));
 
 // These tests are about the navigation rules, not the screens: every route, tab and inner
 // register screen shows the temporary screen here, whichever real screens exist by now.

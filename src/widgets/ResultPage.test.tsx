@@ -5,20 +5,7 @@ import { navigationRef } from '../shell/navigationRef';
 import RootNavigator from '../shell/RootNavigator';
 
 // The start gate has tests of its own: here the launch screen goes straight to the main tabs.
-jest.mock('../shell/LaunchScreen', () => {
-  const { StackActions, useNavigation } = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: function StraightToTabs() {
-      const navigation = useNavigation();
-      useEffect(() => {
-        navigation.dispatch(StackActions.replace('apptabs'));
-      }, [navigation]);
-      return null;
-    },
-  };
-});
+jest.mock('../shell/LaunchScreen', () => require('../testing/StraightToTabs'));
 
 // Screens load lazily in the app; here every lazy screen but this page is the temporary screen.
 jest.mock('../shell/routeTable', () => {
