@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import { startTestServer, type TestReply, type TestServer } from '../../net/testing/testServer';
+import { type TestReply } from '../../net/testing/testServer';
+import { startUserServer } from '../../net/testing/testServers';
 import { toastMessage } from '../../widgets/notices';
 import { arrivedAt, navigationRef, okBody, renderScreen, settle } from '../tasks/testHarness';
 import type { AssessmentRecord } from '../WorkApi';
@@ -24,16 +24,10 @@ jest.mock('../../widgets/notices', () => ({
 const GET_POINT = '/services/safety/api/assessment/assessmentRecord/getPoint';
 const DETAIL = '/services/safety/api/assessment/assessmentRecord/findAssessmentRecordDetail';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const servers = startUserServer();
 beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
+  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: servers.user.url });
 });
 
 const colorOf = (text: string) =>
@@ -53,9 +47,9 @@ test.each<[unknown, string, string]>([
 describe('assessment score', () => {
   test('before the reply the units show without numbers; the reply fills totals and rows', async () => {
     let answer: TestReply = { body: okBody(null), delayMs: 200 };
-    server.respond = () => answer;
+    servers.user.respond = () => answer;
     await renderScreen('assessmentHome', AssessmentHomeScreen);
-    expect(server.requests.find((r) => r.path === GET_POINT)?.body).toEqual({});
+    expect(servers.user.requests.find((r) => r.path === GET_POINT)?.body).toEqual({});
     expect(screen.getByText('分')).toBeTruthy();
     expect(screen.getByText('\u2002已扣分数')).toBeTruthy();
     expect(screen.getByText('+')).toBeTruthy();
@@ -82,32 +76,34 @@ describe('assessment score', () => {
     expect(colorOf('-3').color).toBe(POINT_DOWN_COLOR);
 
     // "积分明细" opens the records; coming back asks nothing again.
-    const asked = server.requests.length;
+    const asked = servers.user.requests.length;
     fireEvent.press(screen.getByText('积分明细'));
     await settle();
     expect(arrivedAt('pointDetailList')).toBeTruthy();
     act(() => navigationRef.goBack());
     await settle();
-    expect(server.requests.length).toBe(asked);
+    expect(servers.user.requests.length).toBe(asked);
     expect(screen.getByText('110')).toBeTruthy();
     view.unmount();
   });
 
   test('a reply without records shows the totals and no rows; a refusal keeps the screen', async () => {
-    server.respond = () => ({ body: okBody({ totalPoint: 90, totalDeduct: 0, totalAwarded: 0 }) });
+    servers.user.respond = () => ({
+      body: okBody({ totalPoint: 90, totalDeduct: 0, totalAwarded: 0 }),
+    });
     const view = await renderScreen('assessmentHome', AssessmentHomeScreen);
     expect(screen.getByText('90')).toBeTruthy();
     expect(screen.getByText('+0')).toBeTruthy();
     view.unmount();
 
-    server.respond = () => ({ body: { code: '9999', message: '暂无考核', data: null } });
+    servers.user.respond = () => ({ body: { code: '9999', message: '暂无考核', data: null } });
     await renderScreen('assessmentHome', AssessmentHomeScreen);
     expect(toastMessage).toHaveBeenCalledWith('暂无考核');
     expect(screen.getByText('分')).toBeTruthy();
   });
 
   test('a failed request shows nothing of its own', async () => {
-    server.respond = () => ({ status: 500, body: {} });
+    servers.user.respond = () => ({ status: 500, body: {} });
     await renderScreen('assessmentHome', AssessmentHomeScreen);
     expect(toastMessage).not.toHaveBeenCalled();
     expect(screen.getByText('分')).toBeTruthy();
@@ -123,7 +119,7 @@ describe('point records', () => {
     assessTime: '2024-06-01 09:00',
   });
   const pages = (all: AssessmentRecord[], failPage?: number) => {
-    server.respond = (request) => {
+    servers.user.respond = (request) => {
       const { page, size } = request.body as { page: number; size: number };
       if (page === failPage) return { body: { code: '9999', message: '加载失败', data: null } };
       return {
@@ -134,7 +130,7 @@ describe('point records', () => {
   const list = () => screen.UNSAFE_getByType(FlatList);
   const keys = () => (list().props.data as AssessmentRecord[]).map((r) => r.key);
   const pagesAsked = () =>
-    server.requests
+    servers.user.requests
       .filter((r) => r.path === DETAIL)
       .map((r) => r.body as { page: number; size: number });
 
@@ -168,7 +164,7 @@ describe('point records', () => {
     expect(keys()).toEqual([]);
     view.unmount();
 
-    server.respond = () => ({ status: 500, body: {} });
+    servers.user.respond = () => ({ status: 500, body: {} });
     await renderScreen('pointDetailList', PointDetailListScreen);
     expect(toastMessage).toHaveBeenCalledTimes(1);
     expect(list().props.refreshControl.props.refreshing).toBe(false);

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import { startTestServer, type TestReply, type TestServer } from '../../net/testing/testServer';
+import { type TestReply } from '../../net/testing/testServer';
+import { startUserServer } from '../../net/testing/testServers';
 import { toastMessage } from '../../widgets/notices';
 import { arrivedAt, navigationRef, okBody, renderScreen, settle } from '../tasks/testHarness';
 import WorkTabScreen from './WorkTabScreen';
@@ -21,16 +21,10 @@ jest.mock('../../widgets/notices', () => ({
 const COUNT = '/services/safety/api/work/getWorkListCount';
 const CODES = '/services/system/api/system/component/findComponentsByCodes';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const servers = startUserServer();
 beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
+  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: servers.user.url });
 });
 
 let countReply: TestReply;
@@ -38,11 +32,11 @@ let codesReply: TestReply;
 beforeEach(() => {
   countReply = { body: okBody({ checkWorkCount: 23, point: 110 }) };
   codesReply = { body: okBody([]) };
-  server.respond = (request) => (request.path === COUNT ? countReply : codesReply);
+  servers.user.respond = (request) => (request.path === COUNT ? countReply : codesReply);
 });
 
 const refresh = () => screen.UNSAFE_getByType(RefreshControl);
-const asked = (path: string) => server.requests.filter((r) => r.path === path);
+const asked = (path: string) => servers.user.requests.filter((r) => r.path === path);
 
 test('asks the counters and its permission once when shown, and shows both counters', async () => {
   countReply = { ...countReply, delayMs: 150 };

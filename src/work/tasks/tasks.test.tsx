@@ -2,13 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import {
-  startTestServer,
-  type RecordedRequest,
-  type TestReply,
-  type TestServer,
-} from '../../net/testing/testServer';
+import { type RecordedRequest, type TestReply } from '../../net/testing/testServer';
+import { startUserServer } from '../../net/testing/testServers';
 import { toastMessage } from '../../widgets/notices';
 import type { WorkItem } from '../WorkApi';
 import { checkTaskTarget, deviceTaskTarget, temporaryTaskTarget } from './taskTargets';
@@ -31,28 +26,22 @@ jest.mock('../../widgets/notices', () => ({
 const LIST = '/services/safety/api/work/getWorkList';
 const DETAIL = '/services/safety/api/work/getWorkDetail';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const servers = startUserServer();
 beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
+  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: servers.user.url });
 });
 
 type ListBody = { page: number; size: number; workType: string; status: string };
 const listRequests = () =>
-  server.requests.filter((r) => r.path === LIST).map((r) => r.body as ListBody);
+  servers.user.requests.filter((r) => r.path === LIST).map((r) => r.body as ListBody);
 
 /** Pages of tasks by status; a page past the end is empty. */
 function serveTasks(
   byStatus: Record<string, WorkItem[]>,
   extra?: (r: RecordedRequest) => TestReply | null,
 ) {
-  server.respond = (request) => {
+  servers.user.respond = (request) => {
     const special = extra?.(request);
     if (special) return special;
     const body = request.body as ListBody;
@@ -340,7 +329,7 @@ describe('device and temporary task lists', () => {
 
 describe('temporary task detail', () => {
   const detail = (data: Partial<WorkItem> | null, code = '1000') => {
-    server.respond = () => ({
+    servers.user.respond = () => ({
       body: { code, message: code === '1000' ? '成功' : '任务不存在', data },
     });
   };
@@ -354,7 +343,7 @@ describe('temporary task detail', () => {
       status: 'enabled',
     });
     await renderScreen('workTaskInfo', WorkTaskInfoScreen, { id: 't-1' });
-    expect(server.requests.find((r) => r.path === DETAIL)?.body).toEqual({ id: 't-1' });
+    expect(servers.user.requests.find((r) => r.path === DETAIL)?.body).toEqual({ id: 't-1' });
     expect(screen.getByText('结束时间')).toBeTruthy();
     expect(screen.getByText('逐项检查')).toBeTruthy();
     fireEvent.press(screen.getByText('开始检查'));
@@ -365,7 +354,7 @@ describe('temporary task detail', () => {
   test.each<[string, () => void]>([
     ['a done task', () => detail({ id: 't-2', workName: '已完成', status: 'completed' })],
     ['a refused detail', () => detail(null, '9999')],
-    ['a failed request', () => (server.respond = () => ({ status: 500, body: {} }))],
+    ['a failed request', () => (servers.user.respond = () => ({ status: 500, body: {} }))],
   ])('%s shows no button', async (_name, serve) => {
     serve();
     await renderScreen('workTaskInfo', WorkTaskInfoScreen, { id: 't-2' });
