@@ -2,6 +2,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import type { ComponentType } from 'react';
 
 import { innerStackOptions } from './stackOptions';
+import { lazyScreen } from './lazyScreen';
 import { returnToExistingRoute } from './navigationRules';
 import PendingScreen from './PendingScreen';
 import ScreenFrame from './ScreenFrame';
@@ -108,10 +109,10 @@ export const issueScreens: InnerScreens<IssueParamList> = {
 export const IssueRegister = createRegister<IssueParamList>('listIssue', issueScreens);
 
 export const todoTaskScreens: InnerScreens<TodoTaskParamList> = {
-  todoTaskList: pending,
-  todoTaskRectify: pending,
-  todoTaskConfirm: pending,
+  todoTaskList: lazyScreen(() => import('../issues/todo/TodoTaskListScreen')),
+  todoTaskRectify: lazyScreen(() => import('../issues/todo/TodoTaskRectifyScreen')),
+  todoTaskConfirm: lazyScreen(() => import('../issues/todo/TodoTaskConfirmScreen')),
   taskProcess: pending,
-  transmitTask: pending,
+  transmitTask: lazyScreen(() => import('../issues/todo/TransmitTaskScreen')),
 };
 export const TodoTaskRegister = createRegister<TodoTaskParamList>('todoTaskList', todoTaskScreens);

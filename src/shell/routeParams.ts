@@ -8,6 +8,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CaptureParams, PhotoResult, ScanResult } from '../capture/types';
 import type { Inspection } from '../inspection/types';
+import type { TodoTask } from '../issues/todo/TodoTaskApi';
 import type { ResultPageParams } from '../widgets/ResultPage';
 
 /** The one item of a quick or supervision check: its id and its inspection's. */
@@ -70,10 +71,10 @@ export type IssueParamList = {
 
 export type TodoTaskParamList = {
   todoTaskList: LooseParams;
-  todoTaskRectify: LooseParams;
-  todoTaskConfirm: LooseParams;
+  todoTaskRectify: { task: TodoTask };
+  todoTaskConfirm: { task: TodoTask };
   taskProcess: LooseParams;
-  transmitTask: LooseParams;
+  transmitTask: { task: TodoTask };
 };
 
 export type MainTabParamList = {

@@ -1,0 +1,102 @@
+import Checkbox from '@ant-design/react-native/lib/checkbox';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppEventBus } from '../../shell/eventBus';
+import type { TodoTaskParamList } from '../../shell/routeParams';
+import { BorderedPrimaryButton, PrimaryButton } from '../../widgets/buttons';
+import { RemarkField } from '../../widgets/photo';
+import { commonStyles } from '../../widgets/styles';
+import {
+  IssueHazardSection,
+  IssueInspectionSection,
+  IssueRectificationSection,
+} from '../IssueSections';
+import { ProcessApi, type FlowAction } from '../ProcessApi';
+import { useFlowActions, useIssueDetail } from './loaders';
+import { BACK_TO_TODO_LIST, stepTask, useStepHeader, type StepNavigation } from './stepScreen';
+import { useStepLock } from './useStepLock';
+
+/** The confirmation step: one of the process's actions, sent back to whoever sent the task. */
+export default function TodoTaskConfirmScreen() {
+  const navigation = useNavigation<StepNavigation<'todoTaskConfirm'>>();
+  const route = useRoute<RouteProp<TodoTaskParamList, 'todoTaskConfirm'>>();
+  const task = stepTask(route.params);
+  useStepHeader(navigation, '整改确认', task);
+
+  const actions = useFlowActions(task.taskId, task.procInstanceId);
+  const { issueDetail } = useIssueDetail(task.businessKey);
+  const { locked, run } = useStepLock();
+  const [remark, setRemark] = useState('');
+  const [chosenId, setChosenId] = useState<FlowAction['id'] | null>(null);
+
+  // Until the user picks one, the first action offered is the chosen one.
+  const chosen = actions.find((action) => action.id === chosenId) ?? actions[0] ?? null;
+
+  const submit = async () => {
+    const done = await run(() =>
+      ProcessApi.approveTask({
+        businessKey: task.businessKey,
+        businessType: task.businessType,
+        taskId: task.taskId,
+        procInstanceId: task.procInstanceId,
+        flowId: chosen ? chosen.id : null,
+        remark,
+        nextTaskUserId: task.previousTaskUserId,
+      }),
+    );
+    if (!done) return;
+    AppEventBus.emit('refreshTodoTask');
+    navigation.navigate('resultPage', { rightBtn: BACK_TO_TODO_LIST });
+  };
+
+  return (
+    <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">
+      <IssueInspectionSection issue={issueDetail} mode="task" />
+      <IssueHazardSection issue={issueDetail} mode="task" />
+      <IssueRectificationSection issue={issueDetail} mode="task" />
+      <RemarkField labelText="其他说明" onTextChange={setRemark} style={styles.remark} />
+      <View style={styles.actions}>
+        {actions.map((action) => {
+          const checked = chosen?.id === action.id;
+          return (
+            <TouchableOpacity
+              key={action.id}
+              style={styles.action}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              accessibilityLabel={action.name}
+              onPress={() => setChosenId(action.id)}
+            >
+              <Checkbox checked={checked} onChange={() => setChosenId(action.id)} />
+              <Text style={styles.actionName}>{action.name}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <View style={styles.buttons}>
+        <PrimaryButton btnText="提交" disabled={locked} onPress={() => void submit()} />
+        <BorderedPrimaryButton
+          btnText="转他人处理"
+          onPress={() => navigation.navigate('transmitTask', { task })}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  remark: { borderBottomWidth: 0 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: '#fff',
+    paddingLeft: 15,
+    paddingVertical: 10,
+    marginBottom: 5,
+  },
+  action: { flexDirection: 'row', alignItems: 'center', marginRight: 15 },
+  actionName: { marginLeft: 5, fontSize: 15 },
+  buttons: { marginTop: 30, marginBottom: 80, marginHorizontal: 15 },
+});

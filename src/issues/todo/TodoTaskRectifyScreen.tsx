@@ -1,0 +1,165 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { DocumentFileRecord, Person } from '../../net/types';
+import { AppEventBus } from '../../shell/eventBus';
+import type { TodoTaskParamList } from '../../shell/routeParams';
+import { BorderedPrimaryButton, PrimaryButton } from '../../widgets/buttons';
+import { PersonSelect } from '../../widgets/form';
+import { InfoRow } from '../../widgets/frames';
+import { alertMessage } from '../../widgets/notices';
+import { PhotoGrid } from '../../widgets/photo';
+import { commonStyles } from '../../widgets/styles';
+import { IssueHazardSection, IssueInspectionSection } from '../IssueSections';
+import { ProcessApi, type FlowAction } from '../ProcessApi';
+import { useFlowActions, useIssueDetail } from './loaders';
+import SectionCard from './SectionCard';
+import { BACK_TO_TODO_LIST, stepTask, useStepHeader, type StepNavigation } from './stepScreen';
+import { useStepLock } from './useStepLock';
+
+export const NO_AFTER_PHOTO = '请先上传图片';
+export const NO_RECTIFIER = '请选择整改人';
+
+/** The cost an issue presets: its own as text, empty when it has none or 0. */
+export function presetCost(cost: unknown): string {
+  if (cost === null || cost === undefined || cost === '') return '';
+  if (cost === 0 || cost === '0') return '';
+  return String(cost);
+}
+
+/** The rectification step: after-photos, cost and remarks, sent on to the person who confirms. */
+export default function TodoTaskRectifyScreen() {
+  const navigation = useNavigation<StepNavigation<'todoTaskRectify'>>();
+  const route = useRoute<RouteProp<TodoTaskParamList, 'todoTaskRectify'>>();
+  const task = stepTask(route.params);
+  useStepHeader(navigation, '整改拍照', task);
+
+  const actions = useFlowActions(task.taskId, task.procInstanceId);
+  const { issueDetail } = useIssueDetail(task.businessKey);
+  const { locked, run } = useStepLock();
+
+  const [presetPhotos, setPresetPhotos] = useState<DocumentFileRecord[]>([]);
+  const [cost, setCost] = useState('');
+  const [remark, setRemark] = useState<string | null>(null);
+  const [person, setPerson] = useState<Person | null>(null);
+  // The grid reports every change; the press reads the list as it is then.
+  const afterPhotos = useRef<DocumentFileRecord[]>([]);
+
+  useEffect(() => {
+    const loaded = Array.isArray(issueDetail.afterImgStores)
+      ? (issueDetail.afterImgStores as DocumentFileRecord[])
+      : [];
+    afterPhotos.current = loaded;
+    setPresetPhotos(loaded);
+    setCost(presetCost(issueDetail.cost));
+  }, [issueDetail]);
+
+  const approve = async (action: FlowAction) => {
+    const photos = afterPhotos.current;
+    if (photos.length === 0) {
+      void alertMessage('', NO_AFTER_PHOTO);
+      return;
+    }
+    if (!person) {
+      void alertMessage('', NO_RECTIFIER);
+      return;
+    }
+    const { businessKey, businessType } = task;
+    const done = await run(() =>
+      ProcessApi.approveTask({
+        businessKey,
+        businessType,
+        nextTaskUserId: person.id,
+        taskId: task.taskId,
+        procInstanceId: task.procInstanceId,
+        flowId: action.id,
+        documentFileRecords: photos,
+        remark,
+        businessData: { businessKey, businessType, documentFileRecords: photos, cost },
+      }),
+    );
+    if (!done) return;
+    AppEventBus.emit('refreshTodoTask');
+    navigation.navigate('resultPage', {
+      info: `您的整改已发送给${person.name}确认`,
+      rightBtn: BACK_TO_TODO_LIST,
+    });
+  };
+
+  return (
+    <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">
+      <IssueInspectionSection issue={issueDetail} mode="task" />
+      <IssueHazardSection issue={issueDetail} mode="task" />
+      <SectionCard>
+        <InfoRow label={'处\u2002理\u2002人'} content={issueDetail.inspectBy as string} />
+        <InfoRow label="整改期限" content={issueDetail.dueDate as string} />
+      </SectionCard>
+      <SectionCard>
+        <InfoRow label="安全费用" style={styles.centred}>
+          <TextInput
+            style={styles.input}
+            value={cost}
+            onChangeText={setCost}
+            placeholder="请输入费用"
+            accessibilityLabel="安全费用"
+          />
+        </InfoRow>
+        <InfoRow label="备注说明">
+          <TextInput
+            style={[styles.input, styles.multiline]}
+            value={remark ?? ''}
+            onChangeText={setRemark}
+            placeholder="请输入其他说明"
+            accessibilityLabel="备注说明"
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+          />
+        </InfoRow>
+      </SectionCard>
+      <SectionCard style={styles.photoCard}>
+        <Text style={styles.caption}>整改后照片</Text>
+        <PhotoGrid
+          initialImageList={presetPhotos}
+          onImageListChange={(list) => {
+            afterPhotos.current = list;
+          }}
+          navigation={navigation}
+        />
+      </SectionCard>
+      <PersonSelect noBorder onNextPersonChange={setPerson} />
+      <View style={styles.buttons}>
+        {actions.map((action) => (
+          <PrimaryButton
+            key={action.id}
+            btnText={action.name}
+            disabled={locked}
+            onPress={() => void approve(action)}
+            style={styles.actionButton}
+          />
+        ))}
+        <BorderedPrimaryButton
+          btnText="转他人处理"
+          onPress={() => navigation.navigate('transmitTask', { task })}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  input: {
+    backgroundColor: '#efefef',
+    borderRadius: 5,
+    paddingLeft: 10,
+    fontSize: 14,
+    minHeight: 36,
+  },
+  multiline: { minHeight: 72, paddingTop: 8 },
+  photoCard: { paddingBottom: 20 },
+  caption: { fontSize: 14, color: '#8f8f8f', marginBottom: 8 },
+  buttons: { marginTop: 30, marginBottom: 80, marginHorizontal: 15 },
+  actionButton: { marginBottom: 10 },
+});

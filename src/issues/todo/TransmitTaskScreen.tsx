@@ -1,0 +1,57 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { Person } from '../../net/types';
+import { AppEventBus } from '../../shell/eventBus';
+import type { TodoTaskParamList } from '../../shell/routeParams';
+import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
+import { PersonSelect } from '../../widgets/form';
+import { alertMessage } from '../../widgets/notices';
+import { RemarkField } from '../../widgets/photo';
+import { commonStyles } from '../../widgets/styles';
+import { ProcessApi } from '../ProcessApi';
+import { BACK_TO_TODO_LIST, stepTask, type StepNavigation } from './stepScreen';
+import { useStepLock } from './useStepLock';
+
+export const NO_ASSIGNEE = '请选择转移人';
+
+/** Hands the task over to another person, with a note. */
+export default function TransmitTaskScreen() {
+  const navigation = useNavigation<StepNavigation<'transmitTask'>>();
+  const route = useRoute<RouteProp<TodoTaskParamList, 'transmitTask'>>();
+  const task = stepTask(route.params);
+  const { locked, run } = useStepLock();
+  const [description, setDescription] = useState('');
+  const [person, setPerson] = useState<Person | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '整改任务转移' });
+  }, [navigation]);
+
+  const submit = async () => {
+    if (!person) {
+      void alertMessage('', NO_ASSIGNEE);
+      return;
+    }
+    const done = await run(() =>
+      ProcessApi.transmitTask({ taskId: task.taskId, assigner: person.id, description }),
+    );
+    if (!done) return;
+    AppEventBus.emit('refreshTodoTask');
+    navigation.navigate('resultPage', {
+      info: `已移交给${person.name}处理`,
+      rightBtn: BACK_TO_TODO_LIST,
+    });
+  };
+
+  return (
+    <View style={commonStyles.container}>
+      <RemarkField labelText="说明" onTextChange={setDescription} />
+      <PersonSelect onNextPersonChange={setPerson} />
+      <ButtonContainer>
+        <PrimaryButton btnText="提交" disabled={locked} onPress={() => void submit()} />
+      </ButtonContainer>
+    </View>
+  );
+}

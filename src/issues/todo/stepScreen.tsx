@@ -1,0 +1,62 @@
+/**
+ * What the three step screens share: their navigation, the header button to the process
+ * timeline, and the result page's way back to the to-do list.
+ */
+import type { CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import type { RootStackParamList, TodoTaskParamList } from '../../shell/routeParams';
+import type { ResultButton } from '../../widgets/ResultPage';
+import { appTheme } from '../../widgets/styles';
+import type { TodoTask } from './TodoTaskApi';
+
+export type StepNavigation<Name extends keyof TodoTaskParamList> = CompositeNavigationProp<
+  StackNavigationProp<TodoTaskParamList, Name>,
+  StackNavigationProp<RootStackParamList>
+>;
+
+/** The right button of every step's result page: back to the list, which has already reloaded. */
+export const BACK_TO_TODO_LIST: ResultButton = { text: '返回待办任务', path: 'todoTaskList' };
+
+export const PROCESS_TITLE = '整改流程';
+
+/** Sets the screen's title and, for a step of a task, the header button "整改流程". */
+export function useStepHeader(
+  navigation: StepNavigation<'todoTaskRectify' | 'todoTaskConfirm'>,
+  title: string,
+  task: TodoTask,
+) {
+  const { businessKey, businessType } = task;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerRight: () => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.headerButton}
+          onPress={() =>
+            navigation.navigate('taskProcess', {
+              pageTitle: PROCESS_TITLE,
+              businessKey,
+              businessType,
+            })
+          }
+        >
+          <Text style={styles.headerText}>{PROCESS_TITLE}</Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, title, businessKey, businessType]);
+}
+
+/** The task a step screen was opened with; an empty record when it came without one. */
+export function stepTask(params: { task?: TodoTask } | undefined): TodoTask {
+  return params?.task ?? ({ taskId: '' } as TodoTask);
+}
+
+const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: 'transparent' },
+  headerText: { fontSize: 15, color: appTheme.mainColor },
+});
