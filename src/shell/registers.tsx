@@ -102,9 +102,9 @@ export const CheckPointListRegister = createRegister<CheckPointListParamList>(
 );
 
 export const issueScreens: InnerScreens<IssueParamList> = {
-  listIssue: pending,
-  showIssue: pending,
-  startRectify: pending,
+  listIssue: lazyScreen(() => import('../issues/list/IssueListScreen')),
+  showIssue: lazyScreen(() => import('../issues/detail/IssueDetailScreen')),
+  startRectify: lazyScreen(() => import('../issues/detail/StartRectifyScreen')),
 };
 export const IssueRegister = createRegister<IssueParamList>('listIssue', issueScreens);
 
@@ -112,7 +112,7 @@ export const todoTaskScreens: InnerScreens<TodoTaskParamList> = {
   todoTaskList: lazyScreen(() => import('../issues/todo/TodoTaskListScreen')),
   todoTaskRectify: lazyScreen(() => import('../issues/todo/TodoTaskRectifyScreen')),
   todoTaskConfirm: lazyScreen(() => import('../issues/todo/TodoTaskConfirmScreen')),
-  taskProcess: pending,
+  taskProcess: lazyScreen(() => import('../issues/process/TaskProcessScreen')),
   transmitTask: lazyScreen(() => import('../issues/todo/TransmitTaskScreen')),
 };
 export const TodoTaskRegister = createRegister<TodoTaskParamList>('todoTaskList', todoTaskScreens);

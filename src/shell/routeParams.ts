@@ -73,7 +73,7 @@ export type TodoTaskParamList = {
   todoTaskList: LooseParams;
   todoTaskRectify: { task: TodoTask };
   todoTaskConfirm: { task: TodoTask };
-  taskProcess: LooseParams;
+  taskProcess: { pageTitle?: string; businessKey?: string; businessType?: string | null };
   transmitTask: { task: TodoTask };
 };
 

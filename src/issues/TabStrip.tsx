@@ -1,0 +1,61 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { appTheme, BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../widgets/styles';
+
+export interface TabRecord {
+  title: string;
+  value: string;
+}
+
+export interface TabStripProps {
+  tabs: TabRecord[];
+  /** The active tab's value; empty means the first tab. */
+  activeTab?: string | null;
+  /** Called with the tapped tab, the active one included. */
+  onChange: (tab: TabRecord) => void;
+}
+
+/** A row of tabs across the full width; the active one is underlined in the main colour. */
+export default function TabStrip({ tabs, activeTab, onChange }: TabStripProps) {
+  if (!tabs?.length || !tabs[0]) return null;
+  const active = activeTab ? activeTab : tabs[0].value;
+  return (
+    <View style={styles.strip} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const selected = tab.value === active;
+        return (
+          <TouchableOpacity
+            key={tab.value}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={[styles.tab, selected ? styles.tabActive : null]}
+            onPress={() => onChange(tab)}
+          >
+            <Text style={[styles.title, selected ? styles.titleActive : null]}>{tab.title}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: '#fff',
+    borderBottomWidth: BORDER_BOTTOM_WIDTH,
+    borderBottomColor: BORDER_BOTTOM_COLOR,
+  },
+  tab: {
+    backgroundColor: 'transparent',
+    borderRadius: 0,
+    paddingTop: 10,
+    paddingBottom: 8,
+    borderBottomWidth: 1.5,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: appTheme.mainColor },
+  title: { fontSize: 14, color: '#333' },
+  titleActive: { color: appTheme.mainColor },
+});
