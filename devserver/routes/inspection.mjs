@@ -4,6 +4,7 @@
 // in memory under `store.inspections` (what browser tests read through the control endpoint);
 // the committed samples of fixtures/inspection-records.json are there after every reset.
 import { fail, ok, page } from '../lib/envelope.mjs';
+import { findDeviceMaintenance } from './devicemaintain.mjs';
 
 const SAFETY = '/services/safety/api';
 export const INSPECTION_PATHS = {
@@ -316,7 +317,9 @@ export default function register(api) {
   api.post(
     INSPECTION_PATHS.findDetail,
     (ctx) => {
-      const inspection = inspectionById(ctx.store, ctx.body.id);
+      const inspection =
+        inspectionById(ctx.store, ctx.body.id) ??
+        findDeviceMaintenance(ctx.store, text(ctx.body.id));
       return inspection ? ok(detailOf(ctx.store, inspection)) : fail('检查不存在');
     },
     AUTH,

@@ -79,9 +79,13 @@ export const DeviceListRegister = createRegister<DeviceListParamList>(
 );
 
 export const deviceMaintainListScreens: InnerScreens<DeviceMaintainListParamList> = {
-  listDeviceMaintain: pending,
+  listDeviceMaintain: lazyScreen(
+    () => import('../registers/deviceMaintain/ListDeviceMaintainScreen'),
+  ),
   addDeviceMaintain: pending,
-  showDeviceMaintain: pending,
+  showDeviceMaintain: lazyScreen(
+    () => import('../registers/deviceMaintain/ShowDeviceMaintainScreen'),
+  ),
   editDeviceMaintain: pending,
 };
 export const DeviceMaintainListRegister = createRegister<DeviceMaintainListParamList>(
