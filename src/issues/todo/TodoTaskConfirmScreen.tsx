@@ -66,6 +66,7 @@ export default function TodoTaskConfirmScreen() {
               style={styles.action}
               accessibilityRole="radio"
               accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={action.name}
               onPress={() => setChosenId(action.id)}
             >
