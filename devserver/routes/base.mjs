@@ -247,9 +247,16 @@ export default function register(api) {
     BASE_PATHS.searchRisk,
     (ctx) => {
       const name = text(ctx.body.name);
+      const code = text(ctx.body.code);
+      const { controllable } = ctx.body;
       return ok(
         page(
-          base(ctx).safety.risks.filter((r) => matches(r.name, name)),
+          base(ctx).safety.risks.filter(
+            (r) =>
+              matches(r.name, name) &&
+              matches(r.code ?? '', code) &&
+              (typeof controllable !== 'boolean' || r.controllable === controllable),
+          ),
           ctx.body,
         ),
       );

@@ -56,12 +56,12 @@ function createRegister<L extends Record<string, object | undefined>>(
 const pending = PendingScreen as ComponentType<object>;
 
 export const riskListScreens: InnerScreens<RiskListParamList> = {
-  listRisk: pending,
+  listRisk: lazyScreen(() => import('../registers/risk/RiskListScreen')),
   addRisk: pending,
-  showRisk: pending,
+  showRisk: lazyScreen(() => import('../registers/risk/RiskDetailScreen')),
   editRisk: pending,
-  showRiskRfid: pending,
-  showRiskQrcode: pending,
+  showRiskRfid: lazyScreen(() => import('../registers/risk/RiskRfidScreen')),
+  showRiskQrcode: lazyScreen(() => import('../registers/risk/RiskQrcodeScreen')),
 };
 export const RiskListRegister = createRegister<RiskListParamList>('listRisk', riskListScreens);
 

@@ -31,12 +31,12 @@ export type RegisterParams<Inner extends object> =
   NavigatorScreenParams<Inner> | (Record<string, unknown> & { screen?: undefined }) | undefined;
 
 export type RiskListParamList = {
-  listRisk: { workId?: string } | undefined;
+  listRisk: { workId?: string | null } | undefined;
   addRisk: LooseParams;
-  showRisk: { id: string; qrcode?: string; rfid?: string; workId?: string };
+  showRisk: { id: string; qrcode?: string; rfid?: string; workId?: string | null };
   editRisk: LooseParams;
-  showRiskRfid: LooseParams;
-  showRiskQrcode: LooseParams;
+  showRiskRfid: import('../registers/risk/tagBinding').RiskTagParams;
+  showRiskQrcode: import('../registers/risk/tagBinding').RiskTagParams;
 };
 
 export type DeviceListParamList = {

@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { qrMatrix } from './qrMatrix';
+
+/** The QR code of `value`, `size` points square, black on white with a quiet margin. */
+export default function QrImage({
+  value,
+  size,
+}: {
+  value: string | null | undefined;
+  size: number;
+}) {
+  const matrix = useMemo(() => qrMatrix(value), [value]);
+  const margin = 4;
+  const cell = matrix ? size / (matrix.size + margin * 2) : 0;
+  return (
+    <View
+      style={[styles.frame, { width: size, height: size }]}
+      accessibilityRole="image"
+      accessibilityLabel={value ? `二维码 ${value}` : '无二维码'}
+    >
+      {matrix?.rows.map((runs, y) =>
+        runs.map((run) => (
+          <View
+            key={`${y}-${run.start}`}
+            style={[
+              styles.dark,
+              {
+                top: (y + margin) * cell,
+                left: (run.start + margin) * cell,
+                width: run.length * cell,
+                height: cell,
+              },
+            ]}
+          />
+        )),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#fff', position: 'relative' },
+  dark: { position: 'absolute', backgroundColor: '#000' },
+});
