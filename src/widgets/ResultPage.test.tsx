@@ -28,6 +28,21 @@ jest.mock('../shell/routeTable', () => {
   return { ...actual, routeTable };
 });
 
+// The registers' inner screens load their own data too: here each is the temporary screen.
+jest.mock('../shell/registers', () => {
+  const actual = jest.requireActual('../shell/registers');
+  const Pending = jest.requireActual('../shell/PendingScreen').default;
+  const lazy = Symbol.for('react.lazy');
+  for (const [key, table] of Object.entries(actual as Record<string, unknown>)) {
+    if (!key.endsWith('Screens') || !table || typeof table !== 'object') continue;
+    const screens = table as Record<string, { $$typeof?: symbol }>;
+    for (const name of Object.keys(screens)) {
+      if (screens[name]?.$$typeof === lazy) screens[name] = Pending;
+    }
+  }
+  return actual;
+});
+
 // The tabs' own screens load their own data: here each tab is the temporary screen.
 jest.mock('../shell/MainTabs', () => {
   const actual = jest.requireActual('../shell/MainTabs');
