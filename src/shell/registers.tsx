@@ -67,9 +67,9 @@ export const RiskListRegister = createRegister<RiskListParamList>('listRisk', ri
 
 export const deviceListScreens: InnerScreens<DeviceListParamList> = {
   listDevice: pending,
-  addDevice: pending,
+  addDevice: lazyScreen(() => import('../registers/device/form/AddDeviceScreen')),
   showDevice: pending,
-  editDevice: pending,
+  editDevice: lazyScreen(() => import('../registers/device/form/EditDeviceScreen')),
   showDeviceRfid: pending,
   showDeviceQrcode: pending,
 };

@@ -41,9 +41,9 @@ export type RiskListParamList = {
 
 export type DeviceListParamList = {
   listDevice: LooseParams;
-  addDevice: LooseParams;
+  addDevice: undefined;
   showDevice: { id: string; qrcode?: string; rfid?: string; workId?: string };
-  editDevice: LooseParams;
+  editDevice: { id: string };
   showDeviceRfid: LooseParams;
   showDeviceQrcode: LooseParams;
 };
