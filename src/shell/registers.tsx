@@ -94,11 +94,11 @@ export const DeviceMaintainListRegister = createRegister<DeviceMaintainListParam
 );
 
 export const checkPointListScreens: InnerScreens<CheckPointListParamList> = {
-  listCheckPoint: pending,
-  showCheckPoint: pending,
-  editCheckPoint: pending,
-  showCheckPointRfid: pending,
-  showCheckPointQrcode: pending,
+  listCheckPoint: lazyScreen(() => import('../registers/checkpoint/CheckPointListScreen')),
+  showCheckPoint: lazyScreen(() => import('../registers/checkpoint/CheckPointDetailScreen')),
+  editCheckPoint: lazyScreen(() => import('../registers/checkpoint/CheckPointEditScreen')),
+  showCheckPointRfid: lazyScreen(() => import('../registers/checkpoint/CheckPointRfidScreen')),
+  showCheckPointQrcode: lazyScreen(() => import('../registers/checkpoint/CheckPointQrcodeScreen')),
 };
 export const CheckPointListRegister = createRegister<CheckPointListParamList>(
   'listCheckPoint',

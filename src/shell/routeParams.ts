@@ -55,12 +55,18 @@ export type DeviceMaintainListParamList = {
   editDeviceMaintain: LooseParams;
 };
 
+/** A tag screen works on the detail's own record; `canEdit` is the detail's binding right. */
+export type CheckPointTagParams = {
+  checkPointPre: import('../registers/checkpoint/CheckPointApi').CheckPoint;
+  canEdit: boolean;
+};
+
 export type CheckPointListParamList = {
-  listCheckPoint: LooseParams;
-  showCheckPoint: { id: string; qrcode?: string; rfid?: string; workId?: string };
-  editCheckPoint: LooseParams;
-  showCheckPointRfid: LooseParams;
-  showCheckPointQrcode: LooseParams;
+  listCheckPoint: { workId?: string | null } | undefined;
+  showCheckPoint: { id: string; qrcode?: string; rfid?: string; workId?: string | null };
+  editCheckPoint: { id: string };
+  showCheckPointRfid: CheckPointTagParams;
+  showCheckPointQrcode: CheckPointTagParams;
 };
 
 export type IssueParamList = {

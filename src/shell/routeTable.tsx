@@ -163,8 +163,12 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   deviceList: register(DeviceListRegister),
   deviceMaintainList: register(DeviceMaintainListRegister),
   checkPointList: register(CheckPointListRegister),
-  checkPointLogList: pending,
-  checkPointLogInfo: pending,
+  checkPointLogList: {
+    component: lazyScreen(() => import('../registers/checkpoint/CheckPointLogListScreen')),
+  },
+  checkPointLogInfo: {
+    component: lazyScreen(() => import('../registers/checkpoint/CheckPointLogInfoScreen')),
+  },
   // Issues, documents and organisation
   personInfo: pending,
   personSearch: pending,

@@ -1,0 +1,61 @@
+/**
+ * The check point catalogue: the register's paged search, one check point, its modification, and
+ * the inspection records of check points. Every operation goes through the client's error
+ * handler: it completes with the reply's `data` on "1000"; otherwise the reply's `message` (or
+ * the transport's failure) has been shown as a toast and the operation fails.
+ */
+import { HttpClient, http_post_with_errHandler } from '../../net/HttpClient';
+import type { DocumentFileRecord, PageData, PageRequest } from '../../net/types';
+import { presentKeys } from '../../inspection/requestBody';
+import type { Inspection, InspectionRow } from '../../inspection/types';
+
+/** A check point as the server sends and takes it; keys no screen shows travel back unchanged. */
+export interface CheckPoint {
+  id: string;
+  name?: string;
+  code?: string;
+  location?: string;
+  categoryName?: string;
+  typeName?: string;
+  departmentPartyName?: string;
+  departmentPersonName?: string;
+  remark?: string;
+  qrcode?: string | null;
+  rfid?: string | null;
+  gis?: unknown;
+  area?: unknown;
+  fileStores?: DocumentFileRecord[] | null;
+  documentFileRecords?: DocumentFileRecord[] | null;
+  storeIds?: string[] | null;
+  groupPartyId?: string;
+  departmentPersonId?: string;
+  safetyPersonId?: string;
+  [key: string]: unknown;
+}
+
+/** The query of the register: the search box's `name`, or the filter's `code` and `name`. */
+export type CheckPointQuery = { name?: string; code?: string };
+
+/** The query of the inspection records: all five keys, empty text when unset. */
+export type CheckPointLogRequest = PageRequest & {
+  timeFrom: string;
+  timeTo: string;
+  /** The search text, or the filter's name. */
+  checkObjectCode: string;
+};
+
+const SAFETY = `${HttpClient.SERVICES_URL}${HttpClient.SAFETY_URL}`;
+const post = <T>(path: string, body: object): Promise<T> =>
+  http_post_with_errHandler<T>(`${SAFETY}${path}`, presentKeys(body));
+
+export const CheckPointApi = {
+  searchCheckPoint: (req: PageRequest & CheckPointQuery): Promise<PageData<CheckPoint>> =>
+    post('/api/client/checkpoint/search', req),
+  findCheckPoint: (req: { id: string; qrcode?: string; rfid?: string }): Promise<CheckPoint> =>
+    post('/api/client/checkpoint/find', req),
+  editCheckPoint: (req: CheckPoint): Promise<unknown> => post('/api/client/checkpoint/modify', req),
+  searchCheckPointLogList: (req: CheckPointLogRequest): Promise<PageData<InspectionRow>> =>
+    post('/api/client/inspection/searchCheckpoint', req),
+  findInspection: (req: { id: string; businessType: 'risk' }): Promise<Inspection> =>
+    post('/api/client/inspection/findDetail', req),
+};

@@ -1,0 +1,270 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import {
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { CheckPointListParamList, RootStackParamList } from '../../shell/routeParams';
+import {
+  ADD_CHECKPOINT_PHOTO_COMPONENT,
+  grantedCodes,
+  NO_PERMISSION_MESSAGE,
+  RELATE_CHECKPOINT_COMPONENT,
+} from '../../work/componentCodes';
+import { SharedIcons } from '../../work/SharedIcons';
+import { WorkApi } from '../../work/WorkApi';
+import { PrimaryButton } from '../../widgets/buttons';
+import { InfoRow, PopoverActionItem } from '../../widgets/frames';
+import { toastMessage } from '../../widgets/notices';
+import { PhotoRow } from '../../widgets/photo';
+import { CheckPointApi, type CheckPoint } from './CheckPointApi';
+import { CHECK_POINT_LABELS } from './labels';
+import { saveTag, TAG_SETTINGS, tagCallback, type TagKind } from './tagBinding';
+
+export type CheckPointNavigation = CompositeNavigationProp<
+  StackNavigationProp<CheckPointListParamList>,
+  StackNavigationProp<RootStackParamList>
+>;
+type Route = RouteProp<CheckPointListParamList, 'showCheckPoint'>;
+
+const DETAIL_CODES = [ADD_CHECKPOINT_PHOTO_COMPONENT, RELATE_CHECKPOINT_COMPONENT];
+
+function failureText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return '权限查询失败';
+}
+
+interface TileProps {
+  caption: string;
+  bound: boolean;
+  picture: number | object;
+  onPress: () => void;
+}
+
+/** One tile of "相关图标": the tag's picture when bound, else the add picture. */
+function Tile({ caption, bound, picture, onPress }: TileProps) {
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={bound ? `查看${caption}` : `绑定${caption}`}
+      testID={`tile-${caption}`}
+    >
+      <View style={styles.tileBox}>
+        <Image
+          source={bound ? (picture as number) : SharedIcons.addIcon}
+          style={bound ? styles.tilePicture : styles.tileAdd}
+          testID={bound ? `tileBound-${caption}` : `tileEmpty-${caption}`}
+        />
+      </View>
+      <Text style={styles.tileCaption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * One check point: its rows and photos, the tiles of its QR code, map position and RFID tag,
+ * and the start of an inspection. Editing and binding need `relateCheckpointComponent`.
+ */
+export default function CheckPointDetailScreen() {
+  const navigation = useNavigation<CheckPointNavigation>();
+  const { params } = useRoute<Route>();
+  const { id, qrcode, rfid } = params;
+  const workId = params.workId;
+  const { width } = useWindowDimensions();
+  const [record, setRecord] = useState<CheckPoint>({ id });
+  const [menuVisible, setMenuVisible] = useState(false);
+  const granted = useRef<ReadonlySet<string>>(new Set());
+  const mounted = useRef(true);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '检查点详情',
+      headerRight: () => (
+        <Pressable
+          style={styles.headerButton}
+          onPress={() => setMenuVisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel="更多操作"
+        >
+          <IconOutline name="plus-circle" size={18} color="#000" />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    CheckPointApi.findCheckPoint({ id, qrcode, rfid }).then(
+      (data) => {
+        if (mounted.current && data) setRecord(data);
+      },
+      () => {
+        // The client has shown why; the detail stays empty.
+      },
+    );
+    WorkApi.findComponentsByCodes({ codes: DETAIL_CODES }).then(
+      (reply) => {
+        if (!mounted.current) return;
+        if (reply?.code === '1000') {
+          granted.current = new Set([...granted.current, ...grantedCodes(reply, DETAIL_CODES)]);
+        } else {
+          toastMessage(reply?.message || '权限查询失败');
+        }
+      },
+      (error: unknown) => {
+        if (mounted.current) toastMessage(failureText(error));
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [id, qrcode, rfid]);
+
+  const guard = useCallback((action: () => void) => {
+    if (granted.current.has(RELATE_CHECKPOINT_COMPONENT)) action();
+    else toastMessage(NO_PERMISSION_MESSAGE);
+  }, []);
+
+  const onEdit = () => {
+    setMenuVisible(false);
+    guard(() => navigation.navigate('editCheckPoint', { id }));
+  };
+
+  const onTag = (kind: TagKind) =>
+    guard(() => {
+      const settings = TAG_SETTINGS[kind];
+      if (isSet(record[kind])) {
+        navigation.navigate(settings.screen, { checkPointPre: record, canEdit: true });
+        return;
+      }
+      const target = record;
+      navigation.navigate(settings.capture, {
+        callBack: tagCallback(kind, (code) => {
+          void saveTag(target, kind, code).then((saved) => {
+            if (saved && mounted.current) setRecord(saved);
+          });
+        }),
+      });
+    });
+
+  const onStart = () =>
+    navigation.navigate('riskFormlist', {
+      id,
+      businessType: 'checkpoint',
+      // A detail opened from the list without a work item hands on null, as the list gave it.
+      workId: workId as string | undefined,
+    });
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.titleLine}>
+          <Image source={SharedIcons.listItemIcon} style={styles.icon} />
+          <Text style={styles.title}>{record.name ?? ''}</Text>
+        </View>
+        <InfoRow label={CHECK_POINT_LABELS.code} content={record.code} />
+        <InfoRow label="一级分类" content={record.categoryName} />
+        <InfoRow label="类型名称" content={record.typeName} />
+        <InfoRow label="负责部门" content={record.departmentPartyName} />
+        <InfoRow label="检查位置" content={record.location} />
+        <InfoRow label="其他说明" content={record.remark} />
+        <PhotoRow label={CHECK_POINT_LABELS.photos} content={record.fileStores ?? []} />
+        <View style={styles.iconsLine}>
+          <Text style={styles.iconsLabel}>相关图标</Text>
+          <View style={styles.tiles}>
+            <Tile
+              caption="二维码"
+              bound={isSet(record.qrcode)}
+              picture={SharedIcons.qrIcon}
+              onPress={() => onTag('qrcode')}
+            />
+            <Tile
+              caption="GIS"
+              bound={isSet(record.gis)}
+              picture={SharedIcons.gisIcon}
+              onPress={() => {}}
+            />
+            <Tile
+              caption="RFID"
+              bound={isSet(record.rfid)}
+              picture={SharedIcons.nfcIcon}
+              onPress={() => onTag('rfid')}
+            />
+          </View>
+        </View>
+        <View style={[styles.startLine, { width: width * 0.9 }]}>
+          <PrimaryButton btnText="开始检查" onPress={onStart} />
+        </View>
+      </ScrollView>
+      <Modal
+        visible={menuVisible}
+        transparent
+        animationType="none"
+        onRequestClose={() => setMenuVisible(false)}
+      >
+        <Pressable
+          style={styles.menuBackdrop}
+          onPress={() => setMenuVisible(false)}
+          accessibilityLabel="关闭菜单"
+        >
+          <View style={[styles.menu, { top: 80, right: 15 }]}>
+            <Pressable onPress={onEdit} accessibilityRole="button" style={styles.menuItem}>
+              <PopoverActionItem iconName="form" titleText="编辑" />
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 15, paddingBottom: 30 },
+  headerButton: { paddingHorizontal: 15, paddingVertical: 6 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  icon: { width: 20, height: 20, marginRight: 6 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
+  iconsLine: { paddingVertical: 10 },
+  iconsLabel: { fontSize: 14, color: '#666', marginBottom: 10 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-around' },
+  tile: { alignItems: 'center' },
+  tileBox: {
+    width: 40,
+    height: 40,
+    borderWidth: 2,
+    borderColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tilePicture: { width: 30, height: 30 },
+  tileAdd: { width: 15, height: 15 },
+  tileCaption: { fontSize: 11, color: '#999', marginTop: 4 },
+  startLine: { alignSelf: 'center', marginTop: 20 },
+  menuBackdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 4,
+    paddingVertical: 4,
+  },
+  menuItem: { paddingHorizontal: 12, paddingVertical: 8 },
+});

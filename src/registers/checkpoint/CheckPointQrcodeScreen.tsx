@@ -1,0 +1,1 @@
+export { CheckPointQrcodeScreen as default } from './CheckPointTagScreen';

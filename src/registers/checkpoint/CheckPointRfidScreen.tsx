@@ -1,0 +1,1 @@
+export { CheckPointRfidScreen as default } from './CheckPointTagScreen';
