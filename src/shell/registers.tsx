@@ -57,9 +57,9 @@ const pending = PendingScreen as ComponentType<object>;
 
 export const riskListScreens: InnerScreens<RiskListParamList> = {
   listRisk: lazyScreen(() => import('../registers/risk/RiskListScreen')),
-  addRisk: pending,
+  addRisk: lazyScreen(() => import('../registers/risk/form/AddRiskScreen')),
   showRisk: lazyScreen(() => import('../registers/risk/RiskDetailScreen')),
-  editRisk: pending,
+  editRisk: lazyScreen(() => import('../registers/risk/form/EditRiskScreen')),
   showRiskRfid: lazyScreen(() => import('../registers/risk/RiskRfidScreen')),
   showRiskQrcode: lazyScreen(() => import('../registers/risk/RiskQrcodeScreen')),
 };

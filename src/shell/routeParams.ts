@@ -34,7 +34,7 @@ export type RiskListParamList = {
   listRisk: { workId?: string | null } | undefined;
   addRisk: LooseParams;
   showRisk: { id: string; qrcode?: string; rfid?: string; workId?: string | null };
-  editRisk: LooseParams;
+  editRisk: { id: string };
   showRiskRfid: import('../registers/risk/tagBinding').RiskTagParams;
   showRiskQrcode: import('../registers/risk/tagBinding').RiskTagParams;
 };

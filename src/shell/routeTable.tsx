@@ -155,11 +155,21 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   },
   // Check objects
   riskList: register(RiskListRegister),
-  hazardList: pending,
-  riskActivity: pending,
-  riskMeasures: pending,
-  fourColorList: pending,
-  fourColorInfo: pending,
+  hazardList: {
+    component: lazyScreen(() => import('../registers/risk/views/HazardListScreen')),
+  },
+  riskActivity: {
+    component: lazyScreen(() => import('../registers/risk/views/RiskActivityScreen')),
+  },
+  riskMeasures: {
+    component: lazyScreen(() => import('../registers/risk/views/RiskMeasuresScreen')),
+  },
+  fourColorList: {
+    component: lazyScreen(() => import('../registers/risk/views/FourColorListScreen')),
+  },
+  fourColorInfo: {
+    component: lazyScreen(() => import('../registers/risk/views/FourColorInfoScreen')),
+  },
   deviceList: register(DeviceListRegister),
   deviceMaintainList: register(DeviceMaintainListRegister),
   checkPointList: register(CheckPointListRegister),
