@@ -249,12 +249,15 @@ export default function register(api) {
       const name = text(ctx.body.name);
       const code = text(ctx.body.code);
       const { controllable } = ctx.body;
+      // The four-colour view asks by the colour of the inherent level.
+      const level = text(ctx.body.level);
       return ok(
         page(
           base(ctx).safety.risks.filter(
             (r) =>
               matches(r.name, name) &&
               matches(r.code ?? '', code) &&
+              (!level || r.level === level) &&
               (typeof controllable !== 'boolean' || r.controllable === controllable),
           ),
           ctx.body,

@@ -2,11 +2,15 @@
 // measures. Hazards are drawn per risk point and hazard category (the "other" category has
 // none); the two pages live among the base module's stored documents (store.base.home.documents),
 // written for the page ids the risk points carry.
-import { ok } from '../lib/envelope.mjs';
+import { fail, ok } from '../lib/envelope.mjs';
 
 export const RISKVIEW_PATHS = {
   searchHazard: '/services/safety/api/client/risk/hazard/search',
+  create: '/services/safety/api/client/risk/create',
 };
+
+/** The keys without which the register takes no new risk point. */
+const REQUIRED = ['name', 'location', 'groupPartyId', 'departmentPersonId', 'safetyPersonId'];
 
 const AUTH = { auth: true };
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
@@ -83,6 +87,33 @@ export default function register(api) {
   api.post(
     RISKVIEW_PATHS.searchHazard,
     (ctx) => ok({ list: hazardsOf(text(ctx.body.riskId), text(ctx.body.type)) }),
+    AUTH,
+  );
+
+  // A new risk point of the form goes first in the register, with the names of the picked
+  // department and persons.
+  api.post(
+    RISKVIEW_PATHS.create,
+    (ctx) => {
+      const body = ctx.body ?? {};
+      if (REQUIRED.some((key) => !text(String(body[key] ?? '')))) return fail('请填写必填项');
+      const { base } = ctx.store;
+      const risks = base.safety.risks;
+      const named = (list, id) => list.find((entry) => entry.id === id)?.name ?? '';
+      const next = risks.reduce((n, r) => Math.max(n, Number(String(r.id).slice(2)) || 0), 0) + 1;
+      const { persons = [], departments = [] } = base.org ?? {};
+      const risk = {
+        ...body,
+        id: `r-${next}`,
+        groupPartyName: named(departments, body.groupPartyId),
+        departmentPersonName: named(persons, body.departmentPersonId),
+        safetyPersonName: named(persons, body.safetyPersonId),
+        qrcode: '',
+        rfid: '',
+      };
+      risks.unshift(risk);
+      return ok(null);
+    },
     AUTH,
   );
 }

@@ -36,3 +36,32 @@ describe('risk point hazards and pages', () => {
     assert.equal(refused.status, 401);
   });
 });
+
+describe('new risk points and the colour search', () => {
+  test('takes a complete form first in the register and refuses a missing person', async () => {
+    const form = {
+      name: '新建配电室',
+      location: '二车间北区',
+      groupPartyId: 'd-101-01',
+      departmentPersonId: 'p-1',
+      safetyPersonId: 'p-2',
+      controllable: false,
+    };
+    const refused = await post(RISKVIEW_PATHS.create, { ...form, safetyPersonId: '' });
+    assert.equal(refused.body.code, '9999');
+    const made = await post(RISKVIEW_PATHS.create, form);
+    assert.equal(made.body.code, '1000');
+    const { body } = await post(SEARCH, { page: 1, size: 10, name: '新建配电室' });
+    assert.equal(body.data.list.length, 1);
+    assert.equal(body.data.list[0].controllable, false);
+    assert.ok(body.data.list[0].groupPartyName);
+  });
+
+  test('answers a colour with the points of that inherent level only', async () => {
+    const { body } = await post(SEARCH, { page: 1, size: 10, level: 'orange' });
+    assert.equal(body.data.list.length, 10);
+    assert.ok(body.data.list.every((r) => r.level === 'orange'));
+    const all = await post(SEARCH, { page: 1, size: 10, level: null });
+    assert.ok(new Set(all.body.data.list.map((r) => r.level)).size > 1);
+  });
+});
