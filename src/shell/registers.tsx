@@ -66,12 +66,12 @@ export const riskListScreens: InnerScreens<RiskListParamList> = {
 export const RiskListRegister = createRegister<RiskListParamList>('listRisk', riskListScreens);
 
 export const deviceListScreens: InnerScreens<DeviceListParamList> = {
-  listDevice: pending,
+  listDevice: lazyScreen(() => import('../registers/device/DeviceListScreen')),
   addDevice: lazyScreen(() => import('../registers/device/form/AddDeviceScreen')),
-  showDevice: pending,
+  showDevice: lazyScreen(() => import('../registers/device/DeviceDetailScreen')),
   editDevice: lazyScreen(() => import('../registers/device/form/EditDeviceScreen')),
-  showDeviceRfid: pending,
-  showDeviceQrcode: pending,
+  showDeviceRfid: lazyScreen(() => import('../registers/device/DeviceRfidScreen')),
+  showDeviceQrcode: lazyScreen(() => import('../registers/device/DeviceQrcodeScreen')),
 };
 export const DeviceListRegister = createRegister<DeviceListParamList>(
   'listDevice',

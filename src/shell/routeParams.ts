@@ -44,8 +44,8 @@ export type DeviceListParamList = {
   addDevice: undefined;
   showDevice: { id: string; qrcode?: string; rfid?: string; workId?: string };
   editDevice: { id: string };
-  showDeviceRfid: LooseParams;
-  showDeviceQrcode: LooseParams;
+  showDeviceRfid: { devicePre: import('../registers/device/DeviceApi').Device; canEdit: boolean };
+  showDeviceQrcode: { devicePre: import('../registers/device/DeviceApi').Device; canEdit: boolean };
 };
 
 export type DeviceMaintainListParamList = {

@@ -1,0 +1,349 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import {
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { DocumentFileRecord } from '../../net/types';
+import type { DeviceListParamList, RootStackParamList } from '../../shell/routeParams';
+import {
+  ADD_DEVICE_PHOTO_COMPONENT,
+  grantedCodes,
+  NO_PERMISSION_MESSAGE,
+  RELATE_DEVICE_COMPONENT,
+} from '../../work/componentCodes';
+import { SharedIcons } from '../../work/SharedIcons';
+import { WorkApi } from '../../work/WorkApi';
+import { PrimaryButton } from '../../widgets/buttons';
+import { InfoRow, PopoverActionItem } from '../../widgets/frames';
+import { toastMessage } from '../../widgets/notices';
+import { PhotoField, PhotoRow } from '../../widgets/photo';
+import { DeviceApi, withFileStores, type Device } from './DeviceApi';
+import { DEVICE_LABELS } from './labels';
+import { saveTag, TAG_SETTINGS, tagCallback, type TagKind } from './tagBinding';
+
+export type DeviceNavigation = CompositeNavigationProp<
+  StackNavigationProp<DeviceListParamList>,
+  StackNavigationProp<RootStackParamList>
+>;
+type Route = RouteProp<DeviceListParamList, 'showDevice'>;
+
+const DETAIL_CODES = [ADD_DEVICE_PHOTO_COMPONENT, RELATE_DEVICE_COMPONENT];
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+function failureText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return '权限查询失败';
+}
+
+/** The route's optional texts, left out when absent. */
+function lookupOf(id: string, qrcode?: string, rfid?: string) {
+  return {
+    id,
+    ...(qrcode !== undefined && qrcode !== null ? { qrcode } : {}),
+    ...(rfid !== undefined && rfid !== null ? { rfid } : {}),
+  };
+}
+
+interface TileProps {
+  caption: string;
+  bound: boolean;
+  picture: ImageSourcePropType;
+  onPress?: () => void;
+}
+
+/** One tile of "相关图标": the tag's picture when bound, else the add picture. */
+function Tile({ caption, bound, picture, onPress }: TileProps) {
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={bound ? `查看${caption}` : `绑定${caption}`}
+      testID={`tile-${caption}`}
+    >
+      <View style={styles.tileBox}>
+        <Image
+          source={bound ? picture : SharedIcons.addIcon}
+          style={bound ? styles.tilePicture : styles.tileAdd}
+          testID={bound ? `tileBound-${caption}` : `tileEmpty-${caption}`}
+        />
+      </View>
+      <Text style={styles.tileCaption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+function SectionTitle({ text }: { text: string }) {
+  return <Text style={styles.section}>{text}</Text>;
+}
+
+/**
+ * One device of the ledger: its rows, extended attributes and photos, the tiles of its QR code,
+ * map area and RFID tag, and the start of a device check. Photos may be changed with
+ * `addDevicePhotoComponent`; editing and binding need `relateDeviceComponent`.
+ */
+export default function DeviceDetailScreen() {
+  const navigation = useNavigation<DeviceNavigation>();
+  const { params } = useRoute<Route>();
+  const { id, qrcode, rfid, workId } = params;
+  const { width } = useWindowDimensions();
+  // The one record of this visit: the tag screens get it itself and write into it.
+  const [record, setRecord] = useState<Device>(() => ({ id, fileStores: [] }));
+  const [held, setHeld] = useState<ReadonlySet<string>>(() => new Set());
+  const heldRef = useRef<ReadonlySet<string>>(held);
+  const [menuVisible, setMenuVisible] = useState(false);
+  const mounted = useRef(true);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '设备设施详情',
+      headerRight: () => (
+        <Pressable
+          style={styles.headerButton}
+          onPress={() => setMenuVisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel="更多操作"
+        >
+          <IconOutline name="plus-circle" size={18} color="#000" />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    DeviceApi.findDevice(lookupOf(id, qrcode, rfid)).then(
+      (data) => {
+        if (mounted.current && data) setRecord(withFileStores(data));
+      },
+      () => {
+        // The client has shown why; the labels stay with empty values.
+      },
+    );
+    WorkApi.findComponentsByCodes({ codes: DETAIL_CODES }).then(
+      (reply) => {
+        if (!mounted.current) return;
+        if (reply?.code === '1000') {
+          const next = new Set([...heldRef.current, ...grantedCodes(reply, DETAIL_CODES)]);
+          heldRef.current = next;
+          setHeld(next);
+        } else {
+          toastMessage(reply?.message || '权限查询失败');
+        }
+      },
+      (error: unknown) => {
+        if (mounted.current) toastMessage(failureText(error));
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [id, qrcode, rfid]);
+
+  const guard = useCallback((action: () => void) => {
+    if (heldRef.current.has(RELATE_DEVICE_COMPONENT)) action();
+    else toastMessage(NO_PERMISSION_MESSAGE);
+  }, []);
+
+  const onEdit = () => {
+    setMenuVisible(false);
+    guard(() => navigation.navigate('editDevice', { id }));
+  };
+
+  const onTag = (kind: TagKind) =>
+    guard(() => {
+      const settings = TAG_SETTINGS[kind];
+      if (isSet(record[kind])) {
+        navigation.navigate(settings.screen, { devicePre: record, canEdit: true });
+        return;
+      }
+      const target = record;
+      navigation.navigate(settings.capture, {
+        params: settings.captureParams,
+        callBack: tagCallback(kind, (code) => {
+          void saveTag(target, kind, code).then((saved) => {
+            if (saved && mounted.current) setRecord(saved);
+          });
+        }),
+      });
+    });
+
+  const onPhotos = (list: DocumentFileRecord[]) => {
+    // The record itself is changed, as the tag screens change it, so no later save loses it.
+    const target = record;
+    target.documentFileRecords = list;
+    DeviceApi.editDevice(target).then(
+      () => {
+        if (mounted.current) setRecord({ ...target });
+      },
+      () => {
+        // The client has shown why; the new list stays on the record for the next save.
+      },
+    );
+  };
+
+  const onStart = () =>
+    navigation.navigate('deviceFormlist', {
+      id,
+      recordType: 'maintenance',
+      ...(workId !== undefined && workId !== null ? { workId } : {}),
+    });
+
+  const attrs = Array.isArray(record.extendedAttrs) ? record.extendedAttrs : [];
+  const photos = record.fileStores ?? [];
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.titleLine}>
+          <Image source={SharedIcons.listDeviceIcon} style={styles.icon} />
+          <Text style={styles.title}>{record.name ?? ''}</Text>
+        </View>
+        <InfoRow label={DEVICE_LABELS.code} content={record.code} />
+        <InfoRow label={DEVICE_LABELS.model} content={record.model} />
+        <InfoRow label="设备类型" content={record.typeName} />
+        <InfoRow label="所属部门" content={record.groupPartyName} />
+        <InfoRow label="设备区域" content={record.location} />
+
+        <SectionTitle text="设备参数信息" />
+        <InfoRow label={DEVICE_LABELS.brand} content={record.brand} />
+        <InfoRow label={DEVICE_LABELS.originPlace} content={record.originPlace} />
+        <InfoRow label={DEVICE_LABELS.number} content={record.number} />
+        <InfoRow label="免包期限" content={record.freePeriod} />
+        <InfoRow label="厂家电话" content={record.maintenanceTel} />
+        <InfoRow label={DEVICE_LABELS.manufacturer} content={record.manufacturer} />
+        <InfoRow label="制造日期" content={record.manufactureDate} />
+        <InfoRow label="出厂编码" content={record.factoryNumber} />
+        <InfoRow label="主要参数" content={record.majorParameter} />
+        <InfoRow label={DEVICE_LABELS.specification} content={record.specification} />
+        <InfoRow label="报废期限" content={record.scrapDate} />
+        <InfoRow label="折旧年限" content={record.depreciateLife} />
+
+        <SectionTitle text="设备使用信息" />
+        <InfoRow label="安装位置" content={record.installSite} />
+        <InfoRow label="所属单位" content={record.departmentGroupName} />
+        <InfoRow label="安装日期" content={record.installDate} />
+        <InfoRow label="接管日期" content={record.handoverDate} />
+        <InfoRow label={DEVICE_LABELS.safetyPerson} content={record.safetyPersonName} />
+        <InfoRow label="启用时间" content={record.startDate} />
+        <InfoRow label="检查间隔" content={record.maintenanceInterval} />
+
+        <SectionTitle text="扩展信息" />
+        {attrs.length === 0 ? (
+          <Text style={styles.attr}>暂无</Text>
+        ) : (
+          attrs.map((attr, index) => (
+            <Text key={index} style={styles.attr}>
+              {attr?.propertyName ?? ''}
+            </Text>
+          ))
+        )}
+
+        <SectionTitle text="现场照片" />
+        {held.has(ADD_DEVICE_PHOTO_COMPONENT) ? (
+          <PhotoField label="" value={photos} imageListChange={onPhotos} navigation={navigation} />
+        ) : (
+          <PhotoRow label="" content={photos} />
+        )}
+
+        <SectionTitle text="相关图标" />
+        <View style={styles.tiles}>
+          <Tile
+            caption="二维码"
+            bound={isSet(record.qrcode)}
+            picture={SharedIcons.qrIcon}
+            onPress={() => onTag('qrcode')}
+          />
+          <Tile caption="GIS" bound={isSet(record.area)} picture={SharedIcons.gisIcon} />
+          <Tile
+            caption="RFID"
+            bound={isSet(record.rfid)}
+            picture={SharedIcons.nfcIcon}
+            onPress={() => onTag('rfid')}
+          />
+        </View>
+        <View style={[styles.startLine, { width: width * 0.9 }]}>
+          <PrimaryButton btnText="开始检查" onPress={onStart} />
+        </View>
+      </ScrollView>
+      <Modal
+        visible={menuVisible}
+        transparent
+        animationType="none"
+        onRequestClose={() => setMenuVisible(false)}
+      >
+        <Pressable
+          style={styles.menuBackdrop}
+          onPress={() => setMenuVisible(false)}
+          accessibilityLabel="关闭菜单"
+        >
+          <View style={[styles.menu, { top: 80, right: 15 }]}>
+            <Pressable onPress={onEdit} accessibilityRole="button" style={styles.menuItem}>
+              <PopoverActionItem iconName="form" titleText="编辑" />
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 15, paddingBottom: 30 },
+  headerButton: { paddingHorizontal: 15, paddingVertical: 6 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  icon: { width: 20, height: 20, marginRight: 6 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
+  section: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#3a3a3a',
+    paddingTop: 14,
+    paddingBottom: 6,
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#ddd',
+    marginBottom: 4,
+  },
+  attr: { fontSize: 14, color: '#3a3a3a', paddingVertical: 4 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
+  tile: { alignItems: 'center' },
+  tileBox: {
+    width: 40,
+    height: 40,
+    borderWidth: 2,
+    borderColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tilePicture: { width: 30, height: 30 },
+  tileAdd: { width: 15, height: 15 },
+  tileCaption: { fontSize: 11, color: '#999', marginTop: 4 },
+  startLine: { alignSelf: 'center', marginTop: 20 },
+  menuBackdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 4,
+    paddingVertical: 4,
+  },
+  menuItem: { paddingHorizontal: 12, paddingVertical: 8 },
+});
