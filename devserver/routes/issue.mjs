@@ -56,17 +56,22 @@ export function nextIssueId(store, prefix) {
 export const personById = (store, id) =>
   (store.base?.org?.persons ?? []).find((person) => person.id === text(id)) ?? null;
 
+/** The shown name of a reference code, for items recorded without it. */
+const referenceName = (store, code, dataCode) =>
+  (store.base?.reference?.[code] ?? []).find((entry) => entry.dataCode === dataCode)?.dataName ??
+  '';
+
 /** The issue of an inspection's issue item, as the register keeps it. */
-function issueOfItem(inspection, item) {
+function issueOfItem(store, inspection, item) {
   const photos = Array.isArray(item.beforeImgStores) ? item.beforeImgStores : [];
   return {
     id: item.id,
     status: 'created',
     statusName: '未整改',
     level: item.level ?? '',
-    levelName: item.levelName ?? '',
+    levelName: item.levelName || referenceName(store, 'issue_level', item.level),
     type: item.type ?? '',
-    typeName: item.typeName ?? '',
+    typeName: item.typeName || referenceName(store, 'issue_type', item.type),
     inspectType: inspection.inspectType ?? null,
     checkObjectName: inspection.checkObjectName ?? '',
     checkObjectLocation: item.location || inspection.checkObjectLocation || '',
@@ -103,7 +108,7 @@ export function collectInspectionIssues(store) {
   for (const inspection of store.inspections ?? []) {
     for (const item of inspection.items ?? []) {
       if (item.currentStatus !== 'issue' || known.has(item.id)) continue;
-      store.issues.unshift(issueOfItem(inspection, item));
+      store.issues.unshift(issueOfItem(store, inspection, item));
       known.add(item.id);
     }
   }

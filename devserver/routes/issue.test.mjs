@@ -35,6 +35,8 @@ describe('issue register', () => {
     const issue = await data(P.findDetail, { id: withIssue.id });
     assert.equal(issue.status, 'created');
     assert.equal(issue.inspectionItem.checkItemName, withIssue.checkItemName);
+    // Items keep the codes; the register shows their names.
+    assert.ok(issue.levelName && issue.typeName, 'level and type names are filled in');
   });
 });
 

@@ -27,7 +27,7 @@ export default function TabStrip({ tabs, activeTab, onChange }: TabStripProps) {
           <TouchableOpacity
             key={tab.value}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.tab, selected ? styles.tabActive : null]}
             onPress={() => onChange(tab)}
           >
