@@ -37,24 +37,24 @@ test('after log-in the app opens on the main tabs, the tabs switch, and an inner
   }
   await snap('last-tab');
 
-  // From the organisation tab, open the risk point detail inside the risk register.
+  // From the organisation tab, open a risk point detail inside the risk register.
   await tabBar.getByRole('tab', { name: '组织' }).click();
   await expect(shown(page, '临时页面：appOrganization')).toBeVisible();
   await page.getByRole('textbox', { name: '路由名称' }).fill('riskList');
   await page
     .getByRole('textbox', { name: '参数（JSON）' })
-    .fill('{"screen":"showRisk","params":{"id":"42","qrcode":"QR-42"}}');
+    .fill('{"screen":"showRisk","params":{"id":"r-1","qrcode":"QR-RISK-0001"}}');
   await page.getByRole('button', { name: '前往' }).click();
 
-  await expect(shown(page, '临时页面：showRisk')).toBeVisible();
-  await expect(shown(page, '参数：{"id":"42","qrcode":"QR-42"}')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '风险点详情' }).and(inFront(page))).toBeVisible();
+  await expect(shown(page, '二号污水池001').first()).toBeVisible();
   await expect(tabBar).toBeHidden();
   await snap('inner-register-screen');
 
   // The inner screen is alone in its register: back leaves the register.
   await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
   await expect(shown(page, '临时页面：appOrganization')).toBeVisible();
-  await expect(page.getByText('临时页面：showRisk')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '风险点详情' })).toHaveCount(0);
   await expect(tabBar.getByRole('tab', { name: '组织' })).toHaveAttribute('aria-selected', 'true');
   await snap('back-on-tab');
 });

@@ -86,8 +86,10 @@ test('a QR code that names a risk point opens the risk point detail with its id 
 }) => {
   await openStartCheckTab(page);
   await control(page, '二维码').click();
-  await expect(shown(page, '临时页面：showRisk')).toBeVisible({ timeout: 20_000 });
-  await expect(shown(page, `参数：{"id":"r-1","qrcode":"${RISK_QR}"}`)).toBeVisible();
+  await expect(page.getByRole('heading', { name: '风险点详情' }).and(inFront(page))).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(shown(page, '二号污水池001').first()).toBeVisible();
   expect(await server.calls('/services/safety/api/checkobject/checkObject/findByQrCode')).toBe(1);
   await snap('risk-detail-after-scan');
 });
@@ -109,8 +111,8 @@ test('an RFID tag read by the phone opens the check point detail; a blank tag is
 
   await page.getByRole('textbox', { name: '标签文本' }).fill('RFIDCP0001');
   await page.getByRole('button', { name: '贴近标签' }).click();
-  await expect(shown(page, '临时页面：showCheckPoint')).toBeVisible();
-  await expect(shown(page, '参数：{"id":"cp-1","rfid":"RFIDCP0001"}')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '检查点详情' }).and(inFront(page))).toBeVisible();
+  await expect(shown(page, '东门消防通道').first()).toBeVisible();
   await expect(page.getByText('NFC 标签（模拟设备）')).toHaveCount(0);
   await snap('check-point-after-tag');
 });

@@ -33,8 +33,8 @@ test('the work tab leads to the task lists, a temporary task to the risk registe
   // An open risk point task opens its detail in the register with the task.
   await shown(page, '未检查').click();
   await shown(page, '二号污水池001日常检查').click();
-  await expect(shown(page, '临时页面：showRisk')).toBeVisible();
-  await expect(shown(page, '参数：{"id":"r-1","workId":"wc-1"}')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '风险点详情' }).and(inFront(page))).toBeVisible();
+  await expect(shown(page, '二号污水池001').first()).toBeVisible();
   await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
   await expect(shown(page, '未检查')).toBeVisible();
   await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
@@ -46,8 +46,7 @@ test('the work tab leads to the task lists, a temporary task to the risk registe
   await expect(shown(page, '每天一次')).toBeVisible();
   await snap('temporary-task');
   await shown(page, '开始检查').click();
-  await expect(shown(page, '临时页面：listRisk')).toBeVisible();
-  await expect(shown(page, '参数：{"workId":"wt-1"}')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '风险点列表' }).and(inFront(page))).toBeVisible();
   await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
   await expect(shown(page, '临时任务详情')).toBeVisible();
   await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
