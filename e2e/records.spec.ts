@@ -81,10 +81,7 @@ test('the inspection records: search, filter, the next page, a detail and its is
   await expect(shown(page, '图\u2002\u2002\u2002\u2002片').first()).toBeVisible();
   await snap('detail');
   await shown(page, '查看').click();
-  await expect(page.getByText(/^临时页面：showIssue/).and(inFront(page))).toBeVisible();
-  await expect(
-    page.getByText(/"fromInspection":"checkInspection"/).and(inFront(page)),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: '隐患详情' }).and(inFront(page))).toBeVisible();
 });
 
 test('a refused record search shows its message and the list stays', async ({ page, control }) => {

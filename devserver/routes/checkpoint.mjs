@@ -90,6 +90,7 @@ function sampleLogs(checkpoints) {
     return {
       id: `cp-log-${n}`,
       status: 'committed',
+      checkpointLogSample: true,
       recordType: 'inspect',
       businessType: 'checkpoint',
       businessKey: point.id,

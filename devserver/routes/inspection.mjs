@@ -363,7 +363,10 @@ export default function register(api) {
       const to = DATE.test(text(body.timeTo)) ? text(body.timeTo) : '';
       const words = text(body.commonality);
       const rows = ctx.store.inspections
-        .filter((inspection) => inspection.status === 'committed')
+        // The check point register's own sample logs are listed there, not among these records.
+        .filter(
+          (inspection) => inspection.status === 'committed' && !inspection.checkpointLogSample,
+        )
         .filter((inspection) => {
           const day = String(inspection.inspectDate).slice(0, 10);
           if (from && day < from) return false;
