@@ -14,3 +14,32 @@ export const devSettings = {
   /** A file id of the server's document store (a 36-character UUID). */
   sampleVideoFile: envVideo || '6f1c2a9e-3b7d-4c58-9e21-0d4a8b7c5e13',
 };
+
+const envServers = process.env.EXPO_PUBLIC_TEST_SERVERS;
+const envPdf = process.env.EXPO_PUBLIC_SAMPLE_PDF_URL;
+const envAudio = process.env.EXPO_PUBLIC_SAMPLE_AUDIO_URL;
+
+/**
+ * The server addresses the test screen offers: two test servers on the local network and, last,
+ * the production server (the default server address). A comma-separated list may replace them.
+ */
+export function testServers(productionUrl: string): string[] {
+  if (envServers) {
+    return envServers
+      .split(',')
+      .map((entry: string) => entry.trim())
+      .filter(Boolean);
+  }
+  return ['http://192.168.1.20:8120', 'http://192.168.1.20:3000', productionUrl];
+}
+
+export const demoSettings = {
+  /** The sample PDF of the file opening demo (plain HTTP, path /upload/origin4.pdf). */
+  get samplePdfUrl(): string {
+    return envPdf || `${settings.serverUrl}/upload/origin4.pdf`;
+  },
+  /** The sample MP3 of the audio demo. */
+  get sampleAudioUrl(): string {
+    return envAudio || `${settings.serverUrl}/upload/sample.mp3`;
+  },
+};

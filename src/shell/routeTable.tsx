@@ -202,7 +202,7 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   uploadsuccess: pending,
   // Developer and demo screens
   dev: { component: lazyScreen(() => import('../demo/DevMenu')) },
-  test: pending,
+  test: { component: lazyScreen(() => import('../demo/TestScreen')) },
   geo: pending,
   openfile: pending,
   recordPlayAudio: pending,
