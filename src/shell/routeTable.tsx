@@ -216,11 +216,11 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   webrtcdemo: pending,
   webrtcreceiver: pending,
   inputphone: pending,
-  productList: pending,
-  productInfo: pending,
-  cart: pending,
-  inventoryList: pending,
-  productSearch: pending,
+  productList: { component: lazyScreen(() => import('../demo/shop/ProductListScreen')) },
+  productInfo: { component: lazyScreen(() => import('../demo/shop/ProductInfoScreen')) },
+  cart: { component: lazyScreen(() => import('../demo/shop/CartScreen')) },
+  inventoryList: { component: lazyScreen(() => import('../demo/shop/InventoryListScreen')) },
+  productSearch: { component: lazyScreen(() => import('../demo/shop/ProductSearchScreen')) },
 };
 
 export const rootRouteNames = Object.keys(routeTable) as RootRouteName[];
