@@ -1,0 +1,6 @@
+import IdCardCamera from './IdCardCamera';
+
+/** The identity-card frame as a mask over the camera preview. */
+export default function CameraMaskedViewScreen() {
+  return <IdCardCamera variant="mask" />;
+}
