@@ -33,6 +33,7 @@ export function ShopCheckbox({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       hitSlop={8}
       style={styles.checkbox}
