@@ -57,8 +57,10 @@ export default function ProductInfoScreen() {
           accessibilityLabel="购物车"
           style={styles.cartButton}
         >
-          <Icon name="shopping-cart" size={24} color={SHOP_BLUE} />
-          <CountBadge count="2" />
+          <View>
+            <Icon name="shopping-cart" size={24} color={SHOP_BLUE} />
+            <CountBadge count="2" />
+          </View>
         </Pressable>
         <View style={[styles.footButton, { backgroundColor: '#ff5722' }]}>
           <Text style={styles.footText}>加入购物车</Text>
