@@ -208,7 +208,7 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   test: { component: lazyScreen(() => import('../demo/TestScreen')) },
   geo: { component: lazyScreen(() => import('../demo/GeoScreen')) },
   openfile: { component: lazyScreen(() => import('../demo/OpenFileScreen')) },
-  recordPlayAudio: pending,
+  recordPlayAudio: { component: lazyScreen(() => import('../demo/RecordPlayAudioScreen')) },
   scannercodescreen: { component: lazyScreen(() => import('../demo/ScannerCodeScreen')) },
   cameramaskedview: { component: lazyScreen(() => import('../demo/CameraMaskedViewScreen')) },
   cameracoverview: { component: lazyScreen(() => import('../demo/CameraCoverViewScreen')) },
