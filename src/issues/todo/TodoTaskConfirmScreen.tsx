@@ -16,7 +16,7 @@ import {
 import { ProcessApi, type FlowAction } from '../ProcessApi';
 import { useFlowActions, useIssueDetail } from './loaders';
 import { BACK_TO_TODO_LIST, stepTask, useStepHeader, type StepNavigation } from './stepScreen';
-import { useStepLock } from './useStepLock';
+import { useSubmitLock } from '../useSubmitLock';
 
 /** The confirmation step: one of the process's actions, sent back to whoever sent the task. */
 export default function TodoTaskConfirmScreen() {
@@ -27,7 +27,7 @@ export default function TodoTaskConfirmScreen() {
 
   const actions = useFlowActions(task.taskId, task.procInstanceId);
   const { issueDetail } = useIssueDetail(task.businessKey);
-  const { locked, run } = useStepLock();
+  const { locked, run } = useSubmitLock();
   const [remark, setRemark] = useState('');
   const [chosenId, setChosenId] = useState<FlowAction['id'] | null>(null);
 

@@ -16,7 +16,7 @@ import { ProcessApi, type FlowAction } from '../ProcessApi';
 import { useFlowActions, useIssueDetail } from './loaders';
 import SectionCard from './SectionCard';
 import { BACK_TO_TODO_LIST, stepTask, useStepHeader, type StepNavigation } from './stepScreen';
-import { useStepLock } from './useStepLock';
+import { useSubmitLock } from '../useSubmitLock';
 
 export const NO_AFTER_PHOTO = '请先上传图片';
 export const NO_RECTIFIER = '请选择整改人';
@@ -37,7 +37,7 @@ export default function TodoTaskRectifyScreen() {
 
   const actions = useFlowActions(task.taskId, task.procInstanceId);
   const { issueDetail } = useIssueDetail(task.businessKey);
-  const { locked, run } = useStepLock();
+  const { locked, run } = useSubmitLock();
 
   const [presetPhotos, setPresetPhotos] = useState<DocumentFileRecord[]>([]);
   const [cost, setCost] = useState('');

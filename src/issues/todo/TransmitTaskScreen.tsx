@@ -12,7 +12,7 @@ import { RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
 import { ProcessApi } from '../ProcessApi';
 import { BACK_TO_TODO_LIST, stepTask, type StepNavigation } from './stepScreen';
-import { useStepLock } from './useStepLock';
+import { useSubmitLock } from '../useSubmitLock';
 
 export const NO_ASSIGNEE = '请选择转移人';
 
@@ -21,7 +21,7 @@ export default function TransmitTaskScreen() {
   const navigation = useNavigation<StepNavigation<'transmitTask'>>();
   const route = useRoute<RouteProp<TodoTaskParamList, 'transmitTask'>>();
   const task = stepTask(route.params);
-  const { locked, run } = useStepLock();
+  const { locked, run } = useSubmitLock();
   const [description, setDescription] = useState('');
   const [person, setPerson] = useState<Person | null>(null);
 

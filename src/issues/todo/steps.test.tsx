@@ -11,7 +11,7 @@ import { arrivedAt, okBody, refusedBody, renderScreen, sampleTask, settle } from
 import TodoTaskConfirmScreen from './TodoTaskConfirmScreen';
 import TodoTaskRectifyScreen, { presetCost } from './TodoTaskRectifyScreen';
 import TransmitTaskScreen from './TransmitTaskScreen';
-import { UNLOCK_DELAY_MS } from './useStepLock';
+import { UNLOCK_DELAY_MS } from '../useSubmitLock';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock(
