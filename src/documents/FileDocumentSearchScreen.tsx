@@ -1,0 +1,148 @@
+/**
+ * Full-text search of the document library: every change of the text asks the server with the
+ * whole text, and the matching files are listed with a button that downloads and opens them.
+ * Replies may come back out of order: a reply to an older text that arrives after the reply to a
+ * newer one is dropped, so the rows never fall back to an earlier text.
+ */
+import Icon from '@ant-design/react-native/lib/icon';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failureText, refusalText } from '../inspection/failure';
+import { getTokenUri } from '../net/loginRecord';
+import type { ServerAccess } from '../net/types';
+import { FocusStatusBar } from '../widgets/frames';
+import { toastMessage } from '../widgets/notices';
+import { appTheme, BORDER_BOTTOM_COLOR } from '../widgets/styles';
+
+import { DocumentApi, succeeded } from './DocumentApi';
+import { downloadTheFile } from './download';
+import { FileRow } from './FileRow';
+import { NoContent } from './NoContent';
+import type { DocumentFileRecord } from './types';
+
+const SEARCH_FAILED = '搜索失败';
+
+export default function FileDocumentSearchScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [documentFiles, setDocumentFiles] = useState<DocumentFileRecord[]>([]);
+  const [isNull, setIsNull] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const access = useRef<ServerAccess | null>(null);
+  const mounted = useRef(true);
+  const sent = useRef(0);
+  const applied = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    getTokenUri()
+      .then((read) => {
+        access.current = read;
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onChange = useCallback(async (query: string) => {
+    sent.current += 1;
+    const id = sent.current;
+    setLoading(true);
+    try {
+      const reply = await DocumentApi.searchContent({ query });
+      if (!mounted.current) return;
+      setLoading(false);
+      if (id < applied.current) return;
+      applied.current = id;
+      if (succeeded(reply)) {
+        const list = Array.isArray(reply.data) ? reply.data : [];
+        setDocumentFiles(list);
+        setIsNull(list.length === 0);
+      } else {
+        toastMessage(refusalText(reply, SEARCH_FAILED));
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setLoading(false);
+      toastMessage(failureText(error));
+    }
+  }, []);
+
+  const download = useCallback(async (file: DocumentFileRecord) => {
+    const read = access.current ?? (await getTokenUri().catch(() => null));
+    if (read) await downloadTheFile(read, file);
+  }, []);
+
+  let body: React.ReactNode = null;
+  if (!loading) {
+    body = isNull ? (
+      <NoContent />
+    ) : (
+      documentFiles.map((file, i) => (
+        <FileRow
+          key={`${String(file.store)}-${i}`}
+          file={file}
+          gap="  "
+          onDownload={() => void download(file)}
+        />
+      ))
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <FocusStatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <View style={styles.field}>
+          <Icon name="search" size={16} color="#999" />
+          <TextInput
+            style={styles.input}
+            placeholder="搜索"
+            placeholderTextColor="#999"
+            accessibilityLabel="搜索文档"
+            underlineColorAndroid="transparent"
+            autoFocus
+            onChangeText={(text) => void onChange(text)}
+          />
+        </View>
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          style={styles.cancel}
+          accessibilityRole="button"
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled">{body}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BORDER_BOTTOM_COLOR,
+  },
+  field: {
+    flex: 1,
+    height: 32,
+    marginVertical: 8,
+    borderRadius: 16,
+    backgroundColor: '#eeeeee',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, height: 32, paddingVertical: 0, marginLeft: 6, fontSize: 14, color: '#333' },
+  cancel: { paddingLeft: 12, paddingVertical: 8 },
+  cancelText: { fontSize: 15, color: appTheme.mainColor },
+});
