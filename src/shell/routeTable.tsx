@@ -185,11 +185,14 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
     component: lazyScreen(() => import('../organization/person/PersonSearchScreen')),
     options: { headerShown: false },
   },
-  riskBook: pending,
+  riskBook: { component: lazyScreen(() => import('../documents/RiskBookScreen')) },
   issue: register(IssueRegister),
   todoTask: register(TodoTaskRegister),
-  fileDocuments: pending,
-  fileDocumentSearch: pending,
+  fileDocuments: { component: lazyScreen(() => import('../documents/FileDocumentsScreen')) },
+  fileDocumentSearch: {
+    component: lazyScreen(() => import('../documents/FileDocumentSearchScreen')),
+    options: { headerShown: false },
+  },
   // Offline check
   offlinecheck: pending,
   beginofflinecheck: pending,
