@@ -1,76 +1,15 @@
-/**
- * Binding a QR code or an RFID tag to a device, from the detail's tiles and from the two tag
- * screens: the capture screen's answer is read, the new code is put on the record and the whole
- * record is saved.
- */
-import { CAPTURE_CANCEL, CAPTURE_FAIL } from '../../capture/types';
-import { toastMessage } from '../../widgets/notices';
+/** Binding a QR code or an RFID tag to a device: the device's tag screens and its save. */
+import { saveTagWith, TAG_CAPTURE, type TagKind } from '../tagBinding';
 import { DeviceApi, type Device } from './DeviceApi';
 
-export type TagKind = 'qrcode' | 'rfid';
+export { tagCallback, type TagKind } from '../tagBinding';
 
 export const TAG_SETTINGS = {
-  qrcode: {
-    capture: 'qrcode',
-    captureParams: 'qrcode',
-    screen: 'showDeviceQrcode',
-    failText: '扫码失败',
-    /** The code text of a `ScanResult`. */
-    read: (result: unknown) => textOf(result, 'data'),
-  },
-  rfid: {
-    capture: 'bleNfc',
-    captureParams: 'bleNfc',
-    screen: 'showDeviceRfid',
-    failText: '扫描失败',
-    /** The tag text of a `TagResult`. */
-    read: (result: unknown) => textOf(result, 'content'),
-  },
+  qrcode: { ...TAG_CAPTURE.qrcode, captureParams: 'qrcode', screen: 'showDeviceQrcode' },
+  rfid: { ...TAG_CAPTURE.rfid, captureParams: 'bleNfc', screen: 'showDeviceRfid' },
 } as const;
 
-function textOf(result: unknown, key: string): string {
-  if (!result || typeof result !== 'object') return '';
-  const value = (result as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/**
- * The `callBack` handed to the capture screen: "CANCEL" changes nothing, "FAIL" (or an answer
- * without a code text) shows the failure text, a code goes to `onCode`.
- */
-export function tagCallback(kind: TagKind, onCode: (code: string) => void) {
-  const settings = TAG_SETTINGS[kind];
-  return (result: unknown) => {
-    if (result === CAPTURE_CANCEL) return;
-    const code = result === CAPTURE_FAIL ? '' : settings.read(result);
-    if (!code) {
-      toastMessage(settings.failText);
-      return;
-    }
-    onCode(code);
-  };
-}
-
-/**
- * Puts `code` on `record` (the detail's own record, which the tag screens share) and saves the
- * whole record. Resolves with a copy of the saved record. On failure the client has shown the
- * reply's message and the record gets its former code back: a refused code would otherwise
- * travel with every later save of the record (photos, the other tag) and have those refused
- * too. The promise then resolves with null.
- */
-export async function saveTag(record: Device, kind: TagKind, code: string): Promise<Device | null> {
-  const hadKey = Object.hasOwn(record, kind);
-  const former = record[kind];
-  record[kind] = code;
-  try {
-    await DeviceApi.editDevice(record);
-    return { ...record };
-  } catch {
-    // A later binding in the meantime keeps its own code.
-    if (record[kind] === code) {
-      if (hadKey) record[kind] = former;
-      else delete record[kind];
-    }
-    return null;
-  }
+/** Puts `code` on the device's record and saves it; see `saveTagWith`. */
+export function saveTag(record: Device, kind: TagKind, code: string): Promise<Device | null> {
+  return saveTagWith(record, kind, code, (saving) => DeviceApi.editDevice(saving));
 }

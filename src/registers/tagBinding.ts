@@ -1,0 +1,83 @@
+/**
+ * Binding a QR code or an RFID tag to a register record, from a detail's tiles and from its two
+ * tag screens: the capture screen's answer is read, the new code is put on the record and the
+ * whole record is saved.
+ */
+import { CAPTURE_CANCEL, CAPTURE_FAIL } from '../capture/types';
+import { toastMessage } from '../widgets/notices';
+
+export type TagKind = 'qrcode' | 'rfid';
+
+/** What reading a code needs per kind: the capture screen, its failure text and the reader. */
+export const TAG_CAPTURE = {
+  qrcode: {
+    capture: 'qrcode',
+    failText: '扫码失败',
+    /** The code text of a `ScanResult`. */
+    read: (result: unknown) => textOf(result, 'data'),
+  },
+  rfid: {
+    capture: 'bleNfc',
+    failText: '扫描失败',
+    /** The tag text of a `TagResult`. */
+    read: (result: unknown) => textOf(result, 'content'),
+  },
+} as const;
+
+function textOf(result: unknown, key: string): string {
+  if (!result || typeof result !== 'object') return '';
+  const value = (result as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * The `callBack` handed to the capture screen: "CANCEL" changes nothing, "FAIL" (or an answer
+ * without a code text) shows the failure text, a code goes to `onCode`.
+ */
+export function tagCallback(kind: TagKind, onCode: (code: string) => void) {
+  const settings = TAG_CAPTURE[kind];
+  return (result: unknown) => {
+    if (result === CAPTURE_CANCEL) return;
+    const code = result === CAPTURE_FAIL ? '' : settings.read(result);
+    if (!code) {
+      toastMessage(settings.failText);
+      return;
+    }
+    onCode(code);
+  };
+}
+
+/** A register record that carries the two tag codes. */
+export interface Tagged {
+  qrcode?: string | null;
+  rfid?: string | null;
+}
+
+/**
+ * Puts `code` on `record` (the detail's own record, which the tag screens share) and saves the
+ * whole record with `save`. Resolves with a copy of the saved record. On failure the client has
+ * shown the reply's message and the record gets its former code back: a refused code would
+ * otherwise show as bound and travel with every later save of the record (photos, the other
+ * tag) and have those refused too. The promise then resolves with null.
+ */
+export async function saveTagWith<R extends Tagged>(
+  record: R,
+  kind: TagKind,
+  code: string,
+  save: (record: R) => Promise<unknown>,
+): Promise<R | null> {
+  const hadKey = Object.hasOwn(record, kind);
+  const former = record[kind];
+  record[kind] = code;
+  try {
+    await save(record);
+    return { ...record };
+  } catch {
+    // A later binding in the meantime keeps its own code.
+    if (record[kind] === code) {
+      if (hadKey) record[kind] = former;
+      else delete record[kind];
+    }
+    return null;
+  }
+}
