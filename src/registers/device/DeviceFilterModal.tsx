@@ -1,75 +1,30 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-
-import { AppEventBus } from '../../shell/eventBus';
 import { DepartmentSelect } from '../../widgets/form';
-import { FilterModal, type FilterPanelProps } from '../../widgets/list';
-import { BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../../widgets/styles';
+import type { FilterPanelProps } from '../../widgets/list';
+import {
+  FilterTextRow,
+  RecordFilterModal,
+  useFilterRecord,
+} from '../../widgets/list/RecordFilterPanel';
 import type { DeviceQuery } from './DeviceApi';
 import { DeviceTypePicker } from './pickers';
 
 type TextKey = 'name' | 'code' | 'location';
-
-function TextRow({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value?: string;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <View style={styles.inputRow}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
-        value={value ?? ''}
-        onChangeText={onChange}
-        placeholder="请输入"
-        placeholderTextColor="#bbb"
-        accessibilityLabel={label}
-        underlineColorAndroid="transparent"
-      />
-    </View>
-  );
-}
 
 /**
  * The filter panel of the device ledger: name, code, type, department and area. Only the keys
  * the user set are handed on (an emptied text as the empty text). The record outlives the
  * panel's closing; any list's search box empties it through `clearSearchData`.
  */
-export default function DeviceFilterModal({
-  visible,
-  onConfirm,
-  onCancel,
-}: FilterPanelProps<DeviceQuery>) {
-  const [record, setRecord] = useState<DeviceQuery>({});
-
-  useEffect(() => {
-    const clear = () => setRecord({});
-    AppEventBus.on('clearSearchData', clear);
-    return () => AppEventBus.off('clearSearchData', clear);
-  }, []);
+export default function DeviceFilterModal(props: FilterPanelProps<DeviceQuery>) {
+  const [record, setRecord] = useFilterRecord<DeviceQuery>();
 
   const setText = (key: TextKey) => (value: string) =>
     setRecord((current) => ({ ...current, [key]: value }));
 
   return (
-    <FilterModal
-      visible={visible}
-      title="筛选设备设施"
-      btnCancelText="重置"
-      onCancel={onCancel}
-      onClose={() => {
-        setRecord({});
-        onConfirm();
-      }}
-      onConfirm={() => onConfirm({ ...record })}
-    >
-      <TextRow label="设备名称" value={record.name} onChange={setText('name')} />
-      <TextRow label="编码" value={record.code} onChange={setText('code')} />
+    <RecordFilterModal {...props} title="筛选设备设施" record={record} setRecord={setRecord}>
+      <FilterTextRow label="设备名称" value={record.name} onChange={setText('name')} />
+      <FilterTextRow label="编码" value={record.code} onChange={setText('code')} />
       <DeviceTypePicker
         // A new widget after a reset or a cleared record, so it shows the record's type only.
         key={`type-${record.type ?? ''}`}
@@ -89,28 +44,7 @@ export default function DeviceFilterModal({
           }))
         }
       />
-      <TextRow label="所属区域" value={record.location} onChange={setText('location')} />
-    </FilterModal>
+      <FilterTextRow label="所属区域" value={record.location} onChange={setText('location')} />
+    </RecordFilterModal>
   );
 }
-
-const styles = StyleSheet.create({
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: BORDER_BOTTOM_WIDTH,
-    borderBottomColor: BORDER_BOTTOM_COLOR,
-  },
-  label: { fontSize: 16, color: '#000', width: 90 },
-  input: {
-    flex: 1,
-    height: 40,
-    paddingVertical: 0,
-    fontSize: 14,
-    color: '#000',
-    textAlign: 'right',
-  },
-});

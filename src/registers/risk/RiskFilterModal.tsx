@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-
-import { AppEventBus } from '../../shell/eventBus';
 import { RadioGroup } from '../../widgets/form';
-import { FilterModal, type FilterPanelProps } from '../../widgets/list';
-import { BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../../widgets/styles';
+import type { FilterPanelProps } from '../../widgets/list';
+import {
+  FilterTextRow,
+  RecordFilterModal,
+  useFilterRecord,
+} from '../../widgets/list/RecordFilterPanel';
 import type { RiskQuery } from './RiskApi';
 
 const CONTROLLABLE_OPTIONS = [
@@ -17,46 +17,19 @@ const CONTROLLABLE_OPTIONS = [
  * Only the keys the user set are handed on; what was entered survives closing the panel, and a
  * keystroke in any list's search box empties it (`clearSearchData`).
  */
-export default function RiskFilterModal({
-  visible,
-  onConfirm,
-  onCancel,
-}: FilterPanelProps<RiskQuery>) {
-  const [record, setRecord] = useState<RiskQuery>({});
-
-  useEffect(() => {
-    const clear = () => setRecord({});
-    AppEventBus.on('clearSearchData', clear);
-    return () => AppEventBus.off('clearSearchData', clear);
-  }, []);
+export default function RiskFilterModal(props: FilterPanelProps<RiskQuery>) {
+  const [record, setRecord] = useFilterRecord<RiskQuery>();
 
   const textField = (key: 'code' | 'name', label: string) => (
-    <View style={styles.inputRow}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
-        value={record[key] ?? ''}
-        onChangeText={(text) => setRecord((current) => ({ ...current, [key]: text }))}
-        placeholder="请输入"
-        placeholderTextColor="#bbb"
-        accessibilityLabel={label}
-        underlineColorAndroid="transparent"
-      />
-    </View>
+    <FilterTextRow
+      label={label}
+      value={record[key]}
+      onChange={(text) => setRecord((current) => ({ ...current, [key]: text }))}
+    />
   );
 
   return (
-    <FilterModal
-      visible={visible}
-      title="筛选风险点"
-      btnCancelText="重置"
-      onCancel={onCancel}
-      onClose={() => {
-        setRecord({});
-        onConfirm();
-      }}
-      onConfirm={() => onConfirm({ ...record })}
-    >
+    <RecordFilterModal {...props} title="筛选风险点" record={record} setRecord={setRecord}>
       {textField('code', '编码')}
       {textField('name', '名称')}
       <RadioGroup<boolean>
@@ -65,27 +38,6 @@ export default function RiskFilterModal({
         value={record.controllable}
         onValChange={(value) => setRecord((current) => ({ ...current, controllable: value }))}
       />
-    </FilterModal>
+    </RecordFilterModal>
   );
 }
-
-const styles = StyleSheet.create({
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: BORDER_BOTTOM_WIDTH,
-    borderBottomColor: BORDER_BOTTOM_COLOR,
-  },
-  label: { fontSize: 16, color: '#000', width: 90 },
-  input: {
-    flex: 1,
-    height: 40,
-    paddingVertical: 0,
-    fontSize: 14,
-    color: '#000',
-    textAlign: 'right',
-  },
-});
