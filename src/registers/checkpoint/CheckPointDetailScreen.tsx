@@ -1,4 +1,3 @@
-import { IconOutline } from '@ant-design/icons-react-native';
 import {
   useNavigation,
   useRoute,
@@ -7,16 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CheckPointListParamList, RootStackParamList } from '../../shell/routeParams';
 import {
@@ -28,7 +18,8 @@ import {
 import { SharedIcons } from '../../work/SharedIcons';
 import { WorkApi } from '../../work/WorkApi';
 import { PrimaryButton } from '../../widgets/buttons';
-import { InfoRow, PopoverActionItem } from '../../widgets/frames';
+import { InfoRow } from '../../widgets/frames';
+import { EditMenu, MoreActionsButton, Tile } from '../detailParts';
 import { toastMessage } from '../../widgets/notices';
 import { PhotoRow } from '../../widgets/photo';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
@@ -46,35 +37,6 @@ const DETAIL_CODES = [ADD_CHECKPOINT_PHOTO_COMPONENT, RELATE_CHECKPOINT_COMPONEN
 function failureText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   return '权限查询失败';
-}
-
-interface TileProps {
-  caption: string;
-  bound: boolean;
-  picture: number | object;
-  onPress: () => void;
-}
-
-/** One tile of "相关图标": the tag's picture when bound, else the add picture. */
-function Tile({ caption, bound, picture, onPress }: TileProps) {
-  return (
-    <Pressable
-      style={styles.tile}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={bound ? `查看${caption}` : `绑定${caption}`}
-      testID={`tile-${caption}`}
-    >
-      <View style={styles.tileBox}>
-        <Image
-          source={bound ? (picture as number) : SharedIcons.addIcon}
-          style={bound ? styles.tilePicture : styles.tileAdd}
-          testID={bound ? `tileBound-${caption}` : `tileEmpty-${caption}`}
-        />
-      </View>
-      <Text style={styles.tileCaption}>{caption}</Text>
-    </Pressable>
-  );
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -97,16 +59,7 @@ export default function CheckPointDetailScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '检查点详情',
-      headerRight: () => (
-        <Pressable
-          style={styles.headerButton}
-          onPress={() => setMenuVisible(true)}
-          accessibilityRole="button"
-          accessibilityLabel="更多操作"
-        >
-          <IconOutline name="plus-circle" size={18} color="#000" />
-        </Pressable>
-      ),
+      headerRight: () => <MoreActionsButton onPress={() => setMenuVisible(true)} />,
     });
   }, [navigation]);
 
@@ -214,24 +167,7 @@ export default function CheckPointDetailScreen() {
           <PrimaryButton btnText="开始检查" onPress={onStart} />
         </View>
       </ScrollView>
-      <Modal
-        visible={menuVisible}
-        transparent
-        animationType="none"
-        onRequestClose={() => setMenuVisible(false)}
-      >
-        <Pressable
-          style={styles.menuBackdrop}
-          onPress={() => setMenuVisible(false)}
-          accessibilityLabel="关闭菜单"
-        >
-          <View style={[styles.menu, { top: 80, right: 15 }]}>
-            <Pressable onPress={onEdit} accessibilityRole="button" style={styles.menuItem}>
-              <PopoverActionItem iconName="form" titleText="编辑" />
-            </Pressable>
-          </View>
-        </Pressable>
-      </Modal>
+      <EditMenu visible={menuVisible} onClose={() => setMenuVisible(false)} onEdit={onEdit} />
     </View>
   );
 }
@@ -239,32 +175,11 @@ export default function CheckPointDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 15, paddingBottom: 30 },
-  headerButton: { paddingHorizontal: 15, paddingVertical: 6 },
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 20, height: 20, marginRight: 6 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
   iconsLine: { paddingVertical: 10 },
   iconsLabel: { fontSize: 14, color: '#666', marginBottom: 10 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around' },
-  tile: { alignItems: 'center' },
-  tileBox: {
-    width: 40,
-    height: 40,
-    borderWidth: 2,
-    borderColor: '#eee',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tilePicture: { width: 30, height: 30 },
-  tileAdd: { width: 15, height: 15 },
-  tileCaption: { fontSize: 11, color: '#999', marginTop: 4 },
   startLine: { alignSelf: 'center', marginTop: 20 },
-  menuBackdrop: { flex: 1 },
-  menu: {
-    position: 'absolute',
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    borderRadius: 4,
-    paddingVertical: 4,
-  },
-  menuItem: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -1,0 +1,109 @@
+/**
+ * The parts the check point and device details share: the header's "更多操作" button, its menu
+ * with "编辑", and a tile of "相关图标".
+ */
+import { IconOutline } from '@ant-design/icons-react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { SharedIcons } from '../work/SharedIcons';
+import { PopoverActionItem } from '../widgets/frames';
+
+/** The header's "更多操作" button, which opens the detail's menu. */
+export function MoreActionsButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.headerButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="更多操作"
+    >
+      <IconOutline name="plus-circle" size={18} color="#000" />
+    </Pressable>
+  );
+}
+
+/** The detail's menu under the header button: "编辑"; a tap beside it closes it. */
+export function EditMenu({
+  visible,
+  onClose,
+  onEdit,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onEdit: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <Pressable style={styles.menuBackdrop} onPress={onClose} accessibilityLabel="关闭菜单">
+        <View style={[styles.menu, { top: 80, right: 15 }]}>
+          <Pressable onPress={onEdit} accessibilityRole="button" style={styles.menuItem}>
+            <PopoverActionItem iconName="form" titleText="编辑" />
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+interface TileProps {
+  caption: string;
+  bound: boolean;
+  picture: ImageSourcePropType;
+  /** Without it the tile takes no press. */
+  onPress?: () => void;
+}
+
+/** One tile of "相关图标": the tag's picture when bound, else the add picture. */
+export function Tile({ caption, bound, picture, onPress }: TileProps) {
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={bound ? `查看${caption}` : `绑定${caption}`}
+      testID={`tile-${caption}`}
+    >
+      <View style={styles.tileBox}>
+        <Image
+          source={bound ? picture : SharedIcons.addIcon}
+          style={bound ? styles.tilePicture : styles.tileAdd}
+          testID={bound ? `tileBound-${caption}` : `tileEmpty-${caption}`}
+        />
+      </View>
+      <Text style={styles.tileCaption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 15, paddingVertical: 6 },
+  tile: { alignItems: 'center' },
+  tileBox: {
+    width: 40,
+    height: 40,
+    borderWidth: 2,
+    borderColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tilePicture: { width: 30, height: 30 },
+  tileAdd: { width: 15, height: 15 },
+  tileCaption: { fontSize: 11, color: '#999', marginTop: 4 },
+  menuBackdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 4,
+    paddingVertical: 4,
+  },
+  menuItem: { paddingHorizontal: 12, paddingVertical: 8 },
+});
