@@ -1,0 +1,135 @@
+// The hot update of the local web application: the version file of the packaged copy, the
+// update archive (built on request from devserver/static/mobileapp, with the version the server
+// announces for "mobile" and that version shown on its first page), and the service worker with
+// which the browser build serves the updated copy from its cache.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { crc32, deflateRawSync } from 'node:zlib';
+
+const APP_DIR = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'static',
+  'mobileapp',
+);
+
+/** The version of the copy packaged with the app. */
+export const PACKAGED_VERSION = '1.0.0';
+
+function filesUnder(dir, prefix = '') {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? filesUnder(path.join(dir, entry.name), `${prefix}${entry.name}/`)
+      : [`${prefix}${entry.name}`],
+  );
+}
+
+/** A zip archive of `entries` ([name, Buffer]), deflated, with UTF-8 names. */
+export function zipArchive(entries) {
+  const locals = [];
+  const centrals = [];
+  let offset = 0;
+  for (const [name, data] of entries) {
+    const nameBytes = Buffer.from(name, 'utf8');
+    const packed = deflateRawSync(data);
+    const crc = crc32(data);
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt16LE(0x0800, 6);
+    local.writeUInt16LE(8, 8);
+    local.writeUInt32LE(crc, 14);
+    local.writeUInt32LE(packed.length, 18);
+    local.writeUInt32LE(data.length, 22);
+    local.writeUInt16LE(nameBytes.length, 26);
+    locals.push(local, nameBytes, packed);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 6);
+    central.writeUInt16LE(0x0800, 8);
+    central.writeUInt16LE(8, 10);
+    central.writeUInt32LE(crc, 16);
+    central.writeUInt32LE(packed.length, 20);
+    central.writeUInt32LE(data.length, 24);
+    central.writeUInt16LE(nameBytes.length, 28);
+    central.writeUInt32LE(offset, 42);
+    centrals.push(central, nameBytes);
+    offset += local.length + nameBytes.length + packed.length;
+  }
+  const directory = Buffer.concat(centrals);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(entries.length, 8);
+  end.writeUInt16LE(entries.length, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
+}
+
+/** The update archive: the sample application with `version` in its version file and page. */
+export function buildUpdateArchive(version) {
+  const entries = filesUnder(APP_DIR)
+    .filter((file) => file !== 'version.json')
+    .map((file) => {
+      let data = readFileSync(path.join(APP_DIR, file));
+      if (file === 'index.html') {
+        data = Buffer.from(
+          data
+            .toString('utf8')
+            .replace(
+              '<h2>本地应用首页</h2>',
+              `<h2>本地应用首页</h2>\n  <p id="resource-version">资源版本 ${version}</p>`,
+            ),
+          'utf8',
+        );
+      }
+      return [`mobileapp/${file}`, data];
+    });
+  entries.push(['mobileapp/version.json', Buffer.from(JSON.stringify({ version }), 'utf8')]);
+  return zipArchive(entries);
+}
+
+// Answers the local application's requests from the updated copy first, then from the server.
+const WORKER = `const CACHE = 'mobileapp-resources';
+self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (event.request.method !== 'GET' || url.origin !== self.location.origin) return;
+  if (!url.pathname.startsWith('/mobileapp/')) return;
+  const key = url.origin + (url.pathname.endsWith('/') ? url.pathname + 'index.html' : url.pathname);
+  event.respondWith(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.match(key))
+      .then((hit) => hit || fetch(event.request)),
+  );
+});
+`;
+
+export default function register(api) {
+  api.get('/mobileapp/version.json', () =>
+    api.reply(200, JSON.stringify({ version: PACKAGED_VERSION }), {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Cache-Control': 'no-cache',
+    }),
+  );
+
+  api.get('/upgrade/mobileapp.zip', (ctx) => {
+    const version = ctx.store.base?.home?.versions?.mobile?.version ?? PACKAGED_VERSION;
+    return api.reply(200, buildUpdateArchive(version), {
+      'Content-Type': 'application/zip',
+      'Cache-Control': 'no-cache',
+    });
+  });
+
+  api.get('/mobileapp-sw.js', () =>
+    api.reply(200, WORKER, {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      'Service-Worker-Allowed': '/mobileapp/',
+    }),
+  );
+}
