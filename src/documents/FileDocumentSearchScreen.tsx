@@ -87,6 +87,7 @@ export default function FileDocumentSearchScreen() {
           key={`${String(file.store)}-${i}`}
           file={file}
           gap="  "
+          stacked
           onDownload={() => void download(file)}
         />
       ))

@@ -9,12 +9,38 @@ export function FileRow({
   file,
   gap,
   onDownload,
+  stacked = false,
 }: {
   file: DocumentFileRecord;
   /** What stands between the adder's name and the time. */
   gap: string;
   onDownload: () => void;
+  /** The button under the texts instead of at their right. */
+  stacked?: boolean;
 }) {
+  const button = (
+    <Pressable
+      style={[styles.button, stacked ? styles.buttonBelow : null]}
+      onPress={onDownload}
+      accessibilityRole="button"
+    >
+      <Text style={styles.buttonText}>下载</Text>
+    </Pressable>
+  );
+  if (stacked) {
+    return (
+      <View style={styles.block}>
+        <View style={styles.line}>
+          <Image source={fileLogo} style={styles.logo} accessibilityLabel="文件" />
+          <Text style={[styles.name, styles.texts]} numberOfLines={1}>
+            {file.fileName ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.meta}>{`${file.createdByName ?? ''}${gap}${file.fileTime ?? ''}`}</Text>
+        {button}
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
       <Image source={fileLogo} style={styles.logo} accessibilityLabel="文件" />
@@ -24,9 +50,7 @@ export function FileRow({
         </Text>
         <Text style={styles.meta}>{`${file.createdByName ?? ''}${gap}${file.fileTime ?? ''}`}</Text>
       </View>
-      <Pressable style={styles.button} onPress={onDownload} accessibilityRole="button">
-        <Text style={styles.buttonText}>下载</Text>
-      </Pressable>
+      {button}
     </View>
   );
 }
@@ -40,6 +64,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
+  block: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  buttonBelow: { alignSelf: 'flex-start', marginLeft: 0, marginTop: 8 },
   logo: { width: 36, height: 36, marginRight: 10 },
   texts: { flex: 1 },
   name: { fontSize: 15, color: '#333' },
