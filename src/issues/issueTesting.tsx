@@ -2,69 +2,18 @@
  * Renders one issue screen on a real stack above a screen it can go back to, with the routes it
  * opens standing by (each shows its name and parameters), against a loopback test server.
  */
-import Provider from '@ant-design/react-native/lib/provider';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ApiResponse } from '../net/types';
+import type { ComponentType } from 'react';
+
+import { renderOnStack } from '../testing/stackHarness';
 import type { Issue } from './IssueApi';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Arrived() {
-  const route = useRoute();
-  return <Text>{`到达 ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-const Stack = createStackNavigator();
+export { arrivedAt, okBody, refusedBody, settle } from '../testing/stackHarness';
 
 const STANDING_BY = ['below', 'showIssue', 'startRectify', 'todoTask', 'resultPage'];
 
-export async function renderIssueScreen(name: string, Screen: ComponentType, params?: object) {
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider>
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'below' }, { name, params }] }}
-        >
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name={name} component={Screen} />
-            {STANDING_BY.filter((other) => other !== name).map((other) => (
-              <Stack.Screen key={other} name={other} component={Arrived} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await settle(120);
-  return view;
-}
-
-/** Lets the replies on their way arrive and be shown. */
-export async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-/** The stand-in the stack shows now, or null. */
-export const arrivedAt = (name: string) => screen.queryByText(new RegExp(`^到达 ${name} `));
-
-export const okBody = <T,>(data: T): ApiResponse<T> => ({ code: '1000', message: '成功', data });
-export const refusedBody = (message: string): ApiResponse<null> => ({
-  code: '9999',
-  message,
-  data: null,
-});
-
+export const renderIssueScreen = (name: string, Screen: ComponentType, params?: object) =>
+  renderOnStack(name, Screen, params, STANDING_BY);
 export const sampleIssue = (n: number, over: Partial<Issue> = {}): Issue => ({
   id: `issue-${n}`,
   status: 'created',
