@@ -1,9 +1,14 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-/** The centred busy toast of the photo screens: dims the window and takes every touch. */
+/**
+ * The centred busy toast of the photo screens: dims the window and takes every touch. It is
+ * mounted only while it shows, so that a screen that closes in the same moment as the toast hides
+ * has no half-closed modal left to tear down.
+ */
 export default function BusyToast({ visible }: { visible: boolean }) {
+  if (!visible) return null;
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={styles.toast} accessibilityRole="alert">
           <ActivityIndicator size="large" color="#fff" />
