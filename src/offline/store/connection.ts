@@ -1,0 +1,119 @@
+/**
+ * The one connection to the offline database "test.db", shared by every screen, and the queue
+ * that runs its transactions one at a time in the order they were started, whoever started them.
+ *
+ * Each transaction is BEGIN, its statements, COMMIT; a failing statement rolls the whole
+ * transaction back. Every step is logged as "SQLiteStorage <step> success", or on failure as
+ * "SQLiteStorage <step>" with the error's message on a line of its own.
+ */
+import { openEngine, type SqlEngine, type SqlRow, type SqlValue } from './engine';
+
+export const DATABASE_NAME = 'test.db';
+
+export interface Statement {
+  sql: string;
+  params?: unknown[];
+}
+
+let connection: Promise<SqlEngine> | null = null;
+let queueTail: Promise<unknown> = Promise.resolve();
+
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return String(error);
+}
+
+function logSuccess(step: string): void {
+  console.log(`SQLiteStorage ${step} success`);
+}
+
+function logFailure(step: string, error: unknown): void {
+  console.log(`SQLiteStorage ${step}\n${errorMessage(error)}`);
+}
+
+/** Values as SQLite binds them: nothing becomes null, a flag 1 or 0, a record its JSON text. */
+export function toSqlValue(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'bigint') return Number(value);
+  if (value instanceof Uint8Array) return value;
+  return JSON.stringify(value);
+}
+
+/**
+ * Opens "test.db" on first use and keeps it open; later calls give the same connection. A
+ * database that cannot be opened is logged under "open" and tried again by the next caller.
+ */
+export function openConnection(): Promise<SqlEngine> {
+  if (!connection) {
+    const opening = openEngine(DATABASE_NAME).then(
+      (engine) => {
+        logSuccess('open');
+        return engine;
+      },
+      (error: unknown) => {
+        if (connection === opening) connection = null;
+        logFailure('open', error);
+        throw error;
+      },
+    );
+    connection = opening;
+  }
+  return connection;
+}
+
+function enqueue<T>(work: () => Promise<T>): Promise<T> {
+  const run = queueTail.then(work);
+  queueTail = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Starts one transaction of the given statements behind every transaction started before it.
+ * Answers the rows of its last statement; a failure rolls it back, is logged and rejects. With
+ * `logEachFailure` the failing statement's error is also logged alone (the store's insert loops).
+ */
+export function runTransaction(
+  step: string,
+  statements: Statement[],
+  logEachFailure = false,
+): Promise<SqlRow[]> {
+  return enqueue(async () => {
+    let engine: SqlEngine;
+    try {
+      engine = await openConnection();
+    } catch (error) {
+      logFailure(step, error);
+      throw error;
+    }
+    let rows: SqlRow[] = [];
+    try {
+      await engine.execute('BEGIN', []);
+      for (const statement of statements) {
+        try {
+          rows = await engine.execute(statement.sql, (statement.params ?? []).map(toSqlValue));
+        } catch (error) {
+          if (logEachFailure) console.log(errorMessage(error));
+          throw error;
+        }
+      }
+      await engine.execute('COMMIT', []);
+    } catch (error) {
+      await engine.execute('ROLLBACK', []).catch(() => undefined);
+      logFailure(step, error);
+      throw error;
+    }
+    logSuccess(step);
+    return rows;
+  });
+}
+
+/**
+ * Runs one statement in a transaction of its own, queued behind every transaction started
+ * before it; answers the rows of a select. A failure is logged and rejects.
+ */
+export function runStatement(sql: string, params?: unknown[], step = sql): Promise<SqlRow[]> {
+  return runTransaction(step, [{ sql, params }]);
+}

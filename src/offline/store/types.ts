@@ -1,0 +1,75 @@
+/** Records of the offline store: its rows as selects give them back and the stored check. */
+import type { RiskPoint } from '../../registers/risk/RiskApi';
+
+/** A row of CHECK_FORM: INTEGER columns as numbers, the others as text, empty ones as null. */
+export interface CheckFormRow {
+  id: number;
+  name: string | null;
+  business_type: string | null;
+  risk_type: string | null;
+  type: string | null;
+  category: string | null;
+  inspection_item_form_id: number | null;
+  inspection_form_id: number | null;
+  status: string | null;
+  classify: string | null;
+  tenant_id: number | null;
+  owner_id: number | null;
+  owner_group_id: number | null;
+  object_state: string | null;
+  version: string | null;
+  /** JSON text of the form's check items. */
+  items: string | null;
+  update_time: string | null;
+  created_by: number | null;
+  created_time: string | null;
+  last_updated_by: number | null;
+  last_updated_time: string | null;
+}
+
+/** What an insert of check forms takes: fields named like the columns; a missing one binds null. */
+export type CheckFormInsertRow = { [K in keyof CheckFormRow]?: string | number | null };
+
+/** A row of OFFLINECHECKHISTORYLIST: one check recorded on the phone. */
+export interface OfflineCheckRow {
+  id: number;
+  /** JSON text of the check's OfflineInspectionData. */
+  inspection_data: string;
+  /** JSON text of the array of the check's item results. */
+  inspection_items: string;
+  /** "0" while only stored, "1" once uploaded. */
+  isupload: string;
+}
+
+/** What an insert of stored checks takes. */
+export interface OfflineCheckInsertRow {
+  inspectionData: string;
+  inspectionItems: string;
+}
+
+/** The JSON object kept in `inspection_data`. */
+export interface OfflineInspectionData {
+  checkFormId: number;
+  businessType: string;
+  type: string;
+  method: string;
+  typeCode: string;
+  methodCode: string;
+  location: string;
+  /** The risk point bound to the check; written once it was uploaded. */
+  riskPoint?: RiskPoint;
+}
+
+/** A person of the SQLite demo's table USER. */
+export interface UserInsertRow {
+  name: string;
+  age: string;
+  sex: string;
+  phone: string;
+  email: string;
+  address: string;
+}
+
+export interface UserRow extends UserInsertRow {
+  id: number;
+}
