@@ -10,10 +10,10 @@ import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { failureText, refusalText } from '../failure';
 import { inspectionTitle, type Inspection } from '../types';
-import { RECORD_LABELS } from './CheckInspectionListScreen';
 import {
   InspectionItemCard,
   InspectionResultRow,
+  RECORD_LABELS,
   RecordBand,
   RecordBlock,
   recordPageStyle,

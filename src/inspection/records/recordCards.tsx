@@ -4,13 +4,30 @@
  * The risk inspection records, the check point logs and the device check records show them alike.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { InfoRow } from '../../widgets/frames';
 import { PhotoRow } from '../../widgets/photo';
 import { appTheme } from '../../widgets/styles';
-import type { Inspection, InspectionItemDetail } from '../types';
-import { itemResultImage, levelBadge } from './recordImages';
+import type { Inspection, InspectionItemDetail, InspectionRow } from '../types';
+import { itemResultImage, levelBadge, RecordImages } from './recordImages';
+
+/** Label texts, four characters wide with EN SPACEs. */
+export const RECORD_LABELS = {
+  location: '地\u2002\u2002\u2002\u2002址',
+  method: '检查方式',
+  inspector: '检\u2002查\u2002人',
+  date: '检查时间',
+};
 
 export const PHOTOS_LABEL = '图\u2002\u2002\u2002\u2002片';
 
@@ -158,6 +175,52 @@ export function InspectionItemCard({
   );
 }
 
+/**
+ * One record of a list of inspection records: its title, place, method, inspector and date, and
+ * the issue mark at the top right when the check found an issue.
+ */
+export function InspectionRecordRow({
+  row,
+  title,
+  accessibilityLabel,
+  style,
+  onPress,
+}: {
+  row: InspectionRow;
+  title: string;
+  accessibilityLabel: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.recordRow, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={styles.recordTitleLine}>
+        <Image source={RecordImages.listIcon} style={styles.headerIcon} />
+        <Text style={styles.recordTitle} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <InfoRow label={RECORD_LABELS.location} content={row.checkObjectLocation} />
+      <InfoRow label={RECORD_LABELS.method} content={row.methodName} />
+      <InfoRow label={RECORD_LABELS.inspector} content={row.inspectBy} />
+      <InfoRow label={RECORD_LABELS.date} content={row.inspectDate} />
+      {row.result === 'issue' ? (
+        <Image
+          source={RecordImages.issueMark}
+          style={styles.issueMark}
+          accessibilityLabel="有隐患"
+          testID="issueMark"
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
 export const recordPageStyle = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
 }).page;
@@ -186,4 +249,13 @@ const styles = StyleSheet.create({
   },
   showButtonUnderBadge: { top: 22 },
   showText: { fontSize: 14, color: appTheme.mainColor },
+  recordRow: { backgroundColor: '#fff', paddingBottom: 8, overflow: 'hidden' },
+  recordTitleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingRight: 70,
+  },
+  recordTitle: { fontSize: 15, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
+  issueMark: { position: 'absolute', top: 0, right: 0, width: 82, height: 100 },
 });
