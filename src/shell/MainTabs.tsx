@@ -7,7 +7,6 @@ import StartCheckScreen from '../inspection/startCheck/StartCheckScreen';
 import type { MainTabParamList } from './routeParams';
 import { TabGlyph, type TabGlyphName } from './TabIcon';
 import { lazyScreen } from './lazyScreen';
-import PendingScreen from './PendingScreen';
 import ScreenFrame from './ScreenFrame';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -20,8 +19,6 @@ type TabEntry = {
   /** false for a tab that draws its own top (a banner under the status bar). */
   headerShown?: boolean;
 };
-
-const pending = PendingScreen as ComponentType<object>;
 
 /** The five main tabs, in this order. */
 export const mainTabs: TabEntry[] = [
@@ -45,7 +42,12 @@ export const mainTabs: TabEntry[] = [
     component: StartCheckScreen,
     headerShown: false,
   },
-  { name: 'appOrganization', label: '组织', glyph: 'zuzhi', component: pending },
+  {
+    name: 'appOrganization',
+    label: '组织',
+    glyph: 'zuzhi',
+    component: lazyScreen(() => import('../organization/OrganizationScreen')),
+  },
   {
     name: 'appMine',
     label: '我的',

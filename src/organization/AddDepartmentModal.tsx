@@ -1,0 +1,67 @@
+/**
+ * The form that adds a sub-department under the organisation tab's current unit. A refused or
+ * failed request has been shown in a toast by the transport; the form then stays open with its
+ * text. The name is kept when the form closes, so the next opening shows the last text.
+ */
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AppEventBus } from '../shell/eventBus';
+import { ButtonContainer, PrimaryButton } from '../widgets/buttons';
+import { ModalPage } from '../widgets/frames';
+import { toastMessage } from '../widgets/notices';
+import { RequiredTextRow, ValueRow } from './formRows';
+import { OrganizationApi, type Party } from './OrganizationApi';
+
+export interface OrganizationFormProps {
+  visible: boolean;
+  /** The unit under which to add. */
+  parentParty: Party | null;
+  onClose: () => void;
+}
+
+export const DEPARTMENT_TYPE = 'department';
+export const ADDED = '添加成功';
+
+export default function AddDepartmentModal({
+  visible,
+  parentParty,
+  onClose,
+}: OrganizationFormProps) {
+  const [name, setName] = useState('');
+
+  const save = () => {
+    if (!name || !parentParty) return;
+    OrganizationApi.createWithGroup({
+      partyIdTo: parentParty.id,
+      name,
+      roleTypeFrom: DEPARTMENT_TYPE,
+      type: DEPARTMENT_TYPE,
+      roleTypeTo: parentParty.type ?? null,
+    }).then(
+      () => {
+        toastMessage(ADDED);
+        onClose();
+        AppEventBus.emit('refreshOrgnization');
+      },
+      // Already shown by the transport's toast.
+      () => undefined,
+    );
+  };
+
+  return (
+    <ModalPage visible={visible} modalTitle="添加部门" onModalClose={onClose}>
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <RequiredTextRow label="部门名称" value={name} onChangeText={setName} />
+        <ValueRow label="上级部门" value={parentParty?.name} />
+        <ButtonContainer>
+          <PrimaryButton btnText="保存" onPress={save} />
+        </ButtonContainer>
+      </ScrollView>
+    </ModalPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+});
