@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { playQrOnFakeCamera } from './fakeCamera';
-import { expect, test } from './fixtures';
+import { expect, test, type Control } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { openDevMenu, openFromHomeMenu } from './ways-in';
 
 const QR_TEXT = 'RISK-QR-0042';
 
@@ -10,23 +11,9 @@ const QR_TEXT = 'RISK-QR-0042';
 // the scan journey reads it.
 playQrOnFakeCamera(QR_TEXT);
 
-/** Opens a route by name through the temporary screen's form, on a tab whose screen is to come. */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.getByRole('tablist').getByRole('tab', { name: '组织' }).click();
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
-  if (params) {
-    await page
-      .getByRole('textbox', { name: '参数（JSON）' })
-      .and(inFront(page))
-      .fill(JSON.stringify(params));
-  }
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-}
-
-async function openDevMenu(page: Page) {
+async function logInToDevMenu(page: Page, control: Control) {
   await logInAsSampleUser(page);
-  await openRoute(page, 'dev');
-  await expect(shown(page, 'APP开发')).toBeVisible();
+  await openDevMenu(page, control);
 }
 
 /** The JSON text of the plain alert a capture button of the developer menu shows. */
@@ -38,9 +25,10 @@ async function alertJson(page: Page): Promise<Record<string, unknown>> {
 
 test('a photo taken on the camera screen comes back compressed and stamped', async ({
   page,
+  control,
   snap,
 }) => {
-  await openDevMenu(page);
+  await logInToDevMenu(page, control);
   await page.getByRole('button', { name: 'Camera', exact: true }).click();
   await expect(shown(page, '拍照')).toBeVisible();
   // The preview is playing once the fake camera's frames arrive.
@@ -70,8 +58,12 @@ test('a photo taken on the camera screen comes back compressed and stamped', asy
   await snap('stamped-photo');
 });
 
-test('a QR code held before the camera comes back as the scan result', async ({ page, snap }) => {
-  await openDevMenu(page);
+test('a QR code held before the camera comes back as the scan result', async ({
+  page,
+  control,
+  snap,
+}) => {
+  await logInToDevMenu(page, control);
   await page.getByRole('button', { name: 'Qrcode', exact: true }).click();
   await expect(shown(page, '扫码')).toBeVisible();
   const result = await alertJson(page);
@@ -81,9 +73,18 @@ test('a QR code held before the camera comes back as the scan result', async ({ 
   await snap('scan-result');
 });
 
-test('the result page leads back to the start-check tab', async ({ page, snap }) => {
+test('the result page of a quick check leads back to the start-check tab', async ({
+  page,
+  control,
+  snap,
+}) => {
+  // A quick check offered by the server's home menu, its item committed as normal.
   await logInAsSampleUser(page);
-  await openRoute(page, 'resultPage', { rightBtn: { text: '返回开始页', path: 'appStartCheck' } });
+  await openFromHomeMenu(page, control, '快速检查', { route: 'quickCheck' });
+  await expect(page.getByRole('heading', { name: '隐患上报' }).and(inFront(page))).toBeVisible();
+  await shown(page, '下一步').click();
+  await expect(page.getByRole('heading', { name: '正常提交' }).and(inFront(page))).toBeVisible();
+  await shown(page, '提交').click();
   await expect(shown(page, '提交反馈')).toBeVisible();
   await expect(shown(page, '提交成功')).toBeVisible();
   await snap('result-page');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { openFromHomeMenu } from './ways-in';
 
 // The sample check points and their inspection records come from devserver/routes/checkpoint.mjs.
 
@@ -9,14 +10,6 @@ const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).and(inFront(page));
 const labelled = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(inFront(page));
-
-/** Opens a route by name through the organisation tab's temporary form. */
-async function openRoute(page: Page, name: string) {
-  await page.getByRole('tablist').getByRole('tab', { name: '组织' }).click();
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
-  await page.getByRole('textbox', { name: '参数（JSON）' }).and(inFront(page)).fill('{}');
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-}
 
 type StoredCheckPoint = { id: string; name: string; rfid: string; area?: unknown };
 
@@ -26,7 +19,7 @@ test('a check point found in the register: its tag bound, its name edited, its r
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openRoute(page, 'checkPointList');
+  await openFromHomeMenu(page, control, '检查点');
   await expect(heading(page, '检查点列表')).toBeVisible();
   await expect(shown(page, '东门消防通道')).toBeVisible();
   await snap('check-point-list');
@@ -76,10 +69,10 @@ test('a check point found in the register: its tag bound, its name edited, its r
   // Keys no screen shows went back as they were loaded.
   expect(saved?.area).toEqual({ id: 'area-3' });
 
-  // The inspection records of check points.
+  // The inspection records of check points, an entry the server adds to the home menu.
   await labelled(page, '返回').click();
   await expect(page.getByRole('tablist')).toBeVisible();
-  await openRoute(page, 'checkPointLogList');
+  await openFromHomeMenu(page, control, '检查点记录', { route: 'checkPointLogList' });
   await expect(heading(page, '检查记录')).toBeVisible();
   await labelled(page, '搜索').fill('仓库配电箱');
   const row = labelled(page, '查看检查记录仓库配电箱').first();

@@ -2,26 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { backToTabs, openDevMenu, openFromHomeMenu } from './ways-in';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
-
-/** Opens a route by name from the organisation tab's form, as a tester trying a menu entry does. */
-async function openByName(page: Page, name: string) {
-  await page.getByRole('tab', { name: '组织' }).click();
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-}
 
 const back = (page: Page) => page.getByLabel('返回', { exact: true }).and(inFront(page));
 
 test('developer menu to the location demo; the tester start screen remembers its address and opens the web application', async ({
   page,
+  control,
   snap,
 }) => {
   await logInAsSampleUser(page);
 
-  await openByName(page, 'dev');
-  await expect(page.getByRole('heading', { name: 'APP开发' }).and(inFront(page))).toBeVisible();
+  await openDevMenu(page, control);
   await page.getByRole('button', { name: 'AppBaiduLocation' }).and(inFront(page)).click();
   await expect(page.getByText(/latitude: 31\.2304/).and(inFront(page))).toBeVisible();
   await expect(page.getByText(/longitude: 121\.4737/).and(inFront(page))).toBeVisible();
@@ -37,9 +31,10 @@ test('developer menu to the location demo; the tester start screen remembers its
   await expect(shown(page, '还没有录音')).toBeVisible();
   await snap('audio');
   await back(page).click();
-  await back(page).click();
+  await backToTabs(page);
 
-  await openByName(page, 'test');
+  // The tester start screen, offered as an entry of the server's home menu.
+  await openFromHomeMenu(page, control, 'APP测试包', { route: 'test' });
   await expect(page.getByRole('heading', { name: 'APP测试包' }).and(inFront(page))).toBeVisible();
   const field = page.getByRole('textbox', { name: '访问地址' }).and(inFront(page));
   await expect(field).toHaveValue('');

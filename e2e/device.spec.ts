@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { playQrOnFakeCamera } from './fakeCamera';
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { openFromHomeMenu } from './ways-in';
 
 // The sample devices come from devserver/fixtures/device-ledger.json; 四号叉车 (dev-4, SB-0004)
 // has neither a QR code nor an RFID tag. The fake camera shows the QR code bound in the journey.
@@ -15,14 +16,6 @@ const heading = (page: Page, text: string) =>
 const labelled = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(inFront(page));
 
-/** Opens a route by name through the organisation tab's temporary form. */
-async function openRoute(page: Page, name: string) {
-  await page.getByRole('tablist').getByRole('tab', { name: '组织' }).click();
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
-  await page.getByRole('textbox', { name: '参数（JSON）' }).and(inFront(page)).fill('{}');
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-}
-
 type StoredDevice = { id: string; qrcode?: string; rfid?: string; extendedValue?: string };
 
 test('a device found in the ledger: searched, filtered, its RFID tag and QR code bound, a check started', async ({
@@ -31,7 +24,7 @@ test('a device found in the ledger: searched, filtered, its RFID tag and QR code
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openRoute(page, 'deviceList');
+  await openFromHomeMenu(page, control, '设备台账');
   await expect(heading(page, '设备台账')).toBeVisible();
   await expect(shown(page, '一号客梯')).toBeVisible();
   await snap('device-list');

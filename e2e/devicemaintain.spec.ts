@@ -1,30 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { backToTabs, openFromHomeMenu, openTab } from './ways-in';
 
 const SEARCH = '/services/safety/api/client/inspection/searchMaintenance';
-
-/** Opens a route by name through the organisation tab's temporary route form. */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.getByRole('tablist').getByRole('tab', { name: '组织' }).click();
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
-  await page
-    .getByRole('textbox', { name: '参数（JSON）' })
-    .and(inFront(page))
-    .fill(params ? JSON.stringify(params) : '');
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-}
-
-/** Goes back screen by screen until the main tabs show. */
-async function leaveToTabs(page: Page) {
-  const tabs = page.getByRole('tablist').getByRole('tab', { name: '组织' });
-  for (let i = 0; i < 4 && !(await tabs.isVisible()); i += 1) {
-    await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
-    await page.waitForTimeout(400);
-  }
-  await expect(tabs).toBeVisible();
-}
 
 type DeviceStore = {
   list: Record<string, unknown>[];
@@ -39,7 +17,7 @@ test('device check records: a finished device task, the list with search and fil
   await logInAsSampleUser(page);
 
   // A finished device task opens its check record alone; back leaves the register.
-  await page.getByRole('tablist').getByRole('tab', { name: '工作' }).click();
+  await openTab(page, '工作');
   await shown(page, '设备任务').click();
   await shown(page, '已完成').click();
   await shown(page, '三号锅炉月度保养').first().click();
@@ -52,8 +30,9 @@ test('device check records: a finished device task, the list with search and fil
   await expect(shown(page, '已完成')).toBeVisible();
   await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
 
-  // The register by name: newest first, a faulty check marked "故障" in red.
-  await openRoute(page, 'deviceMaintainList');
+  // The register, an entry the server adds to the home menu: newest first, a faulty check
+  // marked "故障" in red.
+  await openFromHomeMenu(page, control, '设备记录', { route: 'deviceMaintainList' });
   await expect(shown(page, '设备记录')).toBeVisible();
   await expect(shown(page, '2024-06-30 10:14')).toBeVisible();
   await expect(shown(page, '故障').first()).toHaveCSS('color', 'rgb(221, 44, 0)');
@@ -96,7 +75,9 @@ test('a device added with its type and category, then edited keeping its other d
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openRoute(page, 'deviceList', { screen: 'addDevice' });
+  await openFromHomeMenu(page, control, '设备台账');
+  await expect(shown(page, '三号锅炉')).toBeVisible();
+  await shown(page, '新增').click();
   await expect(shown(page, '新增设备设施')).toBeVisible();
 
   // The type is required.
@@ -123,10 +104,15 @@ test('a device added with its type and category, then edited keeping its other d
   expect(created).toHaveLength(1);
   expect(created[0].body).toEqual({ name: '五号锅炉', type: 'dt-1', category: 'dt-1-c3' });
 
-  await leaveToTabs(page);
+  await backToTabs(page);
 
-  // Editing: the form starts from the device; a changed model is sent with everything else.
-  await openRoute(page, 'deviceList', { screen: 'editDevice', params: { id: 'dev-3' } });
+  // Editing from the device's detail: the form starts from the device; a changed model is sent
+  // with everything else.
+  await openFromHomeMenu(page, control, '设备台账');
+  await page.getByLabel('查看设备三号锅炉', { exact: true }).and(inFront(page)).click();
+  await expect(shown(page, 'SB-0003')).toBeVisible();
+  await page.getByLabel('更多操作', { exact: true }).and(inFront(page)).click();
+  await shown(page, '编辑').click();
   await expect(shown(page, '编辑设备设施')).toBeVisible();
   const model = page.getByRole('textbox', { name: '型号' }).and(inFront(page));
   await expect(model).toHaveValue('XH-102');

@@ -2,18 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { openFromMenuGroup, tile } from './ways-in';
 
 // The sample library comes from devserver/routes/documents-library.mjs.
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).and(inFront(page));
-
-/** Opens a route by name through the organisation tab's temporary form. */
-async function openRoute(page: Page, name: string) {
-  await page.getByRole('tablist').getByRole('tab', { name: '组织' }).click();
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
-  await page.getByRole('textbox', { name: '参数（JSON）' }).and(inFront(page)).fill('{}');
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-}
 
 test('the library browsed to a document, its content and file opened, and the full-text search', async ({
   page,
@@ -21,7 +14,7 @@ test('the library browsed to a document, its content and file opened, and the fu
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openRoute(page, 'fileDocuments');
+  await openFromMenuGroup(page, control, '文档资料', '操作规程');
   await expect(heading(page, '安全制度')).toBeVisible();
   await expect(shown(page, '安全制度库')).toBeVisible();
 
@@ -52,9 +45,10 @@ test('the library browsed to a document, its content and file opened, and the fu
   await shown(page, '应急预案').click();
   await expect(shown(page, '暂无内容')).toBeVisible();
   await snap('document-empty');
+  // Back on the menu group, its search entry.
   await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
-
-  await openRoute(page, 'fileDocumentSearch');
+  await expect(heading(page, '文档资料')).toBeVisible();
+  await tile(page, '文档检索').click();
   const field = page.getByLabel('搜索文档', { exact: true }).and(inFront(page));
   await field.fill('动火');
   await expect(shown(page, '动火作业安全指引.docx')).toBeVisible();
@@ -63,5 +57,5 @@ test('the library browsed to a document, its content and file opened, and the fu
   await field.fill('没有这样的文件');
   await expect(shown(page, '暂无内容')).toBeVisible();
   await shown(page, '取消').click();
-  await expect(page.getByRole('button', { name: '前往' }).and(inFront(page))).toBeVisible();
+  await expect(tile(page, '操作规程')).toBeVisible();
 });

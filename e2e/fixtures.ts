@@ -24,6 +24,8 @@ export type Control = {
   calls(path: string): Promise<number>;
   /** The server's state under `key` (what the app submitted), or null. */
   store<T = unknown>(key: string): Promise<T>;
+  /** Sets the server's state under `key`, a dotted place inside objects that exist. */
+  setStore(key: string, value: unknown): Promise<void>;
   /** Clears all of the above and seeds the sample data afresh. */
   reset(): Promise<void>;
 };
@@ -126,6 +128,7 @@ export const test = base.extend<TestFixtures & { expectations: Expectations }, W
       malformed: (target) => send('malformed', { path: target }),
       calls: async (target) => ((await read('calls', { path: target })) as { count: number }).count,
       store: async <T>(key: string) => (await read('store', { key })) as T,
+      setStore: (key, value) => send('store', { key, value }),
       reset: () => send('reset'),
     };
     await control.reset();

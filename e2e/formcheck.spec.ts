@@ -1,34 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type Control } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { openFromHomeMenu } from './ways-in';
 
 // A check of the sample risk point r-1 against its classified form "储罐区日常检查表"
-// (devserver/fixtures/base-safety.json), started the way the risk point detail starts it.
+// (devserver/fixtures/base-safety.json), started from the risk point detail, and one of the
+// sample device dev-1 started from the device detail.
 
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).and(inFront(page));
 
-/**
- * Opens a route by name through the temporary screen's form, shown by a main tab whose screen is
- * still to come. The check-object details that start these checks are not there yet either.
- */
-async function openRoute(page: Page, name: string, params: object) {
-  const routeName = page.getByRole('textbox', { name: '路由名称' }).and(inFront(page));
-  for (const tab of ['首页', '组织', '我的', '工作']) {
-    await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
-    const found = await routeName.waitFor({ state: 'visible', timeout: 2000 }).then(
-      () => true,
-      () => false,
-    );
-    if (found) break;
-  }
-  await routeName.fill(name);
-  await page
-    .getByRole('textbox', { name: '参数（JSON）' })
-    .and(inFront(page))
-    .fill(JSON.stringify(params));
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
+/** Opens the detail of the register entry `name` from its home menu tile and starts a check. */
+async function startCheckFrom(page: Page, control: Control, menu: string, name: string) {
+  await openFromHomeMenu(page, control, menu);
+  await page.getByLabel(name, { exact: true }).and(inFront(page)).first().click();
+  await shown(page, '开始检查').click();
 }
 
 /** Opens a select row by its label and confirms the entry the pull-up picker opens on. */
@@ -60,7 +47,7 @@ test('a risk point checked against a classified form: header, one item normal, c
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openRoute(page, 'riskFormlist', { id: 'r-1', businessType: 'risk' });
+  await startCheckFrom(page, control, '风险点', '查看风险点二号污水池001');
 
   await expect(heading(page, '检查类型')).toBeVisible();
   await expect(shown(page, '储罐区日常检查表')).toBeVisible();
@@ -136,7 +123,7 @@ test('a device checked against its form: a fault recorded with a remark, commit,
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openRoute(page, 'deviceFormlist', { id: 'dev-1', recordType: 'maintenance' });
+  await startCheckFrom(page, control, '设备台账', '查看设备一号客梯');
 
   await expect(heading(page, '检查类型')).toBeVisible();
   // Only the device forms are offered.

@@ -1,29 +1,22 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser } from './login-helper';
+import { offerOnHomeMenu, openFromHomeMenu } from './ways-in';
 
-/** Opens a route by name through the form of a tab that still shows the temporary screen. */
-async function openRoute(page: Page, name: string) {
-  const field = page.getByRole('textbox', { name: '路由名称' }).and(inFront(page));
-  for (const tab of ['组织', '首页', '我的', '工作']) {
-    await page.getByRole('tab', { name: tab }).click();
-    if (await field.isVisible()) break;
-  }
-  await field.fill(name);
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-}
+// The local web application, offered as an entry of the server's home menu.
+const WEBAPP_ENTRY = { route: 'webapp' };
 
 test('an older packaged copy of the local application is replaced by the server archive', async ({
   page,
+  control,
   snap,
 }) => {
   // The copy packaged with this build is older than the one the server announces.
   await page.route('**/mobileapp/version.json', (route) =>
     route.fulfill({ contentType: 'application/json', body: '{"version":"0.9.0"}' }),
   );
+  await offerOnHomeMenu(control, { 本地应用: WEBAPP_ENTRY });
   await logInAsSampleUser(page);
-  await openRoute(page, 'webapp');
+  await openFromHomeMenu(page, control, '本地应用');
 
   // The update downloads the archive, unpacks it and restarts on a fresh local application,
   // which now shows the pages of the archive.
@@ -39,6 +32,7 @@ test('an older packaged copy of the local application is replaced by the server 
   // After a reload the updated copy stays in force.
   await page.unroute('**/mobileapp/version.json');
   await page.reload();
-  await openRoute(page, 'webapp');
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await openFromHomeMenu(page, control, '本地应用');
   await expect(app.locator('#resource-version')).toHaveText('资源版本 1.0.0');
 });

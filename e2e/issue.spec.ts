@@ -1,38 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { openFromHomeMenu } from './ways-in';
 
 const START = '/services/bpm/api/process/startProcess';
 
 type StoredIssue = { id: string; status: string; checkObjectName: string; inspectionItem: object };
 type StoredTask = { businessKey: string; assigneeId: string; taskName: string };
-
-/**
- * Opens a route by name the way server menus do: the home tab's menu entry when it is there,
- * else the route form of a main tab whose screen is still to come.
- */
-async function openRoute(page: Page, name: string) {
-  const routeName = page.getByRole('textbox', { name: '路由名称' }).and(inFront(page));
-  for (const tab of ['组织', '首页', '我的', '工作']) {
-    await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
-    const found = await routeName.waitFor({ state: 'visible', timeout: 2000 }).then(
-      () => true,
-      () => false,
-    );
-    if (found) break;
-  }
-  await routeName.fill(name);
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-}
-
-async function openRecords(page: Page) {
-  const menuEntry = shown(page, '检查记录');
-  const routeForm = page.getByRole('textbox', { name: '路由名称' }).and(inFront(page));
-  await expect(menuEntry.or(routeForm)).toBeVisible();
-  if (await menuEntry.isVisible()) await menuEntry.click();
-  else await openRoute(page, 'checkInspectionList');
-}
 
 test('an issue found by an inspection: its detail, the rectification start, the register and the timeline', async ({
   page,
@@ -40,7 +13,7 @@ test('an issue found by an inspection: its detail, the rectification start, the 
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openRecords(page);
+  await openFromHomeMenu(page, control, '检查记录');
 
   // From the inspection record to its issue.
   await page.getByLabel('有隐患').and(inFront(page)).first().click();
@@ -92,7 +65,7 @@ test('an issue found by an inspection: its detail, the rectification start, the 
   await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
 
   // The register opens on the issues not yet rectified; the started one is now in progress.
-  await openRoute(page, 'issue');
+  await openFromHomeMenu(page, control, '隐患排查');
   await expect(shown(page, '隐患整改')).toBeVisible();
   await expect(page.getByRole('tab', { selected: true }).and(inFront(page))).toHaveText('未整改');
   await expect(shown(page, '整改状态').first()).toBeVisible();
@@ -119,7 +92,7 @@ test('an issue found by an inspection: its detail, the rectification start, the 
 
 test('a refused start keeps the choice and sends again once asked', async ({ page, control }) => {
   await logInAsSampleUser(page);
-  await openRoute(page, 'issue');
+  await openFromHomeMenu(page, control, '隐患排查');
   await expect(shown(page, '隐患整改')).toBeVisible();
   await page.getByRole('button').filter({ hasText: '整改状态' }).and(inFront(page)).first().click();
   await shown(page, '发起整改').click();

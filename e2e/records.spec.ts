@@ -1,25 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { openFromHomeMenu } from './ways-in';
 
 const SEARCH = '/services/safety/api/client/inspection/search';
-
-/**
- * Opens the inspection records the way the home tab offers them: its server menu entry "检查记录",
- * or, while the home tab is still the temporary screen, its route form.
- */
-async function openRecords(page: Page) {
-  const menuEntry = shown(page, '检查记录');
-  const routeForm = page.getByRole('textbox', { name: '路由名称' }).and(inFront(page));
-  await expect(menuEntry.or(routeForm)).toBeVisible();
-  if (await menuEntry.isVisible()) {
-    await menuEntry.click();
-  } else {
-    await routeForm.fill('checkInspectionList');
-    await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-  }
-}
 
 test('the inspection records: search, filter, the next page, a detail and its issue', async ({
   page,
@@ -27,7 +10,7 @@ test('the inspection records: search, filter, the next page, a detail and its is
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openRecords(page);
+  await openFromHomeMenu(page, control, '检查记录');
 
   // The newest records first, titled by object or by kind, the ones with issues stamped.
   await expect(shown(page, '排查记录')).toBeVisible();
@@ -86,7 +69,7 @@ test('the inspection records: search, filter, the next page, a detail and its is
 
 test('a refused record search shows its message and the list stays', async ({ page, control }) => {
   await logInAsSampleUser(page);
-  await openRecords(page);
+  await openFromHomeMenu(page, control, '检查记录');
   await expect(shown(page, '2024-05-28 09:07')).toBeVisible();
   await control.fail(SEARCH, 500, 1);
   await page.getByRole('textbox', { name: '搜索' }).and(inFront(page)).fill('配');

@@ -1,15 +1,14 @@
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { openFromHomeMenu } from './ways-in';
 
 test('the risk register: search, filter, a detail, a bound RFID tag and the QR code page', async ({
   page,
+  control,
   snap,
 }) => {
   await logInAsSampleUser(page);
-  const tabBar = page.getByRole('tablist');
-  await tabBar.getByRole('tab', { name: '组织' }).click();
-  await page.getByRole('textbox', { name: '路由名称' }).fill('riskList');
-  await page.getByRole('button', { name: '前往' }).click();
+  await openFromHomeMenu(page, control, '风险点');
 
   // The list: the first page of the register.
   await expect(shown(page, '风险点列表')).toBeVisible();

@@ -2,17 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
-
-/** Opens a route by name through the organisation tab's temporary route form. */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.getByRole('tablist').getByRole('tab', { name: '组织' }).click();
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
-  await page
-    .getByRole('textbox', { name: '参数（JSON）' })
-    .and(inFront(page))
-    .fill(params ? JSON.stringify(params) : '');
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-}
+import { openFromHomeMenu } from './ways-in';
 
 const control = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(inFront(page));
@@ -22,10 +12,11 @@ type Risk = { name: string; level?: string; controllable?: boolean; groupPartyId
 
 test('four-colour view: a colour, a risk point, its activity page and hazards', async ({
   page,
+  control: server,
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openRoute(page, 'fourColorList');
+  await openFromHomeMenu(page, server, '四色图');
   await expect(page.getByRole('heading', { name: '风险管控' }).and(inFront(page))).toBeVisible();
   await expect(shown(page, '● 较大风险').first()).toBeVisible();
 
@@ -72,7 +63,7 @@ test('risk point form: a new risk point from the register, refused until complet
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openRoute(page, 'riskList');
+  await openFromHomeMenu(page, server, '风险点');
   await expect(page.getByRole('heading', { name: '风险点列表' }).and(inFront(page))).toBeVisible();
   await shown(page, '新增').click();
   await expect(page.getByRole('heading', { name: '新增风险点' }).and(inFront(page))).toBeVisible();

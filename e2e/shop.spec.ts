@@ -2,23 +2,26 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { backToTabs, offerOnHomeMenu, openFromHomeMenu } from './ways-in';
 
-/** Opens a route by name from the organisation tab's form, as a person trying a menu entry does. */
-async function openByName(page: Page, name: string) {
-  await page.getByRole('tab', { name: '组织' }).click();
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-}
+// The demo shop's screens, offered as entries of the server's home menu.
+const SHOP_MENU = {
+  商品列表: { route: 'productList' },
+  库存查询: { route: 'inventoryList' },
+  商品搜索: { route: 'productSearch' },
+};
 
 const back = (page: Page) => page.getByLabel('返回', { exact: true }).and(inFront(page));
 
 test('the demo shop: product list, product page, cart selection and mode, inventory store choice, search', async ({
   page,
+  control,
   snap,
 }) => {
+  await offerOnHomeMenu(control, SHOP_MENU);
   await logInAsSampleUser(page);
 
-  await openByName(page, 'productList');
+  await openFromHomeMenu(page, control, '商品列表');
   await expect(page.getByRole('heading', { name: '商品列表' }).and(inFront(page))).toBeVisible();
   await expect(page.getByLabel('查看防护手套1').and(inFront(page)).first()).toBeVisible();
   // The list keeps asking for pages until all 50 entries are in, then says so at its foot.
@@ -58,9 +61,9 @@ test('the demo shop: product list, product page, cart selection and mode, invent
   await expect(shown(page, '商品标题')).toBeVisible();
   await back(page).click();
   await expect(page.getByRole('heading', { name: '商品列表' }).and(inFront(page))).toBeVisible();
-  await back(page).click();
+  await backToTabs(page);
 
-  await openByName(page, 'inventoryList');
+  await openFromHomeMenu(page, control, '库存查询');
   await expect(shown(page, '总部仓库')).toBeVisible();
   await shown(page, '总部仓库').click();
   await page.getByText('南区门店', { exact: true }).click();
@@ -70,11 +73,11 @@ test('the demo shop: product list, product page, cart selection and mode, invent
   await expect(title('南区门店')).toBeVisible();
   await expect(title('总部仓库')).toHaveCount(0);
   await snap('inventory');
-  await back(page).click();
+  await backToTabs(page);
 
-  await openByName(page, 'productSearch');
+  await openFromHomeMenu(page, control, '商品搜索');
   await page.getByPlaceholder('请输入关键字').fill('手套');
   await snap('product-search');
   await back(page).last().click();
-  await expect(shown(page, '临时页面：appOrganization')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '更多应用' }).and(inFront(page))).toBeVisible();
 });

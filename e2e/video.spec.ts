@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser } from './login-helper';
+import { openDevMenu } from './ways-in';
 
 // The default fake camera and microphone of Chromium (a moving test pattern and a beep): the
 // record screen records them; the player plays the local server's 4-second sample video.
@@ -11,15 +12,6 @@ const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).and(inFront(page));
 const control = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(inFront(page));
-
-/** The developer menu, opened by name from the temporary screen of a tab still to come. */
-async function openDevMenu(page: Page) {
-  await logInAsSampleUser(page);
-  await page.getByRole('tablist').getByRole('tab', { name: '组织' }).click();
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill('dev');
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-  await expect(shown(page, 'APP开发')).toBeVisible();
-}
 
 /** Length in seconds of the video at `address`, as the browser reads it. */
 function videoSeconds(page: Page, address: string): Promise<number> {
@@ -38,9 +30,11 @@ function videoSeconds(page: Page, address: string): Promise<number> {
 
 test('a video recorded for about 3 seconds comes back; the player plays the sample to its end', async ({
   page,
+  control: server,
   snap,
 }) => {
-  await openDevMenu(page);
+  await logInAsSampleUser(page);
+  await openDevMenu(page, server);
   await page.getByRole('button', { name: 'RecordVideo', exact: true }).click();
   await expect(shown(page, '录制视频')).toBeVisible();
   await expect(shown(page, '00:20')).toBeVisible();

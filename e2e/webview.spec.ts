@@ -1,25 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { inFront, logInAsSampleUser, shown } from './login-helper';
-
-/** Opens a route by name through the form of a tab that still shows the temporary screen. */
-async function openRoute(page: Page, name: string) {
-  const field = page.getByRole('textbox', { name: '路由名称' }).and(inFront(page));
-  for (const tab of ['首页', '我的', '组织', '工作']) {
-    await page.getByRole('tab', { name: tab }).click();
-    if (await field.isVisible()) break;
-  }
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
-}
+import { logInAsSampleUser, shown } from './login-helper';
+import { openDevMenu, openFromHomeMenu } from './ways-in';
 
 test('the local web application asks the app through the bridge and shows the answers', async ({
   page,
+  control,
   snap,
 }) => {
+  // The local web application, offered as an entry of the server's home menu.
   await logInAsSampleUser(page);
-  await openRoute(page, 'webapp');
+  await openFromHomeMenu(page, control, '本地应用', { route: 'webapp' });
   const app = page.frameLocator('iframe[title="本地应用页面"]');
   await expect(app.getByText('本地应用首页')).toBeVisible();
 
@@ -53,9 +43,9 @@ test('the local web application asks the app through the bridge and shows the an
   await expect(shown(page, '蓝牙NFC方式设置')).toBeVisible();
 });
 
-test('the developer menu opens the inline test page', async ({ page }) => {
+test('the developer menu opens the inline test page', async ({ page, control }) => {
   await logInAsSampleUser(page);
-  await openRoute(page, 'dev');
+  await openDevMenu(page, control);
   await page.getByRole('button', { name: 'LoadLocalH5', exact: true }).click();
   const frame = page.frameLocator('iframe[title="本地测试页面"]');
   await expect(frame.getByText('aaaaaaaaaaaaaaaaaaaaa')).toBeVisible();
