@@ -19,3 +19,9 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && quiet.some((text) => args[0].includes(text))) return;
   warn(...args);
 };
+
+// The first test of a file renders on a cold module cache, which is slow on a fresh machine:
+// the library's `waitFor` and `findBy` wait up to 10 s for what they look for (the upper bound,
+// not a wait). Its config module is set directly, so that its main module (whose loading sets up
+// the clean-up after each test) still loads in the test itself.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10000 });

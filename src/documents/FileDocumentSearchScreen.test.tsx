@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { openfiler } from '../home/openfiler';
 import { saveLoginRecord } from '../net/loginRecord';
 import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../net/testing/testServer';
+import { heldReply, startTestServer, type TestServer } from '../net/testing/testServer';
 import { toastMessage } from '../widgets/notices';
 import { DOCUMENT_PATHS } from './DocumentApi';
 import { bodies, ok, refused, renderDocumentScreen, serve, settle } from './documentTesting';
@@ -72,11 +72,13 @@ describe('document full-text search', () => {
     await renderDocumentScreen('fileDocumentSearch', FileDocumentSearchScreen);
     type('a');
     await settle();
-    server.respond = () => ({ ...refused('检索服务不可用'), delayMs: 150 });
+    const refusal = heldReply();
+    server.respond = () => ({ ...refused('检索服务不可用'), hold: refusal.until });
     type('ab');
-    await settle(20);
+    await settle();
     expect(screen.queryByText('制度1.pdf')).toBeNull();
-    await settle(250);
+    refusal.release();
+    await settle();
     expect(toastMessage).toHaveBeenCalledWith('检索服务不可用');
     expect(screen.getByText('制度1.pdf')).toBeTruthy();
   });
@@ -91,13 +93,18 @@ describe('document full-text search', () => {
   });
 
   test('a reply to an older text arriving after the newer one is dropped', async () => {
+    const older = heldReply();
     serve(server, {
-      [SEARCH]: (b) => (b.query === 'old' ? { ...ok([file(1)]), delayMs: 200 } : ok([file(2)])),
+      [SEARCH]: (b) =>
+        b.query === 'old' ? { ...ok([file(1)]), hold: older.until } : ok([file(2)]),
     });
     await renderDocumentScreen('fileDocumentSearch', FileDocumentSearchScreen);
     type('old');
     type('new');
-    await settle(350);
+    await settle();
+    expect(screen.getByText('制度2.pdf')).toBeTruthy();
+    older.release();
+    await settle();
     expect(screen.getByText('制度2.pdf')).toBeTruthy();
     expect(screen.queryByText('制度1.pdf')).toBeNull();
   });

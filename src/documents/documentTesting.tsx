@@ -2,12 +2,13 @@
 import Provider from '@ant-design/react-native/lib/provider';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { TestReply, TestServer } from '../net/testing/testServer';
+import { untilQuiet } from '../testing/untilQuiet';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -32,14 +33,16 @@ export async function renderDocumentScreen(name: string, Screen: ComponentType, 
       </Provider>
     </SafeAreaProvider>,
   );
-  await settle(120);
+  await settle();
   return view;
 }
 
-export async function settle(ms = 40) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+/**
+ * Lets the replies on their way arrive and be shown: waits until no request is on its way (but
+ * those the test holds back) and the screen is quiet, at least `minMs`.
+ */
+export async function settle(minMs = 0) {
+  await untilQuiet({ minMs });
 }
 
 export const ok = (data: unknown): TestReply => ({ body: { code: '1000', message: '成功', data } });

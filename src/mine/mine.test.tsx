@@ -2,7 +2,7 @@ import Provider from '@ant-design/react-native/lib/provider';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform, Switch, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,12 +10,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { readLoginRecord, saveLoginRecord, ServerConfig } from '../net/loginRecord';
 import { memorySecureEntries } from '../net/testing/memorySecureStore';
 import {
+  heldReply,
   startTestServer,
   type RecordedRequest,
   type TestReply,
   type TestServer,
 } from '../net/testing/testServer';
 import { ToolUtils } from '../native';
+import { untilQuiet } from '../testing/untilQuiet';
 import { confirmMessage, toastMessage } from '../widgets/notices';
 import AboutUsScreen from './AboutUsScreen';
 import AppVersionInfoScreen from './AppVersionInfoScreen';
@@ -122,14 +124,8 @@ function show(name: string, Screen: ComponentType) {
   );
 }
 
-/** Lets the requests of the screen go out and their replies come back. */
-async function settle(ms = 60) {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, ms / 3));
-    });
-  }
-}
+/** Lets the requests of the screen go out and their replies come back, at least `minMs`. */
+const settle = (minMs = 0) => untilQuiet({ minMs });
 
 describe('menu routes', () => {
   it.each([
@@ -290,11 +286,13 @@ describe('settings', () => {
   ])(
     'the switch reads on until the server answers; when %s it reads %p',
     async (_case, reply, on) => {
-      replies[P.getNoti] = { ...reply, delayMs: 80 };
+      const answer = heldReply();
+      replies[P.getNoti] = { ...reply, hold: answer.until };
       show('setting', SettingScreen);
-      await settle(30);
+      await settle();
       expect(isOn()).toBe(true);
-      await settle(150);
+      answer.release();
+      await settle();
       expect(isOn()).toBe(on);
       expect(calls(user, P.getNoti).map((request) => request.body)).toEqual([
         { code: 'notifyState' },

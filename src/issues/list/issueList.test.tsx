@@ -3,7 +3,12 @@ import { FlatList } from 'react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
 import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import { startTestServer, type TestReply, type TestServer } from '../../net/testing/testServer';
+import {
+  heldReply,
+  startTestServer,
+  type TestReply,
+  type TestServer,
+} from '../../net/testing/testServer';
 import { AppEventBus } from '../../shell/eventBus';
 import { toastMessage } from '../../widgets/notices';
 import type { Issue } from '../IssueApi';
@@ -45,8 +50,12 @@ beforeEach(async () => {
 const asked = () =>
   server.requests.filter((r) => r.path === SEARCH).map((r) => r.body as SearchBody);
 
-/** The register over `issues`, filtered by status like the server; `delayMs` holds each reply. */
-function serveIssues(issues: Issue[], delayMs = 0, special?: (body: SearchBody) => TestReply) {
+/** The register over `issues`, filtered by status like the server; `hold` holds each reply. */
+function serveIssues(
+  issues: Issue[],
+  hold?: PromiseLike<unknown>,
+  special?: (body: SearchBody) => TestReply,
+) {
   server.respond = (request) => {
     const body = request.body as SearchBody;
     const answer = special?.(body);
@@ -54,7 +63,7 @@ function serveIssues(issues: Issue[], delayMs = 0, special?: (body: SearchBody) 
     const rows = body.status ? issues.filter((i) => i.status === body.status) : issues;
     const start = (body.page - 1) * body.size;
     return {
-      delayMs,
+      hold,
       body: okBody({ list: rows.slice(start, start + body.size), totalItems: rows.length }),
     };
   };
@@ -147,13 +156,16 @@ describe('the issue list', () => {
   });
 
   test('a tab tap or a pull-down while a load runs changes nothing', async () => {
-    serveIssues(many(3), 200);
+    const firstLoad = heldReply();
+    serveIssues(many(3), firstLoad.until);
     await renderIssueScreen('listIssue', IssueListScreen, undefined);
     // The first load is still on its way.
     await act(async () => fireEvent.press(screen.getByText('已整改')));
     await pullDown();
     expect(asked()).toHaveLength(1);
-    await settle(250);
+    firstLoad.release();
+    await settle();
+    expect(asked()).toHaveLength(1);
     expect(screen.getByText('储罐区1')).toBeTruthy();
     const selected = screen.getByRole('tab', { selected: true });
     expect(selected).toHaveTextContent('未整改');
@@ -174,7 +186,7 @@ describe('the issue list', () => {
   });
 
   test('a refused search after a tab tap leaves the list empty and the toast shown', async () => {
-    serveIssues(many(3), 0, (body) =>
+    serveIssues(many(3), undefined, (body) =>
       body.status === 'completed' ? { body: refusedBody('查询失败') } : (null as never),
     );
     await renderIssueScreen('listIssue', IssueListScreen);
@@ -187,7 +199,7 @@ describe('the issue list', () => {
 
   test('a failed later page is asked for again at the next end', async () => {
     let failing = true;
-    serveIssues(many(15), 0, (body) => {
+    serveIssues(many(15), undefined, (body) => {
       if (body.page === 2 && failing) {
         failing = false;
         return { body: refusedBody('网络不稳定') };

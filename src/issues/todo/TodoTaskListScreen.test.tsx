@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { saveLoginRecord } from '../../net/loginRecord';
 import { memorySecureEntries } from '../../net/testing/memorySecureStore';
 import {
+  heldReply,
   startTestServer,
   type RecordedRequest,
   type TestReply,
@@ -139,12 +140,16 @@ describe('the to-do list', () => {
   });
 
   it('starts nothing while a load is on its way', async () => {
-    serveTasks(tasks(30), () => ({ body: okBody({ total: 30, mapList: [] }), delayMs: 150 }));
+    const load = heldReply();
+    serveTasks(tasks(30), () => ({ body: okBody({ total: 30, mapList: [] }), hold: load.until }));
     await renderScreen('todoTaskList', TodoTaskListScreen);
     await act(async () => AppEventBus.emit('refreshTodoTask'));
     await act(async () => list().props.refreshControl.props.onRefresh());
     fireEvent(list(), 'onEndReached');
-    await settle(300);
+    await settle();
+    expect(asked()).toHaveLength(1);
+    load.release();
+    await settle();
     expect(asked()).toHaveLength(1);
   });
 

@@ -1,6 +1,8 @@
 /**
  * A real HTTP server on a free loopback port for the client's tests. Each request is recorded
  * (method, path with query, authorization header, parsed body); `respond` decides the reply.
+ * The servers of a test file count the requests they have not answered yet, and those of them
+ * the test holds back on purpose (`hold`), so that a test can wait until the app is quiet.
  */
 import http from 'http';
 
@@ -19,7 +21,40 @@ export interface TestReply {
   /** Sent as it is instead of JSON. */
   raw?: string;
   delayMs?: number;
+  /**
+   * The reply is held back until this settles (then `delayMs` more): a request the test keeps
+   * on its way on purpose, released by the test. Waiting for quiet does not wait for it.
+   */
+  hold?: PromiseLike<unknown>;
 }
+
+/** A reply the test releases when it likes: `{ ..., hold: held.until }`, then `held.release()`. */
+export interface HeldReply {
+  until: Promise<void>;
+  release(): void;
+}
+
+export function heldReply(): HeldReply {
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { until, release };
+}
+
+/** What the servers of this test file are doing now. */
+export interface ServerActivity {
+  /** Requests that arrived and are not answered yet (held ones included). */
+  open: number;
+  /** Of those, the ones held back by the test. */
+  held: number;
+  /** Requests that arrived since the test file started. */
+  arrived: number;
+}
+
+const activity: ServerActivity = { open: 0, held: 0, arrived: 0 };
+
+export const serverActivity = (): Readonly<ServerActivity> => activity;
 
 export type Responder = (request: RecordedRequest) => TestReply;
 
@@ -40,6 +75,14 @@ export async function startTestServer(respond: Responder = okReply): Promise<Tes
     close: async () => undefined,
   };
   const server = http.createServer((req, res) => {
+    activity.open += 1;
+    activity.arrived += 1;
+    let answered = false;
+    res.once('close', () => {
+      if (answered) return;
+      answered = true;
+      activity.open -= 1;
+    });
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -61,8 +104,20 @@ export async function startTestServer(respond: Responder = okReply): Promise<Tes
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
         res.end(payload);
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      const sendLater = () => {
+        if (reply.delayMs) setTimeout(send, reply.delayMs);
+        else send();
+      };
+      if (reply.hold) {
+        activity.held += 1;
+        const released = () => {
+          activity.held -= 1;
+          sendLater();
+        };
+        reply.hold.then(released, released);
+      } else {
+        sendLater();
+      }
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));

@@ -21,6 +21,7 @@ import RiskDetailScreen from './RiskDetailScreen';
 import RiskListScreen from './RiskListScreen';
 import RiskQrcodeScreen from './RiskQrcodeScreen';
 import RiskRfidScreen from './RiskRfidScreen';
+import { untilQuiet } from '../../testing/untilQuiet';
 import { detailLevelText, levelColour, rowLevelText } from './riskLevels';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -91,13 +92,10 @@ async function renderAt(name: string, params?: object) {
       </Provider>
     </SafeAreaProvider>,
   );
-  await settle(150);
+  await settle();
 }
-async function settle(ms = 40) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+/** Waits until the replies on their way have arrived and are shown, at least `minMs`. */
+const settle = (minMs = 0) => untilQuiet({ minMs });
 /** A capture stand-in answers as the real screen does: it goes back and calls `callBack`. */
 async function answer(name: 'qrcode' | 'bleNfc', result: unknown) {
   await act(async () => {

@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
 import { startServerPair } from '../../net/testing/testServers';
-import { type TestReply } from '../../net/testing/testServer';
+import { heldReply, type TestReply } from '../../net/testing/testServer';
 import type { DocumentFileRecord } from '../../net/types';
 import PhotoField from './PhotoField';
 import PhotoGrid from './PhotoGrid';
 import PhotoRow from './PhotoRow';
+import { untilQuiet } from '../../testing/untilQuiet';
 import RemarkField from './RemarkField';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -59,12 +60,8 @@ const DELETE = '/services/ecm/api/documentFile/delete';
 const photos = (n: number): DocumentFileRecord[] =>
   Array.from({ length: n }, (_, i) => ({ store: `p${i + 1}`, fileName: `p${i + 1}.jpg` }));
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
-
 /** Waits for what the server was asked: the request travels over a real socket. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await flush();
-}
+const settle = () => untilQuiet();
 
 function renderGrid(props: Partial<Parameters<typeof PhotoGrid>[0]> = {}) {
   const navigate = jest.fn();
@@ -186,10 +183,11 @@ describe('PhotoGrid', () => {
   });
 
   it('drops the deleted record itself, even when the list changed while the delete was on its way', async () => {
-    // The delete of p3 is slow; the delete of p1 answers at once and shifts the positions.
+    // The delete of p3 is held back; the delete of p1 answers at once and shifts the positions.
+    const slowDelete = heldReply();
     replies[DELETE] = (body) => ({
       body: { code: '1000', message: '成功', data: null },
-      delayMs: (body as { store: string }).store === 'p3' ? 200 : 0,
+      hold: (body as { store: string }).store === 'p3' ? slowDelete.until : undefined,
     });
     const { onImageListChange } = renderGrid({ initialImageList: photos(3) });
     await settle();
@@ -197,7 +195,7 @@ describe('PhotoGrid', () => {
     fireEvent(screen.getByLabelText('照片1'), 'longPress');
     await settle();
     expect(onImageListChange).toHaveBeenLastCalledWith([photos(3)[1], photos(3)[2]]);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+    slowDelete.release();
     await settle();
     expect(onImageListChange).toHaveBeenLastCalledWith([photos(3)[1]]);
     expect(thumbnails()).toHaveLength(1);

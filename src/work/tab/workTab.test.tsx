@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
-import { type TestReply } from '../../net/testing/testServer';
+import { heldReply, type TestReply } from '../../net/testing/testServer';
 import { startUserServer } from '../../net/testing/testServers';
 import { toastMessage } from '../../widgets/notices';
 import { arrivedAt, navigationRef, okBody, renderScreen, settle } from '../tasks/testHarness';
@@ -39,14 +39,16 @@ const refresh = () => screen.UNSAFE_getByType(RefreshControl);
 const asked = (path: string) => servers.user.requests.filter((r) => r.path === path);
 
 test('asks the counters and its permission once when shown, and shows both counters', async () => {
-  countReply = { ...countReply, delayMs: 150 };
+  const count = heldReply();
+  countReply = { ...countReply, hold: count.until };
   await renderScreen('appWork', WorkTabScreen);
   // Before the count reply the tiles show their units alone.
   expect(refresh().props.refreshing).toBe(true);
   expect(screen.getByText('项')).toBeTruthy();
   expect(screen.getByText('分')).toBeTruthy();
   expect(screen.queryByText('23')).toBeNull();
-  await settle(200);
+  count.release();
+  await settle();
 
   expect(asked(COUNT).map((r) => r.body)).toEqual([{}]);
   expect(asked(CODES).map((r) => r.body)).toEqual([{ codes: ['workTemporary'] }]);

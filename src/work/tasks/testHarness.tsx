@@ -9,12 +9,13 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiResponse } from '../../net/types';
+import { untilQuiet } from '../../testing/untilQuiet';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -62,16 +63,16 @@ export async function renderScreen(name: string, Screen: ComponentType, params?:
       </Provider>
     </SafeAreaProvider>,
   );
-  // The first requests of a test file take longer: the client and the store start up.
-  await settle(120);
+  await settle();
   return view;
 }
 
-/** Lets the replies on their way arrive and be shown. */
-export async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+/**
+ * Lets the replies on their way arrive and be shown: waits until no request is on its way (but
+ * those the test holds back) and the screen is quiet, at least `minMs`.
+ */
+export async function settle(minMs = 0) {
+  await untilQuiet({ minMs });
 }
 
 /** The screen the stack shows now, by the text of the stand-in. */
