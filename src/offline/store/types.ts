@@ -73,3 +73,20 @@ export interface UserInsertRow {
 export interface UserRow extends UserInsertRow {
   id: number;
 }
+
+/**
+ * The chosen form as it travels from the form choice through the check header to the item list:
+ * its stored row, and what the header adds to it before the item list opens.
+ */
+export type OfflineFormItem = CheckFormRow & {
+  /** The chosen inspection type's `dataName` and its `dataCode`. */
+  checkType?: string;
+  checkTypeCode?: string;
+  /** The chosen inspection method's `dataName` and its `dataCode`. */
+  checkMethod?: string;
+  checkMethodCode?: string;
+  /** The "名称", "位置" and "编号" texts typed on the header; possibly empty. */
+  riskName?: string;
+  location?: string;
+  numberID?: string;
+};
