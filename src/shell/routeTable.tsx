@@ -198,14 +198,22 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   beginofflinecheck: pending,
   downloadforms: pending,
   selectform: pending,
-  startcheck: pending,
+  startcheck: { component: lazyScreen(() => import('../offline/items/StartCheckScreen')) },
   addinspectionitem: pending,
-  commitnormal: pending,
-  commitissue: pending,
-  offlinecheckhistorylist: pending,
-  offlinecheckhistorydetail: pending,
-  riskpointlist: pending,
-  uploadsuccess: pending,
+  commitnormal: { component: lazyScreen(() => import('../offline/results/CommitNormalScreen')) },
+  commitissue: { component: lazyScreen(() => import('../offline/results/CommitIssueScreen')) },
+  offlinecheckhistorylist: {
+    component: lazyScreen(() => import('../offline/records/OfflineCheckHistoryListScreen')),
+  },
+  offlinecheckhistorydetail: {
+    component: lazyScreen(() => import('../offline/records/OfflineCheckHistoryDetailScreen')),
+  },
+  riskpointlist: {
+    component: lazyScreen(() => import('../offline/riskpoint/RiskPointListScreen')),
+  },
+  uploadsuccess: {
+    component: lazyScreen(() => import('../offline/riskpoint/UploadSuccessScreen')),
+  },
   // Developer and demo screens
   dev: { component: lazyScreen(() => import('../demo/DevMenu')) },
   test: { component: lazyScreen(() => import('../demo/TestScreen')) },

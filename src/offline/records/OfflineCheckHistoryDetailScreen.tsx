@@ -1,0 +1,223 @@
+import Modal from '@ant-design/react-native/lib/modal';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { localFileUrl } from '../../platform/localFiles';
+import { useLocalFileUrls } from '../../platform/useLocalFileUrls';
+import type { RiskPoint } from '../../registers/risk/RiskApi';
+import type { RootStackParamList } from '../../shell/routeParams';
+import { PhotoAlbum } from '../../widgets/photo';
+import { FootButton, OFFLINE_BLUE } from '../results/FootButton';
+import { VideoThumb } from '../results/MediaBlock';
+import { BusyIndicator, useBusyIndicator } from './BusyIndicator';
+import { shortToast } from './offlineToast';
+import {
+  isUploaded,
+  uploadImageFiles,
+  uploadSubmit,
+  type OfflineCheckRecord,
+  type UploadingItem,
+} from './upload';
+
+const recordIcon = require('../../images/offline/offlinechecklist_icon.png') as number;
+
+type Navigation = StackNavigationProp<RootStackParamList, 'offlinecheckhistorydetail'>;
+type Route = RouteProp<RootStackParamList, 'offlinecheckhistorydetail'>;
+
+const EMPTY_RECORD: OfflineCheckRecord = {
+  indexOf: 0,
+  isupload: '0',
+  inspectionData: {} as OfflineCheckRecord['inspectionData'],
+  inspectionItems: [],
+};
+
+/**
+ * One stored check: its risk point, header and item media, the binding of a risk point, and the
+ * upload of every file and then the check. It works on the record list's own entry.
+ */
+export default function OfflineCheckHistoryDetailScreen() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<Route>();
+  const record = (route.params?.checkHistory as OfflineCheckRecord | undefined) ?? EMPTY_RECORD;
+  const callBack = route.params?.callBack;
+  const [riskPoint, setRiskPoint] = useState<RiskPoint | undefined>(
+    record.inspectionData.riskPoint,
+  );
+  const [uploaded, setUploaded] = useState(() => Number(record.isupload) === 1);
+  const { busyText, show, hide } = useBusyIndicator();
+  const uploading = useRef(false);
+
+  const chooseRiskPoint = useCallback(() => {
+    navigation.navigate('riskpointlist', {
+      callBack: (point: unknown) => {
+        if (!point || typeof point !== 'object') return;
+        // The binding lives on the list's entry; it is stored with a successful upload.
+        record.inspectionData.riskPoint = point as RiskPoint;
+        setRiskPoint(point as RiskPoint);
+      },
+    });
+  }, [navigation, record]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '记录详情',
+      headerRight: () => (
+        <Pressable accessibilityRole="button" onPress={chooseRiskPoint} style={styles.headerButton}>
+          <Text style={styles.headerButtonText}>关联风险点</Text>
+        </Pressable>
+      ),
+    });
+  }, [chooseRiskPoint, navigation]);
+
+  const upload = async () => {
+    const point = record.inspectionData.riskPoint;
+    if (!point) {
+      Modal.alert('提示', '没有关联任何风险点，是否要关联？', [
+        { text: '取消' },
+        { text: '关联', onPress: chooseRiskPoint },
+      ]);
+      return;
+    }
+    // One upload at a time, also after the busy indicator has closed by itself.
+    if (uploading.current) return;
+    uploading.current = true;
+    show('正在上传');
+    try {
+      if (!(await uploadImageFiles(record))) {
+        hide();
+        return;
+      }
+      const outcome = await uploadSubmit(record, point);
+      hide();
+      if (!outcome.ok) {
+        shortToast(outcome.message);
+        return;
+      }
+      record.isupload = '1';
+      setUploaded(true);
+      callBack?.(record);
+      navigation.navigate('uploadsuccess');
+    } finally {
+      uploading.current = false;
+    }
+  };
+
+  const data = record.inspectionData;
+  return (
+    <View style={styles.page}>
+      <ScrollView>
+        <View style={styles.card}>
+          <View style={styles.head}>
+            <Image source={recordIcon} style={styles.icon} />
+            <Text style={styles.pointName}>{riskPoint?.name ?? ''}</Text>
+          </View>
+          <Text style={styles.line}>编号{riskPoint?.code ?? ''}</Text>
+        </View>
+        <View style={styles.card}>
+          <Row label="类型名称" value={data.type} />
+          <Row label="一级分类" value={data.method} />
+          <Row label="负责部门" value={riskPoint?.groupPartyName ?? ''} />
+        </View>
+        <View style={styles.card}>
+          <Row label="检查位置" value={data.location} />
+          <Row label="其他说明" value={data.location} />
+        </View>
+        {record.inspectionItems.map((element, index) => (
+          <ElementCard key={index} element={element} />
+        ))}
+      </ScrollView>
+      {uploaded || isUploaded({ isupload: record.isupload }) ? null : (
+        <FootButton
+          text="上传"
+          color={riskPoint ? OFFLINE_BLUE : '#ddd'}
+          onPress={() => void upload()}
+        />
+      )}
+      <BusyIndicator text={busyText} backdrop={0.4} />
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value?: string | null }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+function ElementCard({ element }: { element: UploadingItem }) {
+  const navigation = useNavigation<Navigation>();
+  const photos = element.imgList ?? [];
+  const urls = useLocalFileUrls(photos);
+  const [thumbUrl] = useLocalFileUrls(element.videoThumbUri ? [element.videoThumbUri] : []);
+  const [albumIndex, setAlbumIndex] = useState<number | null>(null);
+
+  const play = () => {
+    localFileUrl(element.videoUri).then(
+      (videoPath) => navigation.navigate('videoplayer', { videoPath }),
+      (error: unknown) =>
+        console.warn('无法读取视频', error instanceof Error ? error.message : String(error)),
+    );
+  };
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.label}>现场照片</Text>
+      <View style={styles.grid}>
+        {photos.map((path, index) => (
+          <Pressable
+            key={`${path}-${index}`}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`照片${index + 1}`}
+            onPress={() => setAlbumIndex(index)}
+            style={styles.cell}
+          >
+            {urls[index] ? (
+              <Image source={{ uri: urls[index] }} style={styles.thumb} resizeMode="cover" />
+            ) : (
+              <View style={[styles.thumb, styles.placeholder]} />
+            )}
+          </Pressable>
+        ))}
+      </View>
+      <Text style={styles.label}>现场视频</Text>
+      {element.videoThumbUri ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="播放视频"
+          onPress={play}
+          style={styles.cell}
+        >
+          <VideoThumb url={thumbUrl ?? ''} />
+        </Pressable>
+      ) : null}
+      <PhotoAlbum
+        urls={urls.filter((url) => url !== '')}
+        startIndex={albumIndex}
+        onClose={() => setAlbumIndex(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  headerButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  headerButtonText: { fontSize: 15, color: 'rgb(0,107,255)' },
+  card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  icon: { width: 24, height: 24, marginRight: 8 },
+  pointName: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  line: { fontSize: 14, color: '#666' },
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  label: { fontSize: 15, color: '#333', marginRight: 12, marginVertical: 4 },
+  value: { flex: 1, fontSize: 14, color: '#666', textAlign: 'right' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: 90, height: 90, justifyContent: 'center', alignItems: 'center' },
+  thumb: { width: 80, height: 80 },
+  placeholder: { backgroundColor: '#eee' },
+});

@@ -1,0 +1,219 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CAPTURE_CANCEL, CAPTURE_FAIL, type PhotoResult } from '../../capture/types';
+import { ToolUtils } from '../../native';
+import { useLocalFileUrls } from '../../platform/useLocalFileUrls';
+import type { RootStackParamList } from '../../shell/routeParams';
+import { confirmMessage } from '../../widgets/notices';
+import { PhotoAlbum } from '../../widgets/photo';
+import type { OfflineItemResult } from './resultTypes';
+
+const addPicture = require('../../images/offline/addPicture.png') as number;
+const addVideo = require('../../images/offline/addVideo.png') as number;
+const videoPlay = require('../../images/offline/video_play.png') as number;
+
+/** A result screen holds at most this many site photos. */
+export const MAX_OFFLINE_PHOTOS = 6;
+
+export type Media = Pick<OfflineItemResult, 'imgList' | 'videoUri' | 'videoThumbUri'>;
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The local path of a photo answer of the capture screen, or null. */
+function photoPath(result: unknown): string | null {
+  if (!result || typeof result !== 'object') return null;
+  const { filePath } = result as Partial<PhotoResult>;
+  return typeof filePath === 'string' && filePath !== '' ? filePath : null;
+}
+
+/**
+ * The site photos and the site video of an offline result. Photos and the video stay on the
+ * phone; a tap shows a photo large or plays the video, a confirmed long press removes it.
+ * `update` receives a change of the media held at the time it applies.
+ */
+export function PhotoBlock({
+  media,
+  update,
+  label = '现场照片',
+  required,
+}: {
+  media: Media;
+  update: (change: (media: Media) => Partial<Media>) => void;
+  label?: string;
+  required?: boolean;
+}) {
+  const navigation = useNavigation<Navigation>();
+  const urls = useLocalFileUrls(media.imgList);
+  const [albumIndex, setAlbumIndex] = useState<number | null>(null);
+
+  const addPhoto = () => {
+    Keyboard.dismiss();
+    navigation.navigate('camera', {
+      callBack: (result: PhotoResult | string) => {
+        if (result === CAPTURE_CANCEL || result === CAPTURE_FAIL) return;
+        const path = photoPath(result);
+        if (!path) return;
+        update((held) =>
+          held.imgList.length >= MAX_OFFLINE_PHOTOS ? {} : { imgList: [...held.imgList, path] },
+        );
+      },
+    });
+  };
+
+  const removePhoto = (path: string) => {
+    confirmMessage('确认删除？').then(() =>
+      update((held) => ({ imgList: held.imgList.filter((held) => held !== path) })),
+    );
+  };
+
+  return (
+    <View style={styles.block}>
+      <FieldLabel text={label} required={required} />
+      <View style={styles.grid}>
+        {media.imgList.map((path, index) => (
+          <Pressable
+            key={`${path}-${index}`}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`照片${index + 1}`}
+            accessibilityHint="轻触查看大图，长按删除"
+            style={styles.cell}
+            onPress={() => setAlbumIndex(index)}
+            onLongPress={() => removePhoto(path)}
+          >
+            {urls[index] ? (
+              <Image source={{ uri: urls[index] }} style={styles.thumb} resizeMode="cover" />
+            ) : (
+              <View style={[styles.thumb, styles.placeholder]} />
+            )}
+          </Pressable>
+        ))}
+        {media.imgList.length < MAX_OFFLINE_PHOTOS ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="添加照片"
+            style={styles.cell}
+            onPress={addPhoto}
+          >
+            <Image source={addPicture} style={styles.thumb} />
+          </Pressable>
+        ) : null}
+      </View>
+      <PhotoAlbum
+        urls={urls.filter((url) => url !== '')}
+        startIndex={albumIndex}
+        onClose={() => setAlbumIndex(null)}
+      />
+    </View>
+  );
+}
+
+export function VideoBlock({
+  media,
+  update,
+}: {
+  media: Media;
+  update: (change: (media: Media) => Partial<Media>) => void;
+}) {
+  const navigation = useNavigation<Navigation>();
+  const [thumbUrl, videoUrl] = useLocalFileUrls([media.videoThumbUri, media.videoUri]);
+  const held = media.videoThumbUri !== '';
+
+  const addVideoFile = () => {
+    Keyboard.dismiss();
+    navigation.navigate('recordvideo', {
+      callBack: (recorded: unknown) => {
+        if (typeof recorded !== 'string' || recorded === '' || recorded === CAPTURE_CANCEL) return;
+        if (recorded === CAPTURE_FAIL) return;
+        ToolUtils.get(recorded).then(
+          (thumbnail) => {
+            if (!thumbnail?.path) return;
+            // Both paths at once: a video is held exactly when it has its thumbnail.
+            update((current) =>
+              current.videoThumbUri !== ''
+                ? {}
+                : { videoUri: recorded, videoThumbUri: thumbnail.path },
+            );
+          },
+          (error: unknown) => console.warn('无法生成视频缩略图', errorText(error)),
+        );
+      },
+    });
+  };
+
+  const removeVideo = () => {
+    confirmMessage('确认删除？').then(() => update(() => ({ videoUri: '', videoThumbUri: '' })));
+  };
+
+  return (
+    <View style={styles.block}>
+      <FieldLabel text="现场视频" />
+      <View style={styles.grid}>
+        {held ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="播放视频"
+            accessibilityHint="轻触播放，长按删除"
+            style={styles.cell}
+            onPress={() => {
+              if (videoUrl) navigation.navigate('videoplayer', { videoPath: videoUrl });
+            }}
+            onLongPress={removeVideo}
+          >
+            <VideoThumb url={thumbUrl} />
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="添加视频"
+            style={styles.cell}
+            onPress={addVideoFile}
+          >
+            <Image source={addVideo} style={styles.thumb} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The 79×79 thumbnail of a video with the play mark over its middle. */
+export function VideoThumb({ url }: { url: string }) {
+  return (
+    <View style={styles.videoThumb}>
+      {url ? (
+        <Image source={{ uri: url }} style={styles.videoThumb} resizeMode="cover" />
+      ) : (
+        <View style={[styles.videoThumb, styles.placeholder]} />
+      )}
+      <Image source={videoPlay} style={styles.play} />
+    </View>
+  );
+}
+
+export function FieldLabel({ text, required }: { text: string; required?: boolean }) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.label}>{text}</Text>
+      {required ? <Text style={styles.required}>*</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 10 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  label: { fontSize: 16, color: '#000' },
+  required: { fontSize: 16, color: 'red', marginLeft: 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: 90, height: 90, justifyContent: 'center', alignItems: 'center' },
+  thumb: { width: 80, height: 80 },
+  placeholder: { backgroundColor: '#eee' },
+  videoThumb: { width: 79, height: 79, alignItems: 'center', justifyContent: 'center' },
+  play: { position: 'absolute', width: 22, height: 22 },
+});

@@ -1,0 +1,68 @@
+import type {
+  OfflineCheckItem,
+  OfflineInspectionItem,
+  OfflineItemResult,
+  ReferenceEntry,
+} from './resultTypes';
+
+/** The `dataCode` of the last entry named `name`; empty text when none is. */
+export function codeOfName(list: readonly ReferenceEntry[], name: string): string {
+  let code = '';
+  for (const entry of list) {
+    if (entry.dataName === name) code = typeof entry.dataCode === 'string' ? entry.dataCode : '';
+  }
+  return code;
+}
+
+/**
+ * The stored element of an item with a result. An issue carries its type, level, address,
+ * deadline, score and description; a normal item carries the item's own description, so the
+ * server's record of it says what was checked.
+ */
+export function buildInspectionItem(
+  item: OfflineCheckItem,
+  result: OfflineItemResult,
+  kind: 'issue' | 'normal',
+): OfflineInspectionItem {
+  const common = {
+    checkFormId: item.checkFormId,
+    checkItemName: item.name,
+    category: item.category,
+    checkItemId: item.id,
+    content: result.liveContent ?? '',
+  };
+  const media = {
+    imgList: [...(result.imgList ?? [])],
+    videoUri: result.videoUri ?? '',
+    videoThumbUri: result.videoThumbUri ?? '',
+  };
+  if (kind === 'normal') {
+    return {
+      ...common,
+      result: 'normal',
+      description: item.description,
+      standardScore: item.standardScore,
+      ...media,
+    };
+  }
+  return {
+    ...common,
+    type: result.issueType ?? '',
+    level: result.issueLevel ?? '',
+    typeCode: result.issueTypeCode ?? '',
+    levelCode: result.issueLevelCode ?? '',
+    location: result.issueLoc ?? '',
+    remark: result.issueContent ?? '',
+    dueDate: result.issueDueDate ?? '',
+    result: 'issue',
+    description: result.issueContent ?? '',
+    standardScore: item.standardScore,
+    score: result.currentScore ?? '',
+    ...media,
+  };
+}
+
+/** An empty result, the start of a screen for an item without one. */
+export function emptyResult(): OfflineItemResult {
+  return { imgList: [], videoUri: '', videoThumbUri: '', liveContent: '' };
+}
