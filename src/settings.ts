@@ -22,6 +22,13 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_WECHAT_API_HOST: process.env.EXPO_PUBLIC_WECHAT_API_HOST,
   EXPO_PUBLIC_SIGNAL_HOST: process.env.EXPO_PUBLIC_SIGNAL_HOST,
   EXPO_PUBLIC_MEDIA_HOST: process.env.EXPO_PUBLIC_MEDIA_HOST,
+  EXPO_PUBLIC_CALL_SIGNAL_URL: process.env.EXPO_PUBLIC_CALL_SIGNAL_URL,
+  EXPO_PUBLIC_RECEIVER_SIGNAL_URL: process.env.EXPO_PUBLIC_RECEIVER_SIGNAL_URL,
+  EXPO_PUBLIC_CALL_STUN_URL: process.env.EXPO_PUBLIC_CALL_STUN_URL,
+  EXPO_PUBLIC_CALL_TURN_URL: process.env.EXPO_PUBLIC_CALL_TURN_URL,
+  EXPO_PUBLIC_TURN_USERNAME: process.env.EXPO_PUBLIC_TURN_USERNAME,
+  EXPO_PUBLIC_TURN_CREDENTIAL: process.env.EXPO_PUBLIC_TURN_CREDENTIAL,
+  EXPO_PUBLIC_RECEIVER_STUN_URL: process.env.EXPO_PUBLIC_RECEIVER_STUN_URL,
 };
 
 /** Host of the production server; the address is always HTTPS on port 9443. */
@@ -53,4 +60,62 @@ export const settings = {
   wechatApiHost: env('EXPO_PUBLIC_WECHAT_API_HOST') ?? 'https://api.weixin.qq.com',
   signalHost: env('EXPO_PUBLIC_SIGNAL_HOST') ?? '127.0.0.1',
   mediaHost: env('EXPO_PUBLIC_MEDIA_HOST') ?? '127.0.0.1',
+};
+
+/** An ICE server of a peer connection: STUN without, TURN with a user name and credential. */
+export type IceServerSetting = { urls: string; username?: string; credential?: string };
+
+/**
+ * The signalling endpoint `path` of the demo media host on `port` (WebSocket over TLS). A
+ * browser development build talks to the local server it was served from instead, as it does
+ * for the server address.
+ */
+function mediaEndpoint(explicitName: string, port: number, path: string): string {
+  const explicit = env(explicitName);
+  if (explicit) return explicit;
+  if (
+    !env('EXPO_PUBLIC_MEDIA_HOST') &&
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.location?.host
+  ) {
+    const scheme = window.location.protocol === 'https:' ? 'wss' : 'ws';
+    return `${scheme}://${window.location.host}${path}`;
+  }
+  return `wss://${settings.mediaHost}:${port}${path}`;
+}
+
+/** The demo media host's endpoints of the video call and the stream receiver. */
+export const mediaSettings = {
+  /** The video call's signalling endpoint (port 9643, path "/call"). */
+  get callSignalUrl(): string {
+    return mediaEndpoint('EXPO_PUBLIC_CALL_SIGNAL_URL', 9643, '/call');
+  },
+  /** The stream receiver's signalling endpoint (port 9743, path "/rtpreceiver"). */
+  get receiverSignalUrl(): string {
+    return mediaEndpoint('EXPO_PUBLIC_RECEIVER_SIGNAL_URL', 9743, '/rtpreceiver');
+  },
+  /**
+   * The video call's STUN and TURN servers. The TURN credential is never built in: without a
+   * user name and credential set at build time the TURN server is left out.
+   */
+  get callIceServers(): IceServerSetting[] {
+    const servers: IceServerSetting[] = [
+      { urls: env('EXPO_PUBLIC_CALL_STUN_URL') ?? `stun:${settings.mediaHost}:9643` },
+    ];
+    const username = env('EXPO_PUBLIC_TURN_USERNAME');
+    const credential = env('EXPO_PUBLIC_TURN_CREDENTIAL');
+    if (username && credential) {
+      servers.push({
+        urls: env('EXPO_PUBLIC_CALL_TURN_URL') ?? `turn:${settings.mediaHost}:9643`,
+        username,
+        credential,
+      });
+    }
+    return servers;
+  },
+  /** The stream receiver's STUN server (no TURN server). */
+  get receiverIceServers(): IceServerSetting[] {
+    return [{ urls: env('EXPO_PUBLIC_RECEIVER_STUN_URL') ?? `stun:${settings.mediaHost}:9743` }];
+  },
 };

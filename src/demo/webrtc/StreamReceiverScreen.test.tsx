@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import StreamReceiverScreen from './StreamReceiverScreen';
+import { FakeRtc, FakeSocket, flush } from './testFakes';
+
+const mockRtc = { current: new FakeRtc() };
+jest.mock('../../platform/webrtc', () => ({
+  get webrtc() {
+    return mockRtc.current;
+  },
+}));
+
+const sockets: FakeSocket[] = [];
+const realWebSocket = global.WebSocket;
+const Stack = createStackNavigator();
+
+async function openScreen() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="webrtcreceiver" component={StreamReceiverScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('接收视频');
+  const socket = sockets[0] as FakeSocket;
+  act(() => socket.open());
+  return socket;
+}
+
+const receive = (socket: FakeSocket, message: object) =>
+  act(async () => {
+    socket.receive(message);
+    await flush();
+  });
+
+const button = (label: string) => screen.getByRole('button', { name: label });
+const disabled = (label: string) => Boolean(button(label).props.accessibilityState?.disabled);
+
+beforeEach(() => {
+  mockRtc.current = new FakeRtc();
+  sockets.length = 0;
+  global.WebSocket = class extends FakeSocket {
+    constructor(url: string) {
+      super(url);
+      sockets.push(this);
+    }
+  } as unknown as typeof WebSocket;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  global.WebSocket = realWebSocket;
+  jest.restoreAllMocks();
+});
+
+it('start offers the back camera, shows the stream and the connection text; stop waits for the end', async () => {
+  const socket = await openScreen();
+  const rtc = mockRtc.current;
+  expect(socket.url).toMatch(/\/rtpreceiver$/);
+  expect(disabled('start')).toBe(false);
+  expect(disabled('stop')).toBe(false);
+
+  await act(async () => {
+    fireEvent.press(button('start'));
+    await flush();
+  });
+  expect(disabled('start')).toBe(true);
+  expect(rtc.requests).toEqual([{ facing: 'environment', deviceId: 'back-1' }]);
+  const peer = rtc.peer;
+  expect(peer.added).toEqual([rtc.opened[0]]);
+  expect(socket.last()).toEqual({
+    id: 'PROCESS_SDP_OFFER',
+    sdpOffer: peer.local?.sdp,
+    useComedia: true,
+    useSrtp: false,
+  });
+  act(() => peer.events.onIceCandidate({ candidate: 'c1', sdpMid: '0', sdpMLineIndex: 0 }));
+  expect(socket.last()).toEqual({
+    id: 'ADD_ICE_CANDIDATE',
+    candidate: { candidate: 'c1', sdpMid: '0', sdpMLineIndex: 0 },
+  });
+
+  await receive(socket, { id: 'PROCESS_SDP_ANSWER', sdpAnswer: 'v=0 answer' });
+  expect(peer.remote).toEqual({ type: 'answer', sdp: 'v=0 answer' });
+  await receive(socket, { id: 'ADD_ICE_CANDIDATE', candidate: { candidate: 'c2' } });
+  expect(peer.candidates).toEqual([{ candidate: 'c2' }]);
+  act(() => peer.events.onRemoteStream({ id: 'back' }));
+  await receive(socket, { id: 'SHOW_CONN_INFO', text: '会话 1：端口 5004' });
+  await receive(socket, { id: 'SHOW_CONN_INFO', text: '会话 1：已连接' });
+  expect(screen.getByText('会话 1：已连接')).toBeTruthy();
+  expect(screen.queryByText('会话 1：端口 5004')).toBeNull();
+
+  act(() => peer.events.onIceConnectionStateChange('connected'));
+  expect(peer.channels).toEqual(['text']);
+  act(() => peer.events.onIceConnectionStateChange('completed'));
+  expect(disabled('start')).toBe(false);
+  expect(rtc.released).toEqual([rtc.opened[0]]);
+
+  fireEvent.press(button('stop'));
+  expect(socket.last()).toEqual({ id: 'STOP' });
+  expect(disabled('stop')).toBe(true);
+  expect(peer.closed).toBe(false);
+  await receive(socket, { id: 'END_PLAYBACK' });
+  expect(disabled('stop')).toBe(false);
+  // The connection text stays after the end.
+  expect(screen.getByText('会话 1：已连接')).toBeTruthy();
+});
+
+it('stop before any start sends "STOP" and stays disabled until "END_PLAYBACK"', async () => {
+  const socket = await openScreen();
+  fireEvent.press(button('stop'));
+  expect(socket.ids()).toEqual(['STOP']);
+  expect(disabled('stop')).toBe(true);
+  await receive(socket, { id: 'SHOW_SDP_ANSWER', text: 'v=0' });
+  await receive(socket, { id: 'SOMETHING' });
+  expect(disabled('stop')).toBe(true);
+  await receive(socket, { id: 'END_PLAYBACK' });
+  expect(disabled('stop')).toBe(false);
+});
+
+it('a camera that cannot be opened leaves start disabled and sends no offer', async () => {
+  mockRtc.current.cameraFails = true;
+  const socket = await openScreen();
+  await act(async () => {
+    fireEvent.press(button('start'));
+    await flush();
+  });
+  expect(disabled('start')).toBe(true);
+  expect(socket.sent).toEqual([]);
+});
+
+it('an answer or candidate without a peer is ignored; leaving sends "STOP" and lets everything go', async () => {
+  const socket = await openScreen();
+  await receive(socket, { id: 'PROCESS_SDP_ANSWER', sdpAnswer: 'v=0' });
+  await receive(socket, { id: 'ADD_ICE_CANDIDATE', candidate: { candidate: 'c' } });
+  await act(async () => {
+    fireEvent.press(button('start'));
+    await flush();
+  });
+  const rtc = mockRtc.current;
+  screen.unmount();
+  expect(socket.last()).toEqual({ id: 'STOP' });
+  expect(rtc.peer.closed).toBe(true);
+  expect(socket.closed).toBe(true);
+  expect(rtc.released).toEqual([rtc.opened[0]]);
+});

@@ -1,0 +1,479 @@
+/**
+ * The one-to-one video call: the signalling socket, the local camera, the peer connection and the
+ * call state of the call screen. The server side answers each phone's own offer: the caller's in
+ * "callResponse", the callee's (sent with its acceptance) in "startCommunication".
+ */
+import type { IceServerSetting } from '../../settings';
+import type {
+  CameraFacing,
+  MediaStreamRef,
+  PeerConnection,
+  WebRtcLayer,
+} from '../../platform/webrtc';
+import {
+  demoLog,
+  errorText,
+  parseFrame,
+  sendSignal,
+  textField,
+  type SignalMessage,
+  type SocketFactory,
+  type SocketLike,
+} from './signalSocket';
+
+const TAG = 'webrtcdemo';
+
+/** Another attempt to create the socket follows this long after a failed one. */
+export const RECONNECT_MS = 15000;
+
+/** The other party's shown name while there is one. */
+export const REMOTE_NAME = '某某某';
+export const REJECT_MESSAGE = '对方拒绝了您的请求';
+export const BUSY_MESSAGE = '用户忙线中';
+
+/** 0 idle; 1 calling (offer sent, or accepted, no remote media yet); 2 in call. */
+export type ConnectStatus = 0 | 1 | 2;
+
+export type CallState = {
+  localID: string;
+  localName: string;
+  /** 0 online (registration accepted), 1 offline. */
+  myStatus: 0 | 1;
+  remoteID: string | null;
+  remoteName: string | null;
+  connectStatus: ConnectStatus;
+  isIncomingCall: boolean;
+  isFront: boolean;
+  selfViewSrc: MediaStreamRef | null;
+  remoteSrc: MediaStreamRef | null;
+};
+
+export const initialCallState: CallState = {
+  localID: '',
+  localName: '',
+  myStatus: 1,
+  remoteID: '',
+  remoteName: '',
+  connectStatus: 0,
+  isIncomingCall: false,
+  isFront: true,
+  selfViewSrc: null,
+  remoteSrc: null,
+};
+
+/** The user-info reply, as far as the call reads it. */
+export type UserInfoReply = {
+  code?: string;
+  message?: string;
+  data?: { mobile?: unknown; loginName?: unknown } | null;
+};
+
+export type CallDeps = {
+  rtc: WebRtcLayer;
+  createSocket: SocketFactory;
+  signalUrl: string;
+  iceServers: IceServerSetting[];
+  /** The user-info request of the server. */
+  getUserInfo: () => Promise<UserInfoReply>;
+  /** A notice at the bottom of the screen for `ms` milliseconds. */
+  toast: (text: string, ms: number) => void;
+  /** The centred notice of the app. */
+  toastMessage: (text: string) => void;
+  onChange: (state: CallState) => void;
+};
+
+export const TOAST_MS = 2000;
+export const LONG_TOAST_MS = 5000;
+
+export class VideoCallSession {
+  state: CallState = initialCallState;
+  private socket: SocketLike | null = null;
+  private localStream: MediaStreamRef | null = null;
+  private peer: PeerConnection | null = null;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  constructor(private readonly deps: CallDeps) {}
+
+  private set(change: Partial<CallState>): void {
+    this.state = { ...this.state, ...change };
+    this.deps.onChange(this.state);
+  }
+
+  /** Opening the screen: the socket, then the own identity. */
+  open(): void {
+    this.initWebSocket();
+    void this.loadUserInfo();
+  }
+
+  /** Leaving the screen: everything held is let go. */
+  close(): void {
+    this.closed = true;
+    this.cancelReconnect();
+    const socket = this.socket;
+    this.socket = null;
+    if (socket) {
+      socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
+      try {
+        socket.close();
+      } catch (error) {
+        demoLog.warn(TAG, `closing the socket failed: ${errorText(error)}`);
+      }
+    }
+    this.closePeer();
+    if (this.localStream) this.deps.rtc.releaseStream(this.localStream);
+    this.localStream = null;
+  }
+
+  // ------------------------------------------------------------------ transport
+
+  initWebSocket(): void {
+    if (this.closed) return;
+    this.reconnectTimer = null;
+    let socket: SocketLike;
+    try {
+      socket = this.deps.createSocket(this.deps.signalUrl);
+    } catch (error) {
+      demoLog.warn(TAG, `the socket could not be created: ${errorText(error)}`);
+      this.reconnect();
+      return;
+    }
+    this.socket = socket;
+    socket.onopen = () => {
+      demoLog.info(TAG, 'socket open');
+      void this.openFrontCamera();
+    };
+    socket.onmessage = (event) => this.onFrame(event.data);
+    socket.onerror = () => demoLog.warn(TAG, 'socket error');
+    socket.onclose = () => demoLog.warn(TAG, 'socket closed');
+  }
+
+  /** Schedules another attempt to create the socket, replacing a pending one. */
+  reconnect(): void {
+    this.cancelReconnect();
+    if (this.closed) return;
+    this.reconnectTimer = setTimeout(() => this.initWebSocket(), RECONNECT_MS);
+  }
+
+  private cancelReconnect(): void {
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+  }
+
+  sendMessage(message: { id: string; [field: string]: unknown }): boolean {
+    return sendSignal(TAG, this.socket, message);
+  }
+
+  private onFrame(data: unknown): void {
+    const message = parseFrame(data);
+    if (!message) {
+      demoLog.warn(TAG, 'a frame that is no message was ignored');
+      return;
+    }
+    switch (message.id) {
+      case 'registerResponse':
+        return this.onRegisterResponse(message);
+      case 'callResponse':
+        return void this.onCallResponse(message);
+      case 'incomingCall':
+        return this.onIncomingCall(message);
+      case 'startCommunication':
+        return void this.onStartCommunication(message);
+      case 'stopCommunication':
+        return this.onStopCommunication();
+      case 'iceCandidate':
+        return void this.addRemoteIceCandidate(message);
+      default:
+        demoLog.warn(TAG, `unrecognised message "${message.id}"`);
+    }
+  }
+
+  // ------------------------------------------------------------------ identity and camera
+
+  async loadUserInfo(): Promise<void> {
+    try {
+      const reply = await this.deps.getUserInfo();
+      if (this.closed) return;
+      if (reply?.code === '1000') {
+        const data = reply.data ?? {};
+        this.set({
+          localID: typeof data.mobile === 'string' ? data.mobile : '',
+          localName: typeof data.loginName === 'string' ? data.loginName : '',
+        });
+      } else {
+        this.deps.toastMessage(reply?.message || '获取用户信息失败');
+      }
+    } catch (error) {
+      if (!this.closed) this.deps.toastMessage(errorText(error) || '获取用户信息失败');
+    }
+  }
+
+  /** Opens the last camera facing `facing`; null (logged) when it cannot be opened. */
+  async getLocalStream(facing: CameraFacing): Promise<MediaStreamRef | null> {
+    try {
+      const inputs = await this.deps.rtc.videoInputs();
+      const match = inputs.filter((input) => input.facing === facing).pop();
+      const stream = await this.deps.rtc.openCamera({
+        facing,
+        deviceId: match?.deviceId,
+        minWidth: 960,
+        minHeight: 720,
+        minFrameRate: 30,
+      });
+      if (this.closed) {
+        this.deps.rtc.releaseStream(stream);
+        return null;
+      }
+      return stream;
+    } catch (error) {
+      demoLog.warn(TAG, `the camera could not be opened: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  private async openFrontCamera(): Promise<void> {
+    const stream = await this.getLocalStream('user');
+    if (!stream) return;
+    if (this.localStream) this.deps.rtc.releaseStream(this.localStream);
+    this.localStream = stream;
+    this.set({ selfViewSrc: stream });
+  }
+
+  /** A call needs the camera: opens it now when it is not held yet. */
+  private async ensureLocalStream(): Promise<boolean> {
+    if (this.localStream) return true;
+    await this.openFrontCamera();
+    return this.localStream !== null;
+  }
+
+  // ------------------------------------------------------------------ peer connection
+
+  createPeerConnection(): PeerConnection {
+    this.closePeer();
+    let channelMade = false;
+    const peer = this.deps.rtc.createPeerConnection(this.deps.iceServers, {
+      onIceCandidate: (candidate) => {
+        if (this.peer === peer) this.sendMessage({ id: 'onIceCandidate', candidate });
+      },
+      onIceConnectionStateChange: (state) => {
+        demoLog.info(TAG, `ICE connection ${state}`);
+        if (state === 'connected' && !channelMade && this.peer === peer) {
+          channelMade = true;
+          peer.createDataChannel('text', {
+            onOpen: () => demoLog.info(TAG, 'data channel open'),
+            onMessage: () => demoLog.info(TAG, 'data channel message'),
+            onError: (text) => demoLog.warn(TAG, `data channel error: ${text}`),
+            onClose: () => demoLog.info(TAG, 'data channel closed'),
+          });
+        }
+      },
+      onRemoteStream: (stream) => {
+        if (this.peer === peer) this.set({ remoteSrc: stream, connectStatus: 2 });
+      },
+      onNegotiationNeeded: () => demoLog.info(TAG, 'negotiation needed'),
+      onSignalingStateChange: (state) => demoLog.info(TAG, `signalling ${state}`),
+    });
+    if (this.localStream) peer.addStream(this.localStream);
+    this.peer = peer;
+    return peer;
+  }
+
+  closePeer(): void {
+    const peer = this.peer;
+    if (!peer) return;
+    this.peer = null;
+    try {
+      peer.close();
+    } catch (error) {
+      demoLog.warn(TAG, `closing the peer connection failed: ${errorText(error)}`);
+    }
+    this.set({ remoteSrc: null });
+  }
+
+  /** A new peer connection with its local offer set; null (logged) when that fails. */
+  private async offerOnNewPeer(): Promise<{ peer: PeerConnection; sdp: string } | null> {
+    try {
+      const peer = this.createPeerConnection();
+      const offer = await peer.createOffer();
+      await peer.setLocalDescription(offer);
+      if (this.peer !== peer) return null;
+      return { peer, sdp: offer.sdp };
+    } catch (error) {
+      demoLog.warn(TAG, `the offer failed: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  // ------------------------------------------------------------------ operations of the screen
+
+  /** Going online: "register" with the own number, whatever it holds. */
+  _registerName(): void {
+    this.sendMessage({ id: 'register', name: this.state.localID });
+  }
+
+  /** Going offline: only on this phone; nothing is sent. */
+  goOffline(): void {
+    this.closePeer();
+    this.set({ myStatus: 1 });
+  }
+
+  /** Whether a call may be placed; shows why not. */
+  canPlaceCall(): boolean {
+    if (!this.state.localID) {
+      this.deps.toast('自己没上线', TOAST_MS);
+      return false;
+    }
+    return true;
+  }
+
+  /** A number came back from the number entry: call it. */
+  async callNumber(number: string): Promise<void> {
+    if (this.state.connectStatus !== 0) return;
+    this.set({ remoteID: number, remoteName: REMOTE_NAME, connectStatus: 1 });
+    await this._press();
+  }
+
+  /** Sends the offer of an outgoing call. */
+  async _press(): Promise<void> {
+    if (!(await this.ensureLocalStream())) {
+      this.deps.toast('无法打开摄像头，不能通话', TOAST_MS);
+      this.set({ remoteID: null, remoteName: null, connectStatus: 0 });
+      return;
+    }
+    const made = await this.offerOnNewPeer();
+    if (!made) return;
+    this.sendMessage({
+      id: 'call',
+      from: this.state.localID,
+      to: this.state.remoteID,
+      sdpOffer: made.sdp,
+    });
+  }
+
+  async _btnIncomingCallAccept(): Promise<void> {
+    if (!this.state.isIncomingCall) return;
+    const caller = this.state.remoteID;
+    this.set({ connectStatus: 1, isIncomingCall: false });
+    if (!(await this.ensureLocalStream())) {
+      this.deps.toast('无法打开摄像头，不能通话', TOAST_MS);
+      this.sendMessage({
+        id: 'incomingCallResponse',
+        from: caller,
+        callResponse: 'reject',
+        message: '对方无法打开摄像头',
+      });
+      this.set({ remoteID: null, remoteName: null, connectStatus: 0 });
+      return;
+    }
+    const made = await this.offerOnNewPeer();
+    if (!made) return;
+    this.sendMessage({
+      id: 'incomingCallResponse',
+      from: caller,
+      callResponse: 'accept',
+      sdpOffer: made.sdp,
+    });
+  }
+
+  _btnIncomingCallReject(): void {
+    if (!this.state.isIncomingCall) return;
+    this.sendMessage({
+      id: 'incomingCallResponse',
+      from: this.state.remoteID,
+      callResponse: 'reject',
+      message: REJECT_MESSAGE,
+    });
+    this.set({ remoteID: null, remoteName: null, connectStatus: 0, isIncomingCall: false });
+  }
+
+  /** Hanging up. */
+  _stop(): void {
+    this.sendMessage({ id: 'stop' });
+    this.closePeer();
+    this.set({ remoteID: null, remoteName: null, connectStatus: 0 });
+    this.deps.toast('已挂断', TOAST_MS);
+  }
+
+  /** Switches between the front and back camera; only before a call. */
+  async _switchVideoType(): Promise<void> {
+    if (this.state.connectStatus !== 0) return;
+    const isFront = !this.state.isFront;
+    this.set({ isFront });
+    const stream = await this.getLocalStream(isFront ? 'user' : 'environment');
+    if (!stream) return;
+    if (this.localStream) {
+      this.peer?.removeStream(this.localStream);
+      this.deps.rtc.releaseStream(this.localStream);
+    }
+    this.localStream = stream;
+    this.peer?.addStream(stream);
+    this.set({ selfViewSrc: stream });
+  }
+
+  // ------------------------------------------------------------------ received messages
+
+  onRegisterResponse(message: SignalMessage): void {
+    const response = textField(message, 'response');
+    if (response === 'accepted') {
+      this.deps.toast('上线', TOAST_MS);
+      this.set({ myStatus: 0 });
+    } else {
+      this.deps.toast(response || '注册失败', TOAST_MS);
+    }
+  }
+
+  async onCallResponse(message: SignalMessage): Promise<void> {
+    if (textField(message, 'response') === 'accepted') {
+      await this.setRemoteAnswer(message);
+      return;
+    }
+    this.deps.toast(textField(message, 'message') || '通话失败', LONG_TOAST_MS);
+    this.set({ remoteID: null, remoteName: null, connectStatus: 0 });
+  }
+
+  onIncomingCall(message: SignalMessage): void {
+    const from = textField(message, 'from');
+    if (this.state.connectStatus > 0) {
+      this.sendMessage({
+        id: 'incomingCallResponse',
+        from,
+        callResponse: 'reject',
+        message: BUSY_MESSAGE,
+      });
+      return;
+    }
+    this.set({ remoteID: from, remoteName: REMOTE_NAME, isIncomingCall: true });
+  }
+
+  async onStartCommunication(message: SignalMessage): Promise<void> {
+    await this.setRemoteAnswer(message);
+  }
+
+  onStopCommunication(): void {
+    // A call still waiting for an answer is withdrawn as well: its caller is gone.
+    this.set({ remoteID: null, remoteName: null, connectStatus: 0, isIncomingCall: false });
+    this.closePeer();
+    this.deps.toast('已挂断', TOAST_MS);
+  }
+
+  async addRemoteIceCandidate(message: SignalMessage): Promise<void> {
+    const peer = this.peer;
+    const candidate = message.candidate;
+    if (!peer || !candidate || typeof candidate !== 'object') return;
+    try {
+      await peer.addIceCandidate(candidate as never);
+    } catch (error) {
+      demoLog.warn(TAG, `a remote candidate was refused: ${errorText(error)}`);
+    }
+  }
+
+  private async setRemoteAnswer(message: SignalMessage): Promise<void> {
+    const peer = this.peer;
+    if (!peer) return;
+    try {
+      await peer.setRemoteDescription({ type: 'answer', sdp: textField(message, 'sdpAnswer') });
+    } catch (error) {
+      demoLog.warn(TAG, `the answer was refused: ${errorText(error)}`);
+    }
+  }
+}

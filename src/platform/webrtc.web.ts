@@ -1,0 +1,141 @@
+/** WebRTC in the browser build: the browser's own media devices and peer connections. */
+import type { IceServerSetting } from '../settings';
+import type {
+  CameraFacing,
+  CameraRequest,
+  DataChannelEvents,
+  IceCandidateJson,
+  MediaStreamRef,
+  PeerConnection,
+  PeerEvents,
+  SessionDescription,
+  VideoInput,
+  WebRtcLayer,
+} from './webrtcTypes';
+import { WEBRTC_UNAVAILABLE } from './webrtcTypes';
+
+export * from './webrtcTypes';
+
+const asStream = (stream: MediaStreamRef): MediaStream => stream as unknown as MediaStream;
+
+function mediaDevices(): MediaDevices {
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices) {
+    throw new Error(WEBRTC_UNAVAILABLE);
+  }
+  return navigator.mediaDevices;
+}
+
+/** The facing a camera reports through its capabilities, where the browser tells it. */
+function facingOf(device: MediaDeviceInfo): CameraFacing | undefined {
+  const info = device as MediaDeviceInfo & { getCapabilities?: () => MediaTrackCapabilities };
+  const modes = info.getCapabilities?.().facingMode ?? [];
+  if (modes.includes('user')) return 'user';
+  if (modes.includes('environment')) return 'environment';
+  return undefined;
+}
+
+function videoConstraints(request: CameraRequest): MediaTrackConstraints {
+  const video: MediaTrackConstraints = { facingMode: request.facing };
+  if (request.deviceId) video.deviceId = { ideal: request.deviceId };
+  if (request.minWidth) video.width = { min: request.minWidth };
+  if (request.minHeight) video.height = { min: request.minHeight };
+  if (request.minFrameRate) video.frameRate = { min: request.minFrameRate };
+  return video;
+}
+
+class BrowserPeer implements PeerConnection {
+  private readonly pc: RTCPeerConnection;
+  private readonly senders = new Map<string, RTCRtpSender[]>();
+  private readonly announced = new Set<string>();
+  private fallbackStream: MediaStream | null = null;
+
+  constructor(iceServers: IceServerSetting[], events: PeerEvents) {
+    this.pc = new RTCPeerConnection({ iceServers });
+    this.pc.onicecandidate = (event) => {
+      if (!event.candidate) return;
+      const { candidate, sdpMid, sdpMLineIndex } = event.candidate;
+      events.onIceCandidate({ candidate, sdpMid, sdpMLineIndex } as IceCandidateJson);
+    };
+    this.pc.oniceconnectionstatechange = () =>
+      events.onIceConnectionStateChange(this.pc.iceConnectionState);
+    this.pc.onnegotiationneeded = () => events.onNegotiationNeeded();
+    this.pc.onsignalingstatechange = () => events.onSignalingStateChange(this.pc.signalingState);
+    this.pc.ontrack = (event) => {
+      let stream = event.streams[0];
+      if (!stream) {
+        // A track sent without a stream of its own: gather such tracks in one stream.
+        this.fallbackStream ??= new MediaStream();
+        this.fallbackStream.addTrack(event.track);
+        stream = this.fallbackStream;
+      }
+      if (this.announced.has(stream.id)) return;
+      this.announced.add(stream.id);
+      events.onRemoteStream(stream as unknown as MediaStreamRef);
+    };
+  }
+
+  addStream(ref: MediaStreamRef): void {
+    const stream = asStream(ref);
+    const senders = stream.getTracks().map((track) => this.pc.addTrack(track, stream));
+    this.senders.set(stream.id, senders);
+  }
+
+  removeStream(ref: MediaStreamRef): void {
+    const senders = this.senders.get(ref.id) ?? [];
+    this.senders.delete(ref.id);
+    for (const sender of senders) this.pc.removeTrack(sender);
+  }
+
+  async createOffer(): Promise<SessionDescription> {
+    const offer = await this.pc.createOffer();
+    return { type: 'offer', sdp: offer.sdp ?? '' };
+  }
+
+  async setLocalDescription(description: SessionDescription): Promise<void> {
+    await this.pc.setLocalDescription(description);
+  }
+
+  async setRemoteDescription(description: SessionDescription): Promise<void> {
+    await this.pc.setRemoteDescription(description);
+  }
+
+  async addIceCandidate(candidate: IceCandidateJson): Promise<void> {
+    await this.pc.addIceCandidate(candidate);
+  }
+
+  createDataChannel(label: string, events: DataChannelEvents): void {
+    const channel = this.pc.createDataChannel(label);
+    channel.onopen = () => events.onOpen();
+    channel.onmessage = (event) => events.onMessage(event.data);
+    channel.onerror = (event) =>
+      events.onError((event as RTCErrorEvent).error?.message ?? 'data channel error');
+    channel.onclose = () => events.onClose();
+  }
+
+  close(): void {
+    this.pc.close();
+  }
+}
+
+export const webrtc: WebRtcLayer = {
+  async videoInputs(): Promise<VideoInput[]> {
+    const devices = await mediaDevices().enumerateDevices();
+    return devices
+      .filter((device) => device.kind === 'videoinput')
+      .map((device) => ({ deviceId: device.deviceId, facing: facingOf(device) }));
+  },
+  async openCamera(request: CameraRequest): Promise<MediaStreamRef> {
+    const stream = await mediaDevices().getUserMedia({
+      audio: true,
+      video: videoConstraints(request),
+    });
+    return stream as unknown as MediaStreamRef;
+  },
+  releaseStream(ref: MediaStreamRef): void {
+    for (const track of asStream(ref).getTracks()) track.stop();
+  },
+  createPeerConnection(iceServers: IceServerSetting[], events: PeerEvents): PeerConnection {
+    if (typeof RTCPeerConnection === 'undefined') throw new Error(WEBRTC_UNAVAILABLE);
+    return new BrowserPeer(iceServers, events);
+  },
+};
