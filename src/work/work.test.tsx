@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { saveLoginRecord } from '../net/loginRecord';
 import { startUserServer } from '../net/testing/testServers';
+import { untilQuiet } from '../testing/untilQuiet';
 import { toastMessage } from '../widgets/notices';
 import { detailRouteOf } from './checkObjectLookup';
 import {
@@ -141,7 +142,7 @@ describe('permission codes', () => {
     const first = render(<Guarded onRun={onRun} />);
     fireEvent.press(screen.getByText('编辑'));
     expect(toastMessage).toHaveBeenCalledWith('您没有权限');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await untilQuiet();
     fireEvent.press(screen.getByText('编辑'));
     expect(onRun).not.toHaveBeenCalled();
     expect(screen.getByText('不可编辑')).toBeTruthy();

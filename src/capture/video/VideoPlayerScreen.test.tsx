@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
 import { startTestServer, type TestServer } from '../../net/testing/testServer';
+import { untilQuiet } from '../../testing/untilQuiet';
 import { renderCapture } from '../testing/renderCapture';
 import VideoPlayerScreen from './VideoPlayerScreen';
 import { videoSettings } from './videoSettings';
@@ -74,7 +75,7 @@ beforeEach(async () => {
 
 /**
  * Opens the player and waits until it plays `source`; with null, until the address request was
- * answered (and a little longer, for the reply to be read).
+ * answered and its reply read.
  */
 async function openPlayer(params?: object, source: string | null = ADDRESS) {
   const view = renderCapture('videoplayer', VideoPlayerScreen as never);
@@ -83,9 +84,7 @@ async function openPlayer(params?: object, source: string | null = ADDRESS) {
     await waitFor(() => expect(lastSource()).toBe(source));
   } else {
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await untilQuiet();
   }
   return view;
 }

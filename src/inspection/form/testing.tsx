@@ -11,6 +11,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { untilQuiet } from '../../testing/untilQuiet';
+
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -70,11 +72,9 @@ export async function renderFlowScreen(name: string, Screen: ComponentType, para
   return view;
 }
 
-/** Lets the answered requests reach the screen. */
+/** Lets the answered requests reach the screen: waits until the screen is quiet. */
 export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+  await untilQuiet();
 }
 
 /** Whether the stack now shows the stand-in of `name`. */

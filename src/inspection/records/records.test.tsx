@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEventBus } from '../../shell/eventBus';
+import { untilQuiet } from '../../testing/untilQuiet';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import type { InspectionRow } from '../types';
@@ -49,10 +50,9 @@ function Arrived() {
 
 const Stack = createStackNavigator();
 
+/** Lets the answered requests reach the screen: waits until the screen is quiet. */
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+  await untilQuiet();
 }
 
 async function renderScreen(name: string, Screen: ComponentType, params?: object) {

@@ -11,6 +11,7 @@ import { NativeModules, Text } from 'react-native';
 import { saveLoginRecord } from '../../net/loginRecord';
 import { memorySecureEntries } from '../../net/testing/memorySecureStore';
 import { startTestServer, type TestServer } from '../../net/testing/testServer';
+import { untilQuiet } from '../../testing/untilQuiet';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import StartCheckScreen from './StartCheckScreen';
 
@@ -191,7 +192,7 @@ describe('the start-check tab', () => {
   it('an unknown kind opens and shows nothing; a refusal shows its message', async () => {
     await scanQr({ data: 'QR-X' });
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilQuiet();
     expect(shownRoute()).toBe('appStartCheck');
     expect(toastMessage).not.toHaveBeenCalled();
 

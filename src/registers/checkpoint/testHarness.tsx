@@ -10,6 +10,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { untilQuiet } from '../../testing/untilQuiet';
+
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -45,10 +47,9 @@ const STANDING_BY = [
   'checkPointLogList',
 ];
 
+/** Lets the answered requests reach the screen: waits until the screen is quiet. */
 export async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+  await untilQuiet();
 }
 
 export async function renderScreen(

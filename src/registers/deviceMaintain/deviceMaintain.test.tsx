@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { InspectionRow } from '../../inspection/types';
 import { http_post_with_errHandler } from '../../net/HttpClient';
 import { AppEventBus } from '../../shell/eventBus';
+import { untilQuiet } from '../../testing/untilQuiet';
 import { appTheme } from '../../widgets/styles';
 import { DeviceMaintainApi } from './DeviceMaintainApi';
 import ListDeviceMaintainScreen from './ListDeviceMaintainScreen';
@@ -35,10 +36,9 @@ function Arrived() {
 
 const Stack = createStackNavigator();
 
+/** Lets the answered requests reach the screen: waits until the screen is quiet. */
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+  await untilQuiet();
 }
 
 async function renderScreen(name: string, Screen: ComponentType, params?: object) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
-import { type TestReply } from '../../net/testing/testServer';
+import { heldReply, type TestReply } from '../../net/testing/testServer';
 import { startUserServer } from '../../net/testing/testServers';
 import { toastMessage } from '../../widgets/notices';
 import { arrivedAt, navigationRef, okBody, renderScreen, settle } from '../tasks/testHarness';
@@ -46,14 +46,16 @@ test.each<[unknown, string, string]>([
 
 describe('assessment score', () => {
   test('before the reply the units show without numbers; the reply fills totals and rows', async () => {
-    let answer: TestReply = { body: okBody(null), delayMs: 200 };
+    const first = heldReply();
+    let answer: TestReply = { body: okBody(null), hold: first.until };
     servers.user.respond = () => answer;
     await renderScreen('assessmentHome', AssessmentHomeScreen);
     expect(servers.user.requests.find((r) => r.path === GET_POINT)?.body).toEqual({});
     expect(screen.getByText('分')).toBeTruthy();
     expect(screen.getByText('\u2002已扣分数')).toBeTruthy();
     expect(screen.getByText('+')).toBeTruthy();
-    await settle(250);
+    first.release();
+    await settle();
 
     answer = {
       body: okBody({

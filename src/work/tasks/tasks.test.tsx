@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
-import { type RecordedRequest, type TestReply } from '../../net/testing/testServer';
+import { heldReply, type RecordedRequest, type TestReply } from '../../net/testing/testServer';
 import { startUserServer } from '../../net/testing/testServers';
 import { toastMessage } from '../../widgets/notices';
 import type { WorkItem } from '../WorkApi';
@@ -165,6 +165,7 @@ describe('check task list', () => {
 
   test('a segment tap empties the list, asks page 1 of its status and drops the late reply of the other', async () => {
     // The open segment's second page is slow: it arrives after the switch.
+    const latePage = heldReply();
     serveTasks(
       {
         enabled: Array.from({ length: 12 }, (_, i) => task(i + 1)),
@@ -175,7 +176,7 @@ describe('check task list', () => {
         if (body.status === 'enabled' && body.page === 2) {
           return {
             body: okBody({ list: [task(99, { name: '迟到的任务' })], totalItems: 12 }),
-            delayMs: 150,
+            hold: latePage.until,
           };
         }
         return null;
@@ -185,7 +186,10 @@ describe('check task list', () => {
     endReached();
     fireEvent.press(screen.getByText('已检查'));
     expect(screen.queryByText('任务1')).toBeNull();
-    await settle(250);
+    await settle();
+    expect(screen.getByText('完成的任务')).toBeTruthy();
+    latePage.release();
+    await settle();
 
     expect(listRequests().map((b) => [b.page, b.status])).toEqual([
       [1, 'enabled'],

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommonApi } from '../../../net/CommonApi';
 import { AppEventBus } from '../../../shell/eventBus';
+import { untilQuiet } from '../../../testing/untilQuiet';
 import { toastMessage } from '../../../widgets/notices';
 import PhotoGrid from '../../../widgets/photo/PhotoGrid';
 import { DeviceApi, type Device } from '../DeviceApi';
@@ -60,10 +61,9 @@ function Arrived() {
 
 const Stack = createStackNavigator();
 
+/** Lets the answered requests reach the screen: waits until the screen is quiet. */
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+  await untilQuiet();
 }
 
 /** The screen on a stack; with `fromList` the device list lies beneath it. */

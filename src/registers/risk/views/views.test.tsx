@@ -3,7 +3,12 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { saveLoginRecord } from '../../../net/loginRecord';
 import { memorySecureEntries } from '../../../net/testing/memorySecureStore';
-import { startTestServer, type TestReply, type TestServer } from '../../../net/testing/testServer';
+import {
+  heldReply,
+  startTestServer,
+  type TestReply,
+  type TestServer,
+} from '../../../net/testing/testServer';
 import { toastMessage } from '../../../widgets/notices';
 import FourColorInfoScreen from './FourColorInfoScreen';
 import FourColorListScreen from './FourColorListScreen';
@@ -146,17 +151,19 @@ describe('the hazard list', () => {
     chemical: ['有毒气体'],
     other: [],
   };
-  const serveHazards = (delays: Record<string, number> = {}) =>
+  /** `holds` holds back the replies of some categories until the test releases them. */
+  const serveHazards = (holds: Record<string, PromiseLike<unknown>> = {}) =>
     serve({
       [REFERENCE]: () => ({ body: okBody(CATEGORIES) }),
       [HAZARD]: ({ type }) => ({
         body: okBody({ list: (hazards[String(type)] ?? []).map((content) => ({ content })) }),
-        delayMs: delays[String(type)],
+        hold: holds[String(type)],
       }),
     });
 
   it('opens on the first category, and a tap on another empties the rows and loads its own', async () => {
-    serveHazards({ chemical: 80 });
+    const chemical = heldReply();
+    serveHazards({ chemical: chemical.until });
     await renderScreen('hazardList', HazardListScreen, { id: 'r-7' });
 
     expect(bodies(REFERENCE)).toEqual([{ elementCode: 'hazard' }]);
@@ -168,7 +175,11 @@ describe('the hazard list', () => {
     fireEvent.press(screen.getByText('化学性'));
     expect(screen.queryByText('噪声')).toBeNull();
     expect(refreshing()).toBe(true);
-    await settle(120);
+    await settle();
+    expect(screen.queryByText('噪声')).toBeNull();
+    expect(refreshing()).toBe(true);
+    chemical.release();
+    await settle();
     expect(bodies(HAZARD)[1]).toEqual({ riskId: 'r-7', type: 'chemical' });
     expect(screen.getByText('有毒气体')).toBeTruthy();
     expect(refreshing()).toBe(false);
@@ -195,10 +206,14 @@ describe('the hazard list', () => {
   });
 
   it('drops the late reply of a category left behind', async () => {
-    serveHazards({ physical: 150 });
+    const physical = heldReply();
+    serveHazards({ physical: physical.until });
     await renderScreen('hazardList', HazardListScreen, { id: 'r-7' });
     fireEvent.press(screen.getByText('化学性'));
-    await settle(250);
+    await settle();
+    expect(screen.getByText('有毒气体')).toBeTruthy();
+    physical.release();
+    await settle();
 
     expect(screen.getByText('有毒气体')).toBeTruthy();
     expect(screen.queryByText('噪声')).toBeNull();
@@ -314,15 +329,18 @@ describe('the four-colour list', () => {
   });
 
   it('keeps the late page of the colour left behind out of the new colour', async () => {
+    const latePage = heldReply();
     serveRisks((body) =>
       body.level === null && body.page === 2
-        ? { body: okBody({ list: [risks[12]], totalItems: 13 }), delayMs: 120 }
+        ? { body: okBody({ list: [risks[12]], totalItems: 13 }), hold: latePage.until }
         : null,
     );
     await renderScreen('fourColorList', FourColorListScreen);
     fireEvent(list(), 'onEndReached');
     fireEvent.press(screen.getByText('● 橙色'));
-    await settle(200);
+    await settle();
+    latePage.release();
+    await settle();
 
     expect(names()).toHaveLength(10);
     expect(names()).not.toContain('红色点');
