@@ -194,10 +194,14 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
     options: { headerShown: false },
   },
   // Offline check
-  offlinecheck: pending,
-  beginofflinecheck: pending,
-  downloadforms: pending,
-  selectform: pending,
+  offlinecheck: { component: lazyScreen(() => import('../offline/home/OfflineCheckScreen')) },
+  beginofflinecheck: {
+    component: lazyScreen(() => import('../offline/home/BeginOfflineCheckScreen')),
+  },
+  downloadforms: {
+    component: lazyScreen(() => import('../offline/download/DownloadFormsScreen')),
+  },
+  selectform: { component: lazyScreen(() => import('../offline/home/SelectFormScreen')) },
   startcheck: { component: lazyScreen(() => import('../offline/items/StartCheckScreen')) },
   addinspectionitem: pending,
   commitnormal: { component: lazyScreen(() => import('../offline/results/CommitNormalScreen')) },
@@ -223,7 +227,7 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   scannercodescreen: { component: lazyScreen(() => import('../demo/ScannerCodeScreen')) },
   cameramaskedview: { component: lazyScreen(() => import('../demo/CameraMaskedViewScreen')) },
   cameracoverview: { component: lazyScreen(() => import('../demo/CameraCoverViewScreen')) },
-  sqlitedemo: pending,
+  sqlitedemo: { component: lazyScreen(() => import('../demo/SqliteDemoScreen')) },
   webrtcdemo: { component: lazyScreen(() => import('../demo/webrtc/VideoCallScreen')) },
   webrtcreceiver: { component: lazyScreen(() => import('../demo/webrtc/StreamReceiverScreen')) },
   inputphone: { component: lazyScreen(() => import('../demo/webrtc/InputPhoneScreen')) },

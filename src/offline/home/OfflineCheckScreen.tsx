@@ -1,0 +1,86 @@
+/**
+ * "离线检查": the entry of the offline check, three tiles in a row: the form download, the start
+ * of a check and the stored records with their upload.
+ */
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { RootStackParamList } from '../../shell/routeParams';
+
+type Tile = {
+  label: string;
+  image: ImageSourcePropType;
+  route: 'downloadforms' | 'selectform' | 'offlinecheckhistorylist';
+};
+
+const TILES: Tile[] = [
+  {
+    label: '检查表下载',
+    image: require('../../images/offline/offlinecheck_download.png'),
+    route: 'downloadforms',
+  },
+  {
+    label: '开始检查',
+    image: require('../../images/offline/offlinecheck_start.png'),
+    route: 'selectform',
+  },
+  {
+    label: '数据上传',
+    image: require('../../images/offline/offlinecheck_upload.png'),
+    route: 'offlinecheckhistorylist',
+  },
+];
+
+export default function OfflineCheckScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const side = width / 3;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '离线检查' });
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.row}>
+        {TILES.map((tile) => (
+          <TouchableOpacity
+            key={tile.route}
+            accessibilityRole="button"
+            onPress={() => navigation.navigate(tile.route)}
+            style={[styles.tile, { width: side, height: side }]}
+          >
+            <Image source={tile.image} style={styles.image} />
+            <Text style={styles.label}>{tile.label}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  row: { flexDirection: 'row' },
+  tile: {
+    backgroundColor: '#fff',
+    borderWidth: 0.5,
+    borderColor: '#e5e5e5',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: '22%',
+    paddingBottom: '16%',
+  },
+  image: { width: 44, height: 44 },
+  label: { fontSize: 16, color: '#333' },
+});
