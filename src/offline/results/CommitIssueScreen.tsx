@@ -18,7 +18,20 @@ import { useResultEditor } from './useResultEditor';
 export const DEADLINE_MIN = new Date(2020, 0, 1, 0, 0);
 export const DEADLINE_MAX = new Date(2030, 11, 31, 0, 0);
 
-const keepAll = (result: OfflineItemResult) => result;
+/** An issue result holds every field, the texts not entered as empty text. */
+function issueFields(result: OfflineItemResult): OfflineItemResult {
+  return {
+    currentScore: '',
+    issueType: '',
+    issueLevel: '',
+    issueTypeCode: '',
+    issueLevelCode: '',
+    issueLoc: '',
+    issueDueDate: '',
+    issueContent: '',
+    ...result,
+  };
+}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -42,7 +55,7 @@ export function issueIncomplete(result: OfflineItemResult): boolean {
  */
 export default function CommitIssueScreen() {
   const { item, result, edit, updateMedia, handBack, navigation } =
-    useResultEditor<'commitissue'>(keepAll);
+    useResultEditor<'commitissue'>(issueFields);
   const [issueTypes, setIssueTypes] = useState<ReferenceEntry[]>([]);
   const [issueLevels, setIssueLevels] = useState<ReferenceEntry[]>([]);
   const [lastPicked, setLastPicked] = useState<Date | null>(null);

@@ -87,6 +87,7 @@ export default function RiskPointListScreen() {
     <View style={styles.page}>
       <FlatList
         data={list}
+        initialNumToRender={20}
         keyExtractor={(point, index) => `${point.id}-${index}`}
         renderItem={({ item, index }) => (
           <RiskPointRow point={item} chosen={index === chosen} onPress={() => setChosen(index)} />

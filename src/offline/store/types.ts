@@ -90,3 +90,6 @@ export type OfflineFormItem = CheckFormRow & {
   location?: string;
   numberID?: string;
 };
+
+/** An item's result as a result screen hands it back, and the stored element built from it. */
+export type { OfflineInspectionItem, OfflineItemResult } from '../results/resultTypes';

@@ -1,0 +1,150 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+
+import { renderOffline, settle } from '../items/offlineTestStack';
+import { runStatement } from '../store/connection';
+import { OfflineDatabase } from '../store/OfflineDatabase';
+import { SELECT_CHECK_HISTORY } from '../store/statements';
+import OfflineCheckHistoryDetailScreen from './OfflineCheckHistoryDetailScreen';
+import OfflineCheckHistoryListScreen from './OfflineCheckHistoryListScreen';
+import { OfflineUploadApi } from './OfflineUploadApi';
+
+jest.mock('../store/engine');
+jest.mock('../../net/loginRecord', () => ({
+  getTokenUri: jest.fn(async () => ({ pathUrl: 'http://server', token: 'tk' })),
+}));
+jest.mock('../../platform/localFiles', () => ({
+  fileNameOf: (path: string) => path.slice(path.lastIndexOf('/') + 1),
+  appendLocalFile: jest.fn(async () => undefined),
+  localFileUrl: jest.fn(async (path: string) => `url:${path}`),
+}));
+const { resetDatabase } = jest.requireMock('../store/engine') as { resetDatabase: () => void };
+
+const reply = (data: unknown) => ({ status: 200, data }) as AxiosResponse;
+const point = {
+  id: 'r1',
+  name: '锅炉房',
+  code: 'FX-01',
+  groupPartyId: 'g1',
+  groupPartyName: '安全部',
+};
+
+function data(location: string, extra: object = {}) {
+  return JSON.stringify({
+    checkFormId: 7,
+    businessType: 'risk',
+    type: '日常检查',
+    method: '现场检查',
+    typeCode: 'daily',
+    methodCode: 'site',
+    location,
+    ...extra,
+  });
+}
+const element = {
+  checkItemId: 1,
+  result: 'normal',
+  content: '',
+  imgList: ['a/p1.jpg'],
+  videoUri: '',
+  videoThumbUri: '',
+};
+
+async function store(rows: { inspectionData: string; inspectionItems: string }[]) {
+  await new OfflineDatabase().insertCheckHistoryListData(rows);
+}
+
+async function openList() {
+  await renderOffline(
+    { name: 'offlinecheckhistorylist', component: OfflineCheckHistoryListScreen },
+    {
+      screens: { offlinecheckhistorydetail: OfflineCheckHistoryDetailScreen },
+      answers: { riskpointlist: point, uploadsuccess: undefined },
+    },
+  );
+  await settle(100);
+}
+
+const entries = () => screen.queryAllByText(/^地址：/).map((node) => node.props.children.join(''));
+
+beforeEach(() => {
+  resetDatabase();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest
+    .spyOn(OfflineUploadApi, 'storeFile')
+    .mockResolvedValue(reply({ code: '1000', data: [{ store: 's1' }] }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('before any table exists every tab is empty and the busy indicator closes', async () => {
+  await openList();
+  expect(entries()).toEqual([]);
+  expect(screen.queryByLabelText('正在加载')).toBeNull();
+});
+
+test('tabs by upload state, newest first', async () => {
+  await store([
+    { inspectionData: data('一号楼'), inspectionItems: '[]' },
+    { inspectionData: data('二号楼'), inspectionItems: '[]' },
+  ]);
+  await runStatement('update offlinecheckhistorylist set isupload = ? where id = ?', ['1', 1]);
+  await openList();
+  expect(entries()).toEqual(['地址：二号楼', '地址：一号楼']);
+  fireEvent.press(screen.getByRole('tab', { name: '未上传' }));
+  expect(entries()).toEqual(['地址：二号楼']);
+  fireEvent.press(screen.getByRole('tab', { name: '已上传' }));
+  expect(entries()).toEqual(['地址：一号楼']);
+});
+
+test('"上传" without a risk point asks to bind one; after binding the upload stores the check as uploaded', async () => {
+  await store([{ inspectionData: data('一号楼'), inspectionItems: JSON.stringify([element]) }]);
+  const submit = jest.spyOn(OfflineUploadApi, 'submit').mockResolvedValue(reply({ code: '1000' }));
+  await openList();
+  fireEvent.press(screen.getByText('地址：一号楼'));
+  await settle();
+  fireEvent.press(screen.getByText('上传'));
+  await settle();
+  expect(screen.getByText('没有关联任何风险点，是否要关联？')).toBeTruthy();
+  expect(OfflineUploadApi.storeFile).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('关联'));
+  await settle();
+  fireEvent.press(screen.getByText('交回'));
+  await settle();
+  expect(screen.getByText('锅炉房')).toBeTruthy();
+  expect(screen.getByText('编号FX-01')).toBeTruthy();
+  expect(screen.getByText('安全部')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText('到达 uploadsuccess')).toBeTruthy();
+  expect(submit.mock.calls[0][1]).toMatchObject({
+    inspection: { businessKey: 'r1', groupPartyId: 'g1' },
+    inspectionItems: [{ documentFileRecords: [{ store: 's1' }] }],
+  });
+  const [row] = await runStatement(SELECT_CHECK_HISTORY);
+  expect(row.isupload).toBe('1');
+  expect(JSON.parse(String(row.inspection_data)).riskPoint).toEqual(point);
+  expect(JSON.parse(String(row.inspection_items))).toEqual([element]);
+
+  // Back on the detail there is no button any more; the list shows the check as uploaded.
+  fireEvent.press(screen.getByText('交回'));
+  await settle();
+  expect(screen.queryByText('上传')).toBeNull();
+});
+
+test('a submit answered with another code shows its message and the check stays not uploaded', async () => {
+  await store([{ inspectionData: data('一号楼', { riskPoint: point }), inspectionItems: '[]' }]);
+  jest
+    .spyOn(OfflineUploadApi, 'submit')
+    .mockResolvedValue(reply({ code: '9999', message: '检查表已停用' }));
+  await openList();
+  fireEvent.press(screen.getByText('地址：一号楼'));
+  await settle();
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText('检查表已停用')).toBeTruthy();
+  expect(screen.getByText('上传')).toBeTruthy();
+  const [row] = await runStatement(SELECT_CHECK_HISTORY);
+  expect(row.isupload).toBe('0');
+});

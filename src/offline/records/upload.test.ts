@@ -1,0 +1,181 @@
+import type { AxiosResponse } from 'axios';
+
+import { OfflineUploadApi } from './OfflineUploadApi';
+import { submitBody, uploadImageFiles, uploadSubmit, type OfflineCheckRecord } from './upload';
+
+jest.mock('../../net/loginRecord', () => ({
+  getTokenUri: jest.fn(async () => ({ pathUrl: 'http://server', token: 'tk' })),
+}));
+jest.mock('../../platform/localFiles', () => ({
+  fileNameOf: (path: string) => path.slice(path.lastIndexOf('/') + 1),
+  appendLocalFile: jest.fn(async (form: FormData, field: string, path: string) => {
+    (form as unknown as { sent?: string }).sent = path;
+  }),
+}));
+
+type Reply = Partial<AxiosResponse>;
+const reply = (data: unknown, status = 200) => ({ status, data }) as Reply as AxiosResponse;
+const sent: string[] = [];
+
+function answerFiles(fail?: (path: string) => Error | 'no data' | undefined) {
+  const answer = (kind: string) => async (_access: unknown, form: FormData) => {
+    const path = (form as unknown as { sent: string }).sent;
+    sent.push(`${kind} ${path}`);
+    const failure = fail?.(path);
+    if (failure === 'no data') return reply({ code: '1000' });
+    if (failure) throw failure;
+    return reply({ code: '1000', data: [{ store: `s-${path}`, fileName: path }] });
+  };
+  jest.spyOn(OfflineUploadApi, 'storeFile').mockImplementation(answer('file'));
+  jest.spyOn(OfflineUploadApi, 'storeVideo').mockImplementation(answer('video'));
+}
+
+function record(): OfflineCheckRecord {
+  return {
+    indexOf: 4,
+    isupload: '0',
+    inspectionData: {
+      checkFormId: 7,
+      businessType: 'risk',
+      type: '日常检查',
+      method: '现场检查',
+      typeCode: 'daily',
+      methodCode: 'site',
+      location: '一号楼',
+    },
+    inspectionItems: [
+      {
+        checkFormId: 7,
+        checkItemId: 1,
+        checkItemName: '消防通道',
+        category: '消防',
+        content: '',
+        type: '设备',
+        level: '一般',
+        typeCode: 'd',
+        levelCode: 'l',
+        location: '东门',
+        remark: '破损',
+        dueDate: '2026-06-01 09:30',
+        result: 'issue',
+        description: '破损',
+        standardScore: 5,
+        score: '',
+        imgList: ['a/p1.jpg', 'a/p2.jpg'],
+        videoUri: 'a/v.webm',
+        videoThumbUri: 'a/t.jpg',
+      },
+      {
+        checkFormId: 7,
+        checkItemId: 2,
+        checkItemName: '灭火器',
+        category: '消防',
+        content: '良好',
+        result: 'normal',
+        description: '压力正常',
+        standardScore: 5,
+        imgList: ['a/p3.jpg'],
+        videoUri: '',
+        videoThumbUri: '',
+      },
+    ],
+  };
+}
+
+beforeEach(() => {
+  sent.length = 0;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('file upload', () => {
+  test('one file at a time: per element its photos, the thumbnail, then the video with the thumbnail store', async () => {
+    answerFiles();
+    const check = record();
+    expect(await uploadImageFiles(check)).toBe(true);
+    expect(sent).toEqual([
+      'file a/p1.jpg',
+      'file a/p2.jpg',
+      'file a/t.jpg',
+      'video a/v.webm',
+      'file a/p3.jpg',
+    ]);
+    expect(check.inspectionItems[0].imgData).toEqual([
+      { store: 's-a/p1.jpg', fileName: 'a/p1.jpg' },
+      { store: 's-a/p2.jpg', fileName: 'a/p2.jpg' },
+      { store: 's-a/v.webm', fileName: 'a/v.webm', thumbnail: 's-a/t.jpg' },
+    ]);
+    expect(check.inspectionItems[1].imgData).toEqual([
+      { store: 's-a/p3.jpg', fileName: 'a/p3.jpg' },
+    ]);
+  });
+
+  test.each([
+    ['a failed request', new Error('请求超时，请检查网络后重试')],
+    ['a reply without data', 'no data' as const],
+  ])('%s ends the upload: no further file is sent', async (_name, failure) => {
+    answerFiles((path) => (path === 'a/p2.jpg' ? failure : undefined));
+    expect(await uploadImageFiles(record())).toBe(false);
+    expect(sent).toEqual(['file a/p1.jpg', 'file a/p2.jpg']);
+  });
+
+  test('a new attempt sends every file again and rebuilds the lists', async () => {
+    answerFiles();
+    const check = record();
+    await uploadImageFiles(check);
+    await uploadImageFiles(check);
+    expect(sent).toHaveLength(10);
+    expect(check.inspectionItems[0].imgData).toHaveLength(3);
+  });
+});
+
+describe('submit', () => {
+  const point = { id: 'r1', name: '锅炉房', groupPartyId: 'g1' };
+
+  test('the body: the check under the risk point, items without the keys they lack', () => {
+    const check = record();
+    check.inspectionItems[1].imgData = [{ store: 's3' }];
+    const body = submitBody(check, point);
+    expect(body.inspection).toEqual({
+      checkFormId: 7,
+      businessType: 'risk',
+      type: 'daily',
+      method: 'site',
+      location: '一号楼',
+      businessKey: 'r1',
+      groupPartyId: 'g1',
+    });
+    expect(body.inspectionItems[0]).toMatchObject({ type: 'd', level: 'l', score: '' });
+    expect(body.inspectionItems[0].documentFileRecords).toEqual([]);
+    expect(body.inspectionItems[1]).toEqual({
+      checkFormId: 7,
+      checkItemId: 2,
+      checkItemName: '灭火器',
+      category: '消防',
+      content: '良好',
+      result: 'normal',
+      description: '压力正常',
+      standardScore: 5,
+      documentFileRecords: [{ store: 's3' }],
+    });
+  });
+
+  test.each([
+    ['code 1000', reply({ code: '1000' }), { ok: true }],
+    [
+      'another code',
+      reply({ code: '9999', message: '风险点不存在' }),
+      { ok: false, message: '风险点不存在' },
+    ],
+    [
+      'a failed request',
+      new Error('服务器异常（500）'),
+      { ok: false, message: '服务器异常（500）' },
+    ],
+  ])('submit answered with %s', async (_name, answer, outcome) => {
+    jest
+      .spyOn(OfflineUploadApi, 'submit')
+      .mockImplementation(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
+    expect(await uploadSubmit(record(), point)).toEqual(outcome);
+  });
+});
