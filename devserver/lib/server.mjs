@@ -154,6 +154,7 @@ export async function createDevServer({
   const store = {};
   const seeders = [];
   const routes = new Map(); // "METHOD path" -> { handler, auth }
+  const upgrades = new Map(); // path -> handler(req, socket, head) of a WebSocket endpoint
   const control = createControl();
   const sessionFixture = fixtures.load('session');
   const sessions = new Sessions(sessionFixture.session);
@@ -175,6 +176,14 @@ export async function createDevServer({
     },
     get: (routePath, handler, options) => register('GET', routePath, handler, options),
     post: (routePath, handler, options) => register('POST', routePath, handler, options),
+    /** `upgrade(path, handler)`: `handler(req, socket, head)` takes the HTTP upgrades of `path`. */
+    upgrade(routePath, handler) {
+      if (typeof routePath !== 'string' || !routePath.startsWith('/')) {
+        throw new Error(`upgrade path must start with "/": ${String(routePath)}`);
+      }
+      if (upgrades.has(routePath)) throw new Error(`upgrade registered twice: ${routePath}`);
+      upgrades.set(routePath, handler);
+    },
   };
 
   function register(method, routePath, handler, options = {}) {
@@ -372,6 +381,15 @@ export async function createDevServer({
         status === 400 ? '请求体不是有效的 JSON' : status === 413 ? '请求体太大' : '服务器内部错误';
       sendJson(res, status, fail(message));
     });
+  });
+
+  server.on('upgrade', (req, socket, head) => {
+    const handler = upgrades.get(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    if (!handler) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    handler(req, socket, head);
   });
 
   return {
