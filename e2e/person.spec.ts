@@ -10,12 +10,11 @@ const heading = (page: Page, text: string) =>
 const labelled = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(inFront(page));
 
-/** Opens a route by name through the organisation tab's temporary form. */
-async function openRoute(page: Page, name: string) {
+/** Opens the person search the way a person does: the organisation tab's search bar. */
+async function openPersonSearch(page: Page) {
   await page.getByRole('tablist').getByRole('tab', { name: '组织' }).click();
-  await page.getByRole('textbox', { name: '路由名称' }).and(inFront(page)).fill(name);
-  await page.getByRole('textbox', { name: '参数（JSON）' }).and(inFront(page)).fill('{}');
-  await page.getByRole('button', { name: '前往' }).and(inFront(page)).click();
+  await expect(heading(page, '组织架构')).toBeVisible();
+  await page.getByRole('button', { name: '搜索', exact: true }).and(inFront(page)).click();
 }
 
 test('a person found by name and by mobile number, and the detail opened from the results', async ({
@@ -24,7 +23,7 @@ test('a person found by name and by mobile number, and the detail opened from th
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openRoute(page, 'personSearch');
+  await openPersonSearch(page);
   const field = labelled(page, '搜索人员');
   await expect(field).toBeVisible();
 
@@ -54,5 +53,6 @@ test('a person found by name and by mobile number, and the detail opened from th
   await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
   await expect(shown(page, '姓名：李娜')).toBeVisible();
   await shown(page, '取消').click();
-  await expect(page.getByRole('button', { name: '前往' }).and(inFront(page))).toBeVisible();
+  await expect(heading(page, '组织架构')).toBeVisible();
+  await expect(labelled(page, '搜索人员')).toHaveCount(0);
 });

@@ -4,13 +4,11 @@
  * text. The name is kept when the form closes, so the next opening shows the last text.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppEventBus } from '../shell/eventBus';
 import { ButtonContainer, PrimaryButton } from '../widgets/buttons';
-import { ModalPage } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';
-import { RequiredTextRow, ValueRow } from './formRows';
+import { FormPage, RequiredTextRow, ValueRow } from './formRows';
 import { OrganizationApi, type Party } from './OrganizationApi';
 
 export interface OrganizationFormProps {
@@ -50,18 +48,12 @@ export default function AddDepartmentModal({
   };
 
   return (
-    <ModalPage visible={visible} modalTitle="添加部门" onModalClose={onClose}>
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <RequiredTextRow label="部门名称" value={name} onChangeText={setName} />
-        <ValueRow label="上级部门" value={parentParty?.name} />
-        <ButtonContainer>
-          <PrimaryButton btnText="保存" onPress={save} />
-        </ButtonContainer>
-      </ScrollView>
-    </ModalPage>
+    <FormPage visible={visible} title="添加部门" onClose={onClose}>
+      <RequiredTextRow label="部门名称" value={name} onChangeText={setName} />
+      <ValueRow label="上级部门" value={parentParty?.name} />
+      <ButtonContainer>
+        <PrimaryButton btnText="保存" onPress={save} />
+      </ButtonContainer>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-});

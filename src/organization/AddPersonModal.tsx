@@ -5,16 +5,14 @@
  * A refused or failed save keeps every entry and says why in an alert.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { failureText } from '../inspection/failure';
 import { AppEventBus } from '../shell/eventBus';
 import { ButtonContainer, PrimaryButton } from '../widgets/buttons';
 import { ButtonRadioGroup, CheckboxGroup, type ChoiceOption } from '../widgets/form';
-import { ModalPage } from '../widgets/frames';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { ADDED, type OrganizationFormProps } from './AddDepartmentModal';
-import { RequiredTextRow, ValueRow } from './formRows';
+import { FormPage, RequiredTextRow, ValueRow } from './formRows';
 import { OrganizationApi } from './OrganizationApi';
 
 export const MISSING_INPUT = '请填写姓名、手机号(登录名)和职位';
@@ -136,44 +134,38 @@ export default function AddPersonModal({ visible, parentParty, onClose }: Organi
   };
 
   return (
-    <ModalPage visible={visible} modalTitle="添加人员" onModalClose={close}>
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <RequiredTextRow label="姓名" value={entries.name} onChangeText={set('name')} />
-        <RequiredTextRow
-          label="手机号"
-          value={entries.mobile}
-          onChangeText={set('mobile')}
-          keyboardType="phone-pad"
-        />
-        <RequiredTextRow label="登录名" value={entries.loginName} onChangeText={set('loginName')} />
-        <ValueRow label="部门" value={parentParty?.name} />
-        <ButtonRadioGroup
-          label="职位"
-          required
-          options={positionOptions}
-          value={entries.position}
-          onValChange={(option) => set('position')(option.value)}
-        />
-        <CheckboxGroup
-          label="角色"
-          options={roleOptions}
-          checkedValues={entries.roles}
-          onValChange={set('roles')}
-        />
-        <ButtonRadioGroup
-          label="性别"
-          options={SEX_OPTIONS}
-          value={entries.sex}
-          onValChange={(option) => set('sex')(option.value)}
-        />
-        <ButtonContainer>
-          <PrimaryButton btnText="保存" onPress={save} disabled={saving} />
-        </ButtonContainer>
-      </ScrollView>
-    </ModalPage>
+    <FormPage visible={visible} title="添加人员" onClose={close}>
+      <RequiredTextRow label="姓名" value={entries.name} onChangeText={set('name')} />
+      <RequiredTextRow
+        label="手机号"
+        value={entries.mobile}
+        onChangeText={set('mobile')}
+        keyboardType="phone-pad"
+      />
+      <RequiredTextRow label="登录名" value={entries.loginName} onChangeText={set('loginName')} />
+      <ValueRow label="部门" value={parentParty?.name} />
+      <ButtonRadioGroup
+        label="职位"
+        required
+        options={positionOptions}
+        value={entries.position}
+        onValChange={(option) => set('position')(option.value)}
+      />
+      <CheckboxGroup
+        label="角色"
+        options={roleOptions}
+        checkedValues={entries.roles}
+        onValChange={set('roles')}
+      />
+      <ButtonRadioGroup
+        label="性别"
+        options={SEX_OPTIONS}
+        value={entries.sex}
+        onValChange={(option) => set('sex')(option.value)}
+      />
+      <ButtonContainer>
+        <PrimaryButton btnText="保存" onPress={save} disabled={saving} />
+      </ButtonContainer>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-});

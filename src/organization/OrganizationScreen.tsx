@@ -190,6 +190,7 @@ export default function OrganizationScreen() {
         style={styles.searchBar}
         onPress={() => navigation.dispatch(CommonActions.navigate('personSearch'))}
         accessibilityRole="button"
+        accessibilityLabel="搜索"
       >
         <Icon name="search" size={16} color="#999" />
         <Text style={styles.searchText}>搜索</Text>
@@ -232,6 +233,7 @@ export default function OrganizationScreen() {
               style={styles.row}
               onPress={() => getListAdd(item.party)}
               accessibilityRole="button"
+              accessibilityLabel={item.party.name}
             >
               <Text style={styles.name}>{item.party.name}</Text>
               <Icon name="right" size={16} color="#bbb" />
@@ -241,6 +243,7 @@ export default function OrganizationScreen() {
               style={styles.row}
               onPress={() => openPerson(item.person)}
               accessibilityRole="button"
+              accessibilityLabel={item.person.name ?? ''}
             >
               <Image source={AVATAR} style={styles.avatar} accessibilityIgnoresInvertColors />
               <Text style={[styles.name, styles.personName]}>{item.person.name ?? ''}</Text>
@@ -263,6 +266,7 @@ export default function OrganizationScreen() {
             <Pressable
               onPress={() => onSelect('department')}
               accessibilityRole="button"
+              accessibilityLabel="添加子部门"
               style={styles.menuItem}
             >
               <PopoverActionItem iconName="usergroup-add" titleText="添加子部门" />
@@ -270,6 +274,7 @@ export default function OrganizationScreen() {
             <Pressable
               onPress={() => onSelect('person')}
               accessibilityRole="button"
+              accessibilityLabel="添加人员"
               style={styles.menuItem}
             >
               <PopoverActionItem iconName="user-add" titleText="添加人员" />

@@ -1,7 +1,36 @@
-/** The rows of the organisation's two forms: a required text field and a label with its value. */
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+/**
+ * The frame and rows of the organisation's two forms: the full-screen page, a required text field
+ * and a label with its value.
+ */
+import Portal from '@ant-design/react-native/lib/portal';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ModalPage } from '../widgets/frames';
 import { BORDER_BOTTOM_COLOR } from '../widgets/styles';
+
+export interface FormPageProps {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A form on a full-screen page. The page lies above the app's own toast and alert layer, so it
+ * holds one of its own: the transport's toasts and the form's alerts show over the form.
+ */
+export function FormPage({ visible, title, onClose, children }: FormPageProps) {
+  return (
+    <ModalPage visible={visible} modalTitle={title} onModalClose={onClose}>
+      <Portal.Host>
+        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </Portal.Host>
+    </ModalPage>
+  );
+}
 
 export interface TextRowProps {
   label: string;
@@ -43,6 +72,7 @@ export function ValueRow({ label, value }: { label: string; value?: string | nul
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
   row: {
     minHeight: 48,
     flexDirection: 'row',
