@@ -3,7 +3,8 @@
 // person under a unit, and the roles and positions of the person form. The units and persons are
 // the organisation sample of base.mjs (store.base.org): what is added here is added there, so the
 // tree, the person search, the department search and the party tree picker all see it.
-// The positions (roleType/search) are served by base.mjs from store.base.home.roleTypes.
+// The positions (roleType/search) are served by base.mjs from store.base.home.roleTypes. Adding
+// needs the right the tab asks for before it offers its add button.
 import { randomUUID } from 'node:crypto';
 
 import { fail, ok } from '../lib/envelope.mjs';
@@ -79,6 +80,14 @@ function ownUnit(ctx) {
 
 const optionalText = (value) => (typeof value === 'string' ? value.trim() : '');
 
+/** The right that adding a department or a person needs (the permission codes of work.mjs). */
+export const ADD_RIGHT = 'addDepartmentOrPerson';
+export const NO_RIGHT = '您没有权限';
+
+/** Whether the signed-in user may add departments and persons. */
+const mayAdd = (ctx) =>
+  (ctx.store.work?.componentsHeld?.[ctx.session?.userId] ?? []).includes(ADD_RIGHT);
+
 export default function register(api) {
   api.seed((store, fixtures) => {
     store.organization = { roles: fixtures.load('organization-roles').roles };
@@ -136,6 +145,7 @@ export default function register(api) {
   api.post(
     ORGANIZATION_PATHS.createWithGroup,
     (ctx) => {
+      if (!mayAdd(ctx)) return fail(NO_RIGHT);
       const body = ctx.body ?? {};
       const parent = findUnit(ctx, text(body.partyIdTo));
       if (!parent) return fail('上级部门不存在');
@@ -163,6 +173,7 @@ export default function register(api) {
   api.post(
     ORGANIZATION_PATHS.createUserForMobile,
     (ctx) => {
+      if (!mayAdd(ctx)) return fail(NO_RIGHT);
       const body = ctx.body ?? {};
       const unit = findUnit(ctx, text(body.partyIdTo));
       if (!unit) return fail('部门不存在');

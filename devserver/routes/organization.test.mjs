@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { startDevServerForTests } from '../lib/testing.mjs';
-import { ORGANIZATION_PATHS as P, SEARCH_LIMIT } from './organization.mjs';
+import { NO_RIGHT, ORGANIZATION_PATHS as P, SEARCH_LIMIT } from './organization.mjs';
 
 const server = startDevServerForTests();
 
@@ -209,5 +209,23 @@ describe('the person form’s choices', () => {
     const types = (await post(ROLE_TYPES, {})).body.data.list;
     assert.ok(types.length > 0);
     assert.ok(types.every((t) => typeof t.code === 'string' && typeof t.name === 'string'));
+  });
+});
+
+describe('the right to add', () => {
+  test('a user without it adds neither departments nor persons', async () => {
+    server.dev.store.work.componentsHeld['u-1001'] = ['addRiskComponent'];
+    const group = { partyIdTo: 'd-101', name: '应急管理科', type: 'department' };
+    assert.equal((await post(P.createWithGroup, group)).body.message, NO_RIGHT);
+    const person = {
+      name: '赵新',
+      mobile: '13600000001',
+      roleTypeFrom: 'rt-1',
+      partyIdTo: 'd-101',
+    };
+    assert.equal((await post(P.createUserForMobile, person)).body.message, NO_RIGHT);
+    const unit = (await post(P.findChildrenGroupAndPerson, { id: 'd-101' })).body.data;
+    assert.ok(!unit.groups.some((g) => g.name === '应急管理科'));
+    assert.ok(!unit.persons.some((p) => p.name === '赵新'));
   });
 });
