@@ -8,7 +8,7 @@ jest.mock('../../net/loginRecord', () => ({
 }));
 jest.mock('../../platform/localFiles', () => ({
   fileNameOf: (path: string) => path.slice(path.lastIndexOf('/') + 1),
-  appendLocalFile: jest.fn(async (form: FormData, field: string, path: string) => {
+  appendLocalFile: jest.fn(async (form: FormData, _field: string, path: string) => {
     (form as unknown as { sent?: string }).sent = path;
   }),
 }));
