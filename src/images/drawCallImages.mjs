@@ -124,11 +124,11 @@ draw('scaleSmall.png', 30, 30, (ctx) => scaleArrows(ctx, false));
 
 draw('closeCall.png', 76, 76, (ctx) => {
   disc(ctx, 38, 38, 38, '#f5222d');
-  handset(ctx, 38, 40, 34, Math.PI);
+  handset(ctx, 38, 42, 34, Math.PI * 0.78);
 });
 draw('callReject.png', 69, 69, (ctx) => {
   disc(ctx, 34.5, 34.5, 34.5, '#f5222d');
-  handset(ctx, 34.5, 36, 30, Math.PI);
+  handset(ctx, 34.5, 38, 30, Math.PI * 0.78);
 });
 draw('callAccept.png', 69, 69, (ctx) => {
   disc(ctx, 34.5, 34.5, 34.5, '#52c41a');

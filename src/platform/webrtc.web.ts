@@ -125,10 +125,19 @@ export const webrtc: WebRtcLayer = {
       .map((device) => ({ deviceId: device.deviceId, facing: facingOf(device) }));
   },
   async openCamera(request: CameraRequest): Promise<MediaStreamRef> {
-    const stream = await mediaDevices().getUserMedia({
-      audio: true,
-      video: videoConstraints(request),
-    });
+    const devices = mediaDevices();
+    let stream: MediaStream;
+    try {
+      stream = await devices.getUserMedia({ audio: true, video: videoConstraints(request) });
+    } catch (error) {
+      // A camera that cannot give the asked minimum of size or rate still gives what it has.
+      if ((error as { name?: string })?.name !== 'OverconstrainedError') throw error;
+      const { facing, deviceId } = request;
+      stream = await devices.getUserMedia({
+        audio: true,
+        video: videoConstraints({ facing, deviceId }),
+      });
+    }
     return stream as unknown as MediaStreamRef;
   },
   releaseStream(ref: MediaStreamRef): void {

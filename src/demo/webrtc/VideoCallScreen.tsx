@@ -69,7 +69,7 @@ function PartyBlock({ name, online }: { name: string; online: boolean }) {
 
 export default function VideoCallScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [call, setCall] = useState<CallState>(initialCallState);
   const [visible, setVisible] = useState(true);
   const [animationCount, setAnimationCount] = useState(0);
@@ -140,7 +140,6 @@ export default function VideoCallScreen() {
   const large = visible ? call.remoteSrc : call.selfViewSrc;
   const small = visible ? call.selfViewSrc : call.remoteSrc;
   const smallWidth = width / 3;
-  const overlaySize = { width, height: height - 44 };
 
   return (
     <View style={styles.page}>
@@ -179,7 +178,8 @@ export default function VideoCallScreen() {
         )}
       </View>
 
-      <View style={{ width, height: height - 100 }}>
+      {/* The views take the screen under the top row. */}
+      <View style={styles.videoArea}>
         <StreamView
           stream={large}
           mirror
@@ -224,7 +224,7 @@ export default function VideoCallScreen() {
       </View>
 
       {call.isIncomingCall ? (
-        <View style={[styles.incoming, overlaySize]}>
+        <View style={styles.incoming}>
           <View style={styles.caller}>
             <View style={styles.callerText}>
               <Text style={styles.callerName}>{call.remoteName}</Text>
@@ -257,7 +257,7 @@ export default function VideoCallScreen() {
 
       {tipOnlineNeed ? (
         <Pressable
-          style={[styles.tipLayer, overlaySize]}
+          style={styles.tipLayer}
           onPress={hideTip}
           accessibilityRole="button"
           accessibilityLabel="关闭提示"
@@ -306,10 +306,9 @@ const styles = StyleSheet.create({
   tool: { width: 30, height: 30 },
   hangUp: { position: 'absolute', bottom: 20, width: 76, height: 76 },
   hangUpImage: { width: 76, height: 76 },
+  videoArea: { flex: 1, overflow: 'hidden' },
   incoming: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
+    ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(0,0,0,0.8)',
     justifyContent: 'space-between',
     paddingVertical: 40,
@@ -323,6 +322,6 @@ const styles = StyleSheet.create({
   answer: { alignItems: 'center' },
   answerImage: { width: 69, height: 69 },
   answerText: { color: '#fff', fontSize: 14, marginTop: 6 },
-  tipLayer: { position: 'absolute', left: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  tipLayer: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
   tip: { width: 282, height: 155, marginTop: 20, marginLeft: 50 },
 });
