@@ -22,7 +22,7 @@ type Submitted = {
     level?: string;
     score?: string;
     dueDate?: string;
-    documentFileRecords?: { store: string; fileName?: string }[];
+    documentFileRecords?: { store: string; fileName?: string; thumbnail?: string }[];
   }[];
 };
 
@@ -101,6 +101,16 @@ test('an offline check: download, two results, save, reload, bind a risk point, 
   await sheetEntry(page, '正常').click();
   await expect(heading(page, '正常提交')).toBeVisible();
   await takePhoto(page);
+  // A short site video: it comes back as an address of the page, kept on the phone at "保存".
+  await control(page, '添加视频').click();
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return Boolean(video && video.readyState >= 2 && video.videoWidth > 0);
+  });
+  await control(page, '开始录制').click();
+  await expect(shown(page, '00:18')).toBeVisible({ timeout: 5_000 });
+  await control(page, '停止录制').click();
+  await expect(control(page, '播放视频')).toBeVisible({ timeout: 15_000 });
   await control(page, '其他说明').fill('标识齐全');
   await snap('normal-result');
   await button(page, '保存').click();
@@ -185,11 +195,18 @@ test('an offline check: download, two results, save, reload, bind a risk point, 
     score: '6',
   });
   const documents = await server.store<{ store: string; contentType: string }[]>('documents');
-  for (const item of submitted.inspectionItems) {
-    expect(item.documentFileRecords).toHaveLength(1);
-    const uploaded = documents.find((d) => d.store === item.documentFileRecords?.[0].store);
-    expect(uploaded?.contentType).toBe('image/jpeg');
-  }
+  const kinds = (records: { store: string; thumbnail?: string }[] = []) =>
+    records.map((record) => {
+      const kept = documents.find((d) => d.store === record.store)?.contentType;
+      const thumbnail = documents.find((d) => d.store === record.thumbnail)?.contentType;
+      return thumbnail ? `${kept} (${thumbnail})` : kept;
+    });
+  // The photo of each item, and the normal item's video with its thumbnail's store.
+  expect(kinds(submitted.inspectionItems[0].documentFileRecords)).toEqual([
+    'image/jpeg',
+    'video/webm (image/jpeg)',
+  ]);
+  expect(kinds(submitted.inspectionItems[1].documentFileRecords)).toEqual(['image/jpeg']);
 
   // Back to the list: the check is uploaded.
   await button(page, '返回列表').click();
