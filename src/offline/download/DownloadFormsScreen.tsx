@@ -272,8 +272,11 @@ export default function DownloadFormsScreen() {
     <TouchableOpacity
       activeOpacity={batchMode ? 0.6 : 1}
       onPress={() => toggle(item)}
-      accessibilityState={batchMode ? { checked: item.isselected } : undefined}
       accessibilityRole={batchMode ? 'checkbox' : undefined}
+      accessibilityState={
+        batchMode ? { checked: item.isselected, disabled: item.isdownloaded >= 2 } : undefined
+      }
+      aria-checked={batchMode ? item.isselected : undefined}
       style={styles.row}
     >
       {batchMode ? (

@@ -58,7 +58,10 @@ export default function OfflineCheckScreen() {
             key={tile.route}
             accessibilityRole="button"
             onPress={() => navigation.navigate(tile.route)}
-            style={[styles.tile, { width: side, height: side }]}
+            style={[
+              styles.tile,
+              { width: side, height: side, paddingTop: side * 0.2, paddingBottom: side * 0.14 },
+            ]}
           >
             <Image source={tile.image} style={styles.image} />
             <Text style={styles.label}>{tile.label}</Text>
@@ -78,8 +81,6 @@ const styles = StyleSheet.create({
     borderColor: '#e5e5e5',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: '22%',
-    paddingBottom: '16%',
   },
   image: { width: 44, height: 44 },
   label: { fontSize: 16, color: '#333' },
