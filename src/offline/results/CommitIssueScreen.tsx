@@ -1,11 +1,11 @@
+import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import DatePicker from '@ant-design/react-native/lib/date-picker';
 import Toast from '@ant-design/react-native/lib/toast';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { LocationInput } from '../../inspection/itemFields';
 import { dateToString, isValidDate } from '../../widgets/dates';
-import { ActionSheetSelect, SelectRow } from '../../widgets/form';
+import { SelectRow } from '../../widgets/form';
 import { RemarkField } from '../../widgets/photo';
 import { codeOfName } from './elements';
 import { FootButton } from './FootButton';
@@ -78,8 +78,8 @@ export default function CommitIssueScreen() {
     };
   }, []);
 
-  const typeOptions = useMemo(() => namesOf(issueTypes), [issueTypes]);
-  const levelOptions = useMemo(() => namesOf(issueLevels), [issueLevels]);
+  const typeNames = useMemo(() => namesOf(issueTypes), [issueTypes]);
+  const levelNames = useMemo(() => namesOf(issueLevels), [issueLevels]);
 
   const submit = () => {
     Keyboard.dismiss();
@@ -126,21 +126,30 @@ export default function CommitIssueScreen() {
         initialText={result.liveContent}
         onTextChange={(liveContent) => edit({ liveContent })}
       />
-      <View onTouchStart={() => Keyboard.dismiss()}>
-        <ActionSheetSelect
-          label="隐患类型"
-          value={result.issueType ?? null}
-          options={typeOptions}
-          onSelect={(issueType) => edit({ issueType })}
-        />
-        <ActionSheetSelect
-          label="隐患等级"
-          value={result.issueLevel ?? null}
-          options={levelOptions}
-          onSelect={(issueLevel) => edit({ issueLevel })}
+      <ChoiceRow
+        label="隐患类型"
+        value={result.issueType}
+        names={typeNames}
+        onChoose={(issueType) => edit({ issueType })}
+      />
+      <ChoiceRow
+        label="隐患等级"
+        value={result.issueLevel}
+        names={levelNames}
+        onChoose={(issueLevel) => edit({ issueLevel })}
+      />
+      <View style={styles.row}>
+        <Text style={styles.label}>隐患地址</Text>
+        <Text style={styles.required}>*</Text>
+        <TextInput
+          accessibilityLabel="隐患地址"
+          style={styles.input}
+          placeholder="请输入地址"
+          placeholderTextColor="#bbb"
+          value={result.issueLoc ?? ''}
+          onChangeText={(issueLoc) => edit({ issueLoc })}
         />
       </View>
-      <LocationInput value={result.issueLoc} onChange={(issueLoc) => edit({ issueLoc })} />
       <DatePicker
         title="整改期限"
         precision="minute"
@@ -174,11 +183,37 @@ export default function CommitIssueScreen() {
   );
 }
 
-function namesOf(list: ReferenceEntry[]) {
-  return list
-    .filter((entry) => typeof entry.dataName === 'string' && entry.dataName !== '')
-    .map((entry) => ({ title: entry.dataName as string, value: entry.dataName as string }))
-    .filter((option, index, all) => all.findIndex((o) => o.value === option.value) === index);
+/** The names of a list, in stored order; a name that comes again is offered once. */
+function namesOf(list: ReferenceEntry[]): string[] {
+  const names = list
+    .map((entry) => entry.dataName)
+    .filter((name): name is string => typeof name === 'string' && name !== '');
+  return names.filter((name, index) => names.indexOf(name) === index);
+}
+
+/** A required choice among names, in an action sheet with "取消". */
+function ChoiceRow({
+  label,
+  value,
+  names,
+  onChoose,
+}: {
+  label: string;
+  value?: string;
+  names: string[];
+  onChoose: (name: string) => void;
+}) {
+  const open = () => {
+    Keyboard.dismiss();
+    ActionSheet.showActionSheetWithOptions(
+      { options: [...names, '取消'], cancelButtonIndex: names.length },
+      (index) => {
+        const name = names[index];
+        if (index >= 0 && index < names.length && name !== undefined) onChoose(name);
+      },
+    );
+  };
+  return <SelectRow onPress={open} required options={{ label, value }} />;
 }
 
 function ShowRow({ label, value }: { label: string; value: string }) {
@@ -202,6 +237,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   label: { fontSize: 16, color: '#000', marginRight: 10 },
+  required: { fontSize: 16, color: 'red', marginLeft: -8, marginRight: 10 },
   value: { flex: 1, fontSize: 14, color: '#555', textAlign: 'right' },
   input: { flex: 1, fontSize: 14, color: '#000', textAlign: 'right', paddingVertical: 8 },
 });
