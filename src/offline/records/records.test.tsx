@@ -148,3 +148,27 @@ test('a submit answered with another code shows its message and the check stays 
   const [row] = await runStatement(SELECT_CHECK_HISTORY);
   expect(row.isupload).toBe('0');
 });
+
+test('a file that fails halfway ends the upload quietly; the binding made stays in memory only', async () => {
+  await store([{ inspectionData: data('一号楼'), inspectionItems: JSON.stringify([element]) }]);
+  jest
+    .mocked(OfflineUploadApi.storeFile)
+    .mockRejectedValue(new Error('请求超时，请检查网络后重试'));
+  const submit = jest.spyOn(OfflineUploadApi, 'submit');
+  await openList();
+  fireEvent.press(screen.getByText('地址：一号楼'));
+  await settle();
+  fireEvent.press(screen.getByText('关联风险点'));
+  await settle();
+  fireEvent.press(screen.getByText('交回'));
+  await settle();
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(submit).not.toHaveBeenCalled();
+  expect(screen.queryByText('请求超时，请检查网络后重试')).toBeNull();
+  expect(screen.queryByLabelText('正在上传')).toBeNull();
+  expect(screen.getByText('上传')).toBeTruthy();
+  const [row] = await runStatement(SELECT_CHECK_HISTORY);
+  expect(row.isupload).toBe('0');
+  expect(JSON.parse(String(row.inspection_data))).not.toHaveProperty('riskPoint');
+});
