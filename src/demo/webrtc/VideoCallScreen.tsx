@@ -269,6 +269,9 @@ export default function VideoCallScreen() {
   );
 }
 
+/** A layer over the whole screen. */
+const COVER = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   top: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -308,7 +311,7 @@ const styles = StyleSheet.create({
   hangUpImage: { width: 76, height: 76 },
   videoArea: { flex: 1, overflow: 'hidden' },
   incoming: {
-    ...StyleSheet.absoluteFillObject,
+    ...COVER,
     backgroundColor: 'rgba(0,0,0,0.8)',
     justifyContent: 'space-between',
     paddingVertical: 40,
@@ -322,6 +325,6 @@ const styles = StyleSheet.create({
   answer: { alignItems: 'center' },
   answerImage: { width: 69, height: 69 },
   answerText: { color: '#fff', fontSize: 14, marginTop: 6 },
-  tipLayer: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  tipLayer: { ...COVER, backgroundColor: 'rgba(0,0,0,0.5)' },
   tip: { width: 282, height: 155, marginTop: 20, marginLeft: 50 },
 });
