@@ -4,7 +4,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
 import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import { startTestServer, type TestReply, type TestServer } from '../../net/testing/testServer';
+import {
+  heldReply,
+  startTestServer,
+  type TestReply,
+  type TestServer,
+} from '../../net/testing/testServer';
 import { renderOnStack, settle } from '../../testing/stackHarness';
 import { runStatement } from '../store/connection';
 import { OfflineDatabase } from '../store/OfflineDatabase';
@@ -182,6 +187,22 @@ describe('check form download', () => {
     await settle(80);
     expect(sent(DETAIL)).toEqual([{ formIds: [1] }, { formIds: [1, 3] }]);
     expect((await runStatement(SELECT_CHECK_FORMS)).map((form) => form.id).sort()).toEqual([1, 3]);
+  });
+
+  test('a second press while a download is on its way sends nothing more', async () => {
+    const slow = replies[DETAIL];
+    const held = heldReply();
+    replies[DETAIL] = (body) => ({ ...slow(body), hold: held.until });
+    await open();
+    fireEvent.press(within(row(1)).getByText('未下载'));
+    fireEvent.press(within(row(3)).getByText('未下载'));
+    await settle(20);
+    expect(screen.getByText('正在下载......')).toBeTruthy();
+    held.release();
+    await settle(60);
+    expect(sent(DETAIL)).toEqual([{ formIds: [1] }]);
+    expect(screen.queryByText('正在下载......')).toBeNull();
+    expect(within(row(1)).getByText('已下载')).toBeTruthy();
   });
 
   test('batch mode: choose, deselect, select all, confirm in choice order', async () => {

@@ -73,6 +73,7 @@ export default function DownloadFormsScreen() {
   // shown through the flags, so that a press always sends what was chosen up to that press.
   const selectedFormList = useRef<FormListEntry[]>([]);
   const live = useRef(true);
+  const downloading = useRef(false);
 
   useEffect(() => {
     live.current = true;
@@ -197,6 +198,9 @@ export default function DownloadFormsScreen() {
 
   const requestDownloadForms = useCallback(
     async (chosen: FormListEntry[]) => {
+      // One download at a time, also for presses that come before the modal shows.
+      if (downloading.current) return;
+      downloading.current = true;
       setDownloadingState(1);
       let reply;
       try {
@@ -204,11 +208,13 @@ export default function DownloadFormsScreen() {
           formIds: chosen.map((form) => form.id),
         });
       } catch (error) {
+        downloading.current = false;
         if (!live.current) return;
         bottomToast(failureText(error));
         setDownloadingState(0);
         return;
       }
+      downloading.current = false;
       if (!live.current) return;
       if (!succeeded(reply)) {
         bottomToast(refusalText(reply?.data, DOWNLOAD_FAILED));
@@ -234,7 +240,7 @@ export default function DownloadFormsScreen() {
   const busy = downloadingState !== 0;
 
   const confirmDownloadForms = () => {
-    if (busy) return;
+    if (downloading.current) return;
     if (selectedFormList.current.length === 0) {
       bottomToast(NOTHING_CHOSEN);
       return;
@@ -243,7 +249,7 @@ export default function DownloadFormsScreen() {
   };
 
   const downloadTheForm = (form: FormListEntry) => {
-    if (busy) return;
+    if (downloading.current) return;
     const chosen = selectedFormList.current.some((held) => sameId(held.id, form.id))
       ? selectedFormList.current
       : [...selectedFormList.current, form];
