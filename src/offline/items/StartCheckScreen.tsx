@@ -114,10 +114,15 @@ export default function StartCheckScreen() {
         renderItem={({ item, index, section }) => (
           <ItemRow item={item} onPress={() => chooseIssueOrNormal(item, section.key, index)} />
         )}
+        ItemSeparatorComponent={RowRule}
         ListFooterComponent={<FootButton text="保存" onPress={() => void commitCheck()} />}
       />
     </View>
   );
+}
+
+function RowRule() {
+  return <View style={styles.rule} />;
 }
 
 function ItemRow({ item, onPress }: { item: OfflineCheckItem; onPress: () => void }) {
@@ -153,10 +158,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     paddingVertical: 12,
     paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    marginLeft: 0,
   },
+  // The line under a row starts at its name, 50 from the left.
+  rule: { height: StyleSheet.hairlineWidth, marginLeft: 50, backgroundColor: '#ddd' },
   status: { width: 31, height: 31, marginRight: 9 },
   name: { flex: 1, fontSize: 18, color: '#555' },
 });
