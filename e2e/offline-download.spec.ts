@@ -5,6 +5,7 @@
 // forms are still there (the browser keeps the database in its origin-private storage).
 import { expect, test, type Control } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
+import { openDevMenu, openFromHomeMenu } from './ways-in';
 
 const TANK = '储罐区离线巡检表';
 const FIRE = '消防器材离线检查表';
@@ -31,16 +32,9 @@ const formRow = (page: Page, name: string) =>
     .filter({ hasText: /(未下载|更新|已下载)$/ })
     .last();
 
-/** The home tab's tile "离线检查", after setting aside the simulated push service. */
-async function openOfflineCheck(page: Page) {
-  const push = page.getByRole('button', { name: '打开模拟设备：推送注册', exact: true });
-  await expect(button(page, '离线检查')).toBeVisible({ timeout: 15_000 });
-  if (await push.isVisible()) {
-    await push.click();
-    await page.getByRole('button', { name: '取消', exact: true }).last().click();
-    await expect(push).toHaveCount(0);
-  }
-  await button(page, '离线检查').click();
+/** The offline check's home, from the home tab's menu tile "离线检查". */
+async function openOfflineCheck(page: Page, control: Control) {
+  await openFromHomeMenu(page, control, '离线检查');
   await expect(heading(page, '离线检查')).toBeVisible();
 }
 
@@ -61,7 +55,7 @@ test('offline check: download forms, reopen, start a check header, keep the form
   snap,
 }) => {
   await logInAsSampleUser(page);
-  await openOfflineCheck(page);
+  await openOfflineCheck(page, control);
   for (const label of ['检查表下载', '开始检查', '数据上传']) {
     await expect(button(page, label)).toBeVisible();
   }
@@ -136,9 +130,30 @@ test('offline check: download forms, reopen, start a check header, keep the form
   // A reload keeps the log-in and the stored forms.
   await page.reload();
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-  await openOfflineCheck(page);
+  await openOfflineCheck(page, control);
   await button(page, '开始检查').click();
   await expect(heading(page, '选择检查表')).toBeVisible();
   for (const name of OFFLINE_FORMS) await expect(shown(page, name)).toBeVisible();
   await snap('select-form-after-reload');
+});
+
+test('SQLite demo: the developer menu opens it, and each opening shows the stored sample person', async ({
+  page,
+  control,
+  snap,
+}) => {
+  await logInAsSampleUser(page);
+  await openDevMenu(page, control);
+  for (let round = 0; round < 2; round += 1) {
+    await button(page, 'SQLiteDemo').click();
+    await expect(heading(page, 'sqlitedemo')).toBeVisible();
+    await expect(shown(page, '年龄：26')).toBeVisible();
+    await expect(shown(page, /^姓名:.+/)).toBeVisible();
+    await expect(shown(page, /^电话：\d{11}$/)).toBeVisible();
+    await back(page);
+    await expect(heading(page, 'APP开发')).toBeVisible();
+  }
+  await button(page, 'SQLiteDemo').click();
+  await expect(shown(page, /^Email：.+@/)).toBeVisible();
+  await snap('sqlite-demo');
 });
