@@ -34,12 +34,26 @@ export interface HeldReply {
   release(): void;
 }
 
+const unreleased = new Set<() => void>();
+
 export function heldReply(): HeldReply {
-  let release!: () => void;
-  const until = new Promise<void>((resolve) => {
-    release = resolve;
+  let resolve!: () => void;
+  const until = new Promise<void>((done) => {
+    resolve = done;
   });
+  const release = () => {
+    unreleased.delete(release);
+    resolve();
+  };
+  unreleased.add(release);
   return { until, release };
+}
+
+// A test that stops early (a failed expectation) leaves no reply held for the next one.
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    for (const release of [...unreleased]) release();
+  });
 }
 
 /** What the servers of this test file are doing now. */
