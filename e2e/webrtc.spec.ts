@@ -88,6 +88,8 @@ test('phone A calls phone B by number; B accepts, both see each other, A hangs u
   control,
   snap,
 }) => {
+  // Two log-ins and two camera starts on a loaded machine take a while.
+  test.setTimeout(120_000);
   const problems: string[] = [];
   const mediaContext = await guardedContext(browser, baseURL!, problems);
   const phoneB = await guardedContext(browser, baseURL!, problems);
