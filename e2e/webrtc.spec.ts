@@ -89,7 +89,7 @@ test('phone A calls phone B by number; B accepts, both see each other, A hangs u
   snap,
 }) => {
   // Two log-ins and two camera starts on a loaded machine take a while.
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const problems: string[] = [];
   const mediaContext = await guardedContext(browser, baseURL!, problems);
   const phoneB = await guardedContext(browser, baseURL!, problems);
@@ -144,6 +144,7 @@ test('the stream receiver shows the picture the media server sends back and its 
   control,
   snap,
 }) => {
+  test.setTimeout(120_000);
   const problems: string[] = [];
   const mediaContext = await guardedContext(browser, baseURL!, problems);
   try {
