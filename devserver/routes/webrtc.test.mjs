@@ -237,3 +237,14 @@ describe('stream receiver signalling', () => {
 test('an unknown WebSocket path is refused', async () => {
   await assert.rejects(connect('/nowhere'));
 });
+
+test('the media page and its script are served', async () => {
+  for (const [file, type] of [
+    ['/__media/call.html', 'text/html'],
+    ['/__media/call.js', 'text/javascript'],
+  ]) {
+    const res = await fetch(server.base + file);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type'), new RegExp(type));
+  }
+});
