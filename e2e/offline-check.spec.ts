@@ -8,9 +8,10 @@ import { openFromHomeMenu, tile } from './ways-in';
 // Anything the fake camera plays will do: the photos only need a picture.
 playQrOnFakeCamera('OFFLINE-CHECK-PHOTO');
 
-const FORM = '储罐区日常检查表';
-const NORMAL_ITEM = '安全警示标识是否齐全、清晰';
-const ISSUE_ITEM = '通道是否畅通，有无杂物堆放';
+// An offline form of the local server (whole-number id, items grouped by category).
+const FORM = '储罐区离线巡检表';
+const NORMAL_ITEM = '储罐外观有无腐蚀、渗漏';
+const ISSUE_ITEM = '消防通道是否畅通';
 const LOCATION = '储罐区东侧';
 
 type Submitted = {
@@ -36,21 +37,6 @@ const back = (page: Page) => control(page, '返回').first().click();
 /** An entry of an action sheet (the sheet lies over the screen). */
 const sheetEntry = (page: Page, name: string) => page.getByText(name, { exact: true }).last();
 
-type SampleForm = { form: { id: unknown; name: string }; items: { checkFormId: unknown }[] };
-
-/**
- * The server's check forms with whole-number ids, as the offline store keys its forms by them
- * (the sample forms carry text ids).
- */
-async function numberFormIds(server: Parameters<typeof openFromHomeMenu>[1]) {
-  const base = await server.store<{ safety: { checkForms: SampleForm[] } }>('base');
-  const forms = base.safety.checkForms.map(({ form, items }, index) => ({
-    form: { ...form, id: 101 + index },
-    items: items.map((item) => ({ ...item, checkFormId: 101 + index })),
-  }));
-  await server.setStore('base.safety.checkForms', forms);
-}
-
 async function openOfflineHome(page: Page, server: Parameters<typeof openFromHomeMenu>[1]) {
   await openFromHomeMenu(page, server, '离线检查');
   await expect(heading(page, '离线检查')).toBeVisible();
@@ -71,7 +57,6 @@ test('an offline check: download, two results, save, reload, bind a risk point, 
   control: server,
   snap,
 }) => {
-  await numberFormIds(server);
   await logInAsSampleUser(page);
   await openOfflineHome(page, server);
 
@@ -95,7 +80,8 @@ test('an offline check: download, two results, save, reload, bind a risk point, 
 
   // The item list: a normal result with a photo and a note.
   await expect(shown(page, FORM)).toBeVisible();
-  await expect(shown(page, '作业现场')).toBeVisible();
+  await expect(shown(page, '储罐')).toBeVisible();
+  await expect(shown(page, '消防')).toBeVisible();
   await snap('item-list');
   await button(page, `${NORMAL_ITEM}，待检查`).click();
   await sheetEntry(page, '正常').click();
@@ -180,6 +166,7 @@ test('an offline check: download, two results, save, reload, bind a risk point, 
   const [submitted, ...more] = await server.store<Submitted[]>('offlineInspections');
   expect(more).toHaveLength(0);
   expect(submitted.inspection).toMatchObject({
+    checkFormId: 101,
     businessType: 'risk',
     type: 'daily',
     method: 'onsite',
