@@ -54,6 +54,8 @@ test('offline check: download forms, reopen, start a check header, keep the form
   control,
   snap,
 }) => {
+  // A long road through six screens and a reload: more than the default time on a busy machine.
+  test.setTimeout(120_000);
   await logInAsSampleUser(page);
   await openOfflineCheck(page, control);
   for (const label of ['检查表下载', '开始检查', '数据上传']) {

@@ -1,7 +1,7 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import Toast from '@ant-design/react-native/lib/toast';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { arrivedAt, renderOnStack, settle } from '../../testing/stackHarness';
 import { OfflineDatabase } from '../store/OfflineDatabase';
@@ -27,7 +27,10 @@ beforeEach(async () => {
   sheet = jest
     .spyOn(ActionSheet, 'showActionSheetWithOptions')
     .mockImplementation((config, callback) => {
-      lastSheet = { options: config.options as string[], pick: (index) => callback(index) };
+      lastSheet = {
+        options: config.options as string[],
+        pick: (index) => act(() => callback(index)),
+      };
     });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => 0);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
