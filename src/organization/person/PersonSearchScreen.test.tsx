@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { saveLoginRecord } from '../../net/loginRecord';
 import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../../net/testing/testServer';
+import { heldReply, startTestServer, type TestServer } from '../../net/testing/testServer';
 import { toastMessage } from '../../widgets/notices';
 import PersonSearchScreen from './PersonSearchScreen';
 import {
@@ -104,13 +104,18 @@ describe('person search', () => {
   });
 
   test('a slow reply to an older text does not replace the rows of the newer one', async () => {
+    const older = heldReply();
     server.respond = (request) =>
       (request.body as { name: string }).name === '张'
-        ? { delayMs: 150, body: okBody([samplePerson(1)]) }
+        ? { hold: older.until, body: okBody([samplePerson(1)]) }
         : { body: okBody([samplePerson(2)]) };
     await renderPersonScreen('personSearch', PersonSearchScreen);
     await type('张', 0);
-    await type('张伟', 300);
+    await type('张伟');
+    expect(screen.getByText('张伟2')).toBeTruthy();
+    // The reply to the older text comes in last.
+    older.release();
+    await settle();
     expect(asked()).toEqual(['张', '张伟']);
     expect(screen.getByText('张伟2')).toBeTruthy();
     expect(screen.queryByText('张伟1')).toBeNull();
