@@ -11,10 +11,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { untilQuiet } from '../../testing/untilQuiet';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -85,9 +86,10 @@ export async function renderOffline(
   return view;
 }
 
-/** Lets pending promises and timers of the screen run. */
+/**
+ * Lets pending promises and timers of the screen run: at least `ms`, then until no request is on
+ * its way.
+ */
 export async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+  await untilQuiet({ minMs: ms });
 }
