@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { innerStackOptions } from './stackOptions';
 import { lazyScreen } from './lazyScreen';
 import { returnToExistingRoute } from './navigationRules';
-import PendingScreen from './PendingScreen';
+import UnavailableScreen from './UnavailableScreen';
 import ScreenFrame from './ScreenFrame';
 import type {
   CheckPointListParamList,
@@ -53,7 +53,7 @@ function createRegister<L extends Record<string, object | undefined>>(
   return Register;
 }
 
-const pending = PendingScreen as ComponentType<object>;
+const unavailable = UnavailableScreen as ComponentType<object>;
 
 export const riskListScreens: InnerScreens<RiskListParamList> = {
   listRisk: lazyScreen(() => import('../registers/risk/RiskListScreen')),
@@ -82,11 +82,11 @@ export const deviceMaintainListScreens: InnerScreens<DeviceMaintainListParamList
   listDeviceMaintain: lazyScreen(
     () => import('../registers/deviceMaintain/ListDeviceMaintainScreen'),
   ),
-  addDeviceMaintain: pending,
+  addDeviceMaintain: unavailable,
   showDeviceMaintain: lazyScreen(
     () => import('../registers/deviceMaintain/ShowDeviceMaintainScreen'),
   ),
-  editDeviceMaintain: pending,
+  editDeviceMaintain: unavailable,
 };
 export const DeviceMaintainListRegister = createRegister<DeviceMaintainListParamList>(
   'listDeviceMaintain',

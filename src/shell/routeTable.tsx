@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import LaunchScreen from './LaunchScreen';
 import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
-import PendingScreen from './PendingScreen';
 import {
   CheckPointListRegister,
   DeviceListRegister,
@@ -20,7 +19,6 @@ export type RouteEntry = {
   options?: StackNavigationOptions;
 };
 
-const pending: RouteEntry = { component: PendingScreen as ComponentType<object> };
 const register = (component: ComponentType<never>): RouteEntry => ({
   component: component as ComponentType<object>,
   options: { headerShown: false },
@@ -203,7 +201,9 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   },
   selectform: { component: lazyScreen(() => import('../offline/home/SelectFormScreen')) },
   startcheck: { component: lazyScreen(() => import('../offline/items/StartCheckScreen')) },
-  addinspectionitem: pending,
+  addinspectionitem: {
+    component: lazyScreen(() => import('../offline/items/AddInspectionItemScreen')),
+  },
   commitnormal: { component: lazyScreen(() => import('../offline/results/CommitNormalScreen')) },
   commitissue: { component: lazyScreen(() => import('../offline/results/CommitIssueScreen')) },
   offlinecheckhistorylist: {
