@@ -20,7 +20,6 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
   EXPO_PUBLIC_WECHAT_SECRET: process.env.EXPO_PUBLIC_WECHAT_SECRET,
   EXPO_PUBLIC_WECHAT_API_HOST: process.env.EXPO_PUBLIC_WECHAT_API_HOST,
-  EXPO_PUBLIC_SIGNAL_HOST: process.env.EXPO_PUBLIC_SIGNAL_HOST,
   EXPO_PUBLIC_MEDIA_HOST: process.env.EXPO_PUBLIC_MEDIA_HOST,
   EXPO_PUBLIC_CALL_SIGNAL_URL: process.env.EXPO_PUBLIC_CALL_SIGNAL_URL,
   EXPO_PUBLIC_RECEIVER_SIGNAL_URL: process.env.EXPO_PUBLIC_RECEIVER_SIGNAL_URL,
@@ -58,7 +57,6 @@ export const settings = {
   /** Never committed: empty unless the build sets it. */
   wechatSecret: env('EXPO_PUBLIC_WECHAT_SECRET') ?? '',
   wechatApiHost: env('EXPO_PUBLIC_WECHAT_API_HOST') ?? 'https://api.weixin.qq.com',
-  signalHost: env('EXPO_PUBLIC_SIGNAL_HOST') ?? '127.0.0.1',
   mediaHost: env('EXPO_PUBLIC_MEDIA_HOST') ?? '127.0.0.1',
 };
 
