@@ -4,18 +4,15 @@
  * Replies may come back out of order: a reply to an older text that arrives after the reply to a
  * newer one is dropped, so the rows never fall back to an earlier text.
  */
-import Icon from '@ant-design/react-native/lib/icon';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureText, refusalText } from '../inspection/failure';
 import { getTokenUri } from '../net/loginRecord';
 import type { ServerAccess } from '../net/types';
-import { FocusStatusBar } from '../widgets/frames';
+import { SearchHeader } from '../widgets/list';
 import { toastMessage } from '../widgets/notices';
-import { appTheme, BORDER_BOTTOM_COLOR } from '../widgets/styles';
 
 import { DocumentApi, succeeded } from './DocumentApi';
 import { downloadTheFile } from './download';
@@ -27,7 +24,6 @@ const SEARCH_FAILED = '搜索失败';
 
 export default function FileDocumentSearchScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const [documentFiles, setDocumentFiles] = useState<DocumentFileRecord[]>([]);
   const [isNull, setIsNull] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -96,28 +92,11 @@ export default function FileDocumentSearchScreen() {
 
   return (
     <View style={styles.page}>
-      <FocusStatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <View style={styles.field}>
-          <Icon name="search" size={16} color="#999" />
-          <TextInput
-            style={styles.input}
-            placeholder="搜索"
-            placeholderTextColor="#999"
-            accessibilityLabel="搜索文档"
-            underlineColorAndroid="transparent"
-            autoFocus
-            onChangeText={(text) => void onChange(text)}
-          />
-        </View>
-        <TouchableOpacity
-          onPress={() => navigation.goBack()}
-          style={styles.cancel}
-          accessibilityRole="button"
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </TouchableOpacity>
-      </View>
+      <SearchHeader
+        accessibilityLabel="搜索文档"
+        onChangeText={(text) => void onChange(text)}
+        onCancel={() => navigation.goBack()}
+      />
       <ScrollView keyboardShouldPersistTaps="handled">{body}</ScrollView>
     </View>
   );
@@ -125,25 +104,4 @@ export default function FileDocumentSearchScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER_BOTTOM_COLOR,
-  },
-  field: {
-    flex: 1,
-    height: 32,
-    marginVertical: 8,
-    borderRadius: 16,
-    backgroundColor: '#eeeeee',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  input: { flex: 1, height: 32, paddingVertical: 0, marginLeft: 6, fontSize: 14, color: '#333' },
-  cancel: { paddingLeft: 12, paddingVertical: 8 },
-  cancelText: { fontSize: 15, color: appTheme.mainColor },
 });

@@ -3,7 +3,6 @@
  * Every non-empty change asks the server with the whole text. Replies may come back out of order:
  * only the reply to the latest text is shown, so the rows always match what the field holds.
  */
-import Icon from '@ant-design/react-native/lib/icon';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -11,17 +10,15 @@ import {
   Image,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText, refusalText } from '../../inspection/failure';
-import { FocusStatusBar } from '../../widgets/frames';
+import { SearchHeader } from '../../widgets/list';
 import { toastMessage } from '../../widgets/notices';
-import { appTheme, BORDER_BOTTOM_COLOR } from '../../widgets/styles';
+import { BORDER_BOTTOM_COLOR } from '../../widgets/styles';
 import { OrganizationApi, type Person } from '../OrganizationApi';
 import { joinNames, shownText } from './personText';
 
@@ -31,7 +28,6 @@ const SEARCH_FAILED = '搜索失败';
 
 export default function PersonSearchScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const [personList, setPersonList] = useState<Person[]>([]);
   // The number of the latest request; an older reply arriving later is dropped.
   const latest = useRef(0);
@@ -87,28 +83,11 @@ export default function PersonSearchScreen() {
 
   return (
     <View style={styles.page}>
-      <FocusStatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <View style={styles.field}>
-          <Icon name="search" size={16} color="#999" />
-          <TextInput
-            style={styles.input}
-            placeholder="搜索"
-            placeholderTextColor="#999"
-            accessibilityLabel="搜索人员"
-            underlineColorAndroid="transparent"
-            autoFocus
-            onChangeText={onChange}
-          />
-        </View>
-        <TouchableOpacity
-          onPress={() => navigation.goBack()}
-          style={styles.cancel}
-          accessibilityRole="button"
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </TouchableOpacity>
-      </View>
+      <SearchHeader
+        accessibilityLabel="搜索人员"
+        onChangeText={onChange}
+        onCancel={() => navigation.goBack()}
+      />
       <FlatList
         data={personList}
         keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
@@ -121,27 +100,6 @@ export default function PersonSearchScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER_BOTTOM_COLOR,
-  },
-  field: {
-    flex: 1,
-    height: 32,
-    marginVertical: 8,
-    borderRadius: 16,
-    backgroundColor: '#eeeeee',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  input: { flex: 1, height: 32, paddingVertical: 0, marginLeft: 6, fontSize: 14, color: '#333' },
-  cancel: { paddingLeft: 12, paddingVertical: 8 },
-  cancelText: { fontSize: 15, color: appTheme.mainColor },
   row: {
     flexDirection: 'row',
     paddingHorizontal: 15,

@@ -7,4 +7,5 @@ export { default as FilterModal } from './FilterModal';
 export { PAGE_SIZE, type PageReply, type PageSearch } from './pagedSearch';
 export { default as PagedSearchList, type FilterPanelProps } from './PagedSearchList';
 export { refreshColors } from './refreshColors';
+export { default as SearchHeader } from './SearchHeader';
 export { default as SearchInput } from './SearchInput';
