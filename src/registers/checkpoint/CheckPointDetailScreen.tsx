@@ -5,22 +5,19 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CheckPointListParamList, RootStackParamList } from '../../shell/routeParams';
 import {
   ADD_CHECKPOINT_PHOTO_COMPONENT,
-  grantedCodes,
-  NO_PERMISSION_MESSAGE,
   RELATE_CHECKPOINT_COMPONENT,
 } from '../../work/componentCodes';
 import { SharedIcons } from '../../work/SharedIcons';
-import { WorkApi } from '../../work/WorkApi';
 import { PrimaryButton } from '../../widgets/buttons';
 import { InfoRow } from '../../widgets/frames';
 import { EditMenu, MoreActionsButton, Tile } from '../detailParts';
-import { toastMessage } from '../../widgets/notices';
+import { useDetailPermissions } from '../detailPermissions';
 import { PhotoRow } from '../../widgets/photo';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 import { CHECK_POINT_LABELS } from './labels';
@@ -33,11 +30,6 @@ export type CheckPointNavigation = CompositeNavigationProp<
 type Route = RouteProp<CheckPointListParamList, 'showCheckPoint'>;
 
 const DETAIL_CODES = [ADD_CHECKPOINT_PHOTO_COMPONENT, RELATE_CHECKPOINT_COMPONENT];
-
-function failureText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return '权限查询失败';
-}
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -53,7 +45,7 @@ export default function CheckPointDetailScreen() {
   const { width } = useWindowDimensions();
   const [record, setRecord] = useState<CheckPoint>({ id });
   const [menuVisible, setMenuVisible] = useState(false);
-  const granted = useRef<ReadonlySet<string>>(new Set());
+  const { guard, ask } = useDetailPermissions(DETAIL_CODES);
   const mounted = useRef(true);
 
   useLayoutEffect(() => {
@@ -73,36 +65,19 @@ export default function CheckPointDetailScreen() {
         // The client has shown why; the detail stays empty.
       },
     );
-    WorkApi.findComponentsByCodes({ codes: DETAIL_CODES }).then(
-      (reply) => {
-        if (!mounted.current) return;
-        if (reply?.code === '1000') {
-          granted.current = new Set([...granted.current, ...grantedCodes(reply, DETAIL_CODES)]);
-        } else {
-          toastMessage(reply?.message || '权限查询失败');
-        }
-      },
-      (error: unknown) => {
-        if (mounted.current) toastMessage(failureText(error));
-      },
-    );
+    ask();
     return () => {
       mounted.current = false;
     };
-  }, [id, qrcode, rfid]);
-
-  const guard = useCallback((action: () => void) => {
-    if (granted.current.has(RELATE_CHECKPOINT_COMPONENT)) action();
-    else toastMessage(NO_PERMISSION_MESSAGE);
-  }, []);
+  }, [id, qrcode, rfid, ask]);
 
   const onEdit = () => {
     setMenuVisible(false);
-    guard(() => navigation.navigate('editCheckPoint', { id }));
+    guard(RELATE_CHECKPOINT_COMPONENT, () => navigation.navigate('editCheckPoint', { id }));
   };
 
   const onTag = (kind: TagKind) =>
-    guard(() => {
+    guard(RELATE_CHECKPOINT_COMPONENT, () => {
       const settings = TAG_SETTINGS[kind];
       if (isSet(record[kind])) {
         navigation.navigate(settings.screen, { checkPointPre: record, canEdit: true });

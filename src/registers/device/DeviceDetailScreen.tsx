@@ -5,23 +5,17 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DocumentFileRecord } from '../../net/types';
 import type { DeviceListParamList, RootStackParamList } from '../../shell/routeParams';
-import {
-  ADD_DEVICE_PHOTO_COMPONENT,
-  grantedCodes,
-  NO_PERMISSION_MESSAGE,
-  RELATE_DEVICE_COMPONENT,
-} from '../../work/componentCodes';
+import { ADD_DEVICE_PHOTO_COMPONENT, RELATE_DEVICE_COMPONENT } from '../../work/componentCodes';
 import { SharedIcons } from '../../work/SharedIcons';
-import { WorkApi } from '../../work/WorkApi';
 import { PrimaryButton } from '../../widgets/buttons';
 import { InfoRow } from '../../widgets/frames';
 import { EditMenu, MoreActionsButton, Tile } from '../detailParts';
-import { toastMessage } from '../../widgets/notices';
+import { useDetailPermissions } from '../detailPermissions';
 import { PhotoField, PhotoRow } from '../../widgets/photo';
 import { DeviceApi, withFileStores, type Device } from './DeviceApi';
 import { DEVICE_LABELS } from './labels';
@@ -36,11 +30,6 @@ type Route = RouteProp<DeviceListParamList, 'showDevice'>;
 const DETAIL_CODES = [ADD_DEVICE_PHOTO_COMPONENT, RELATE_DEVICE_COMPONENT];
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-function failureText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return '权限查询失败';
-}
 
 /** The route's optional texts, left out when absent. */
 function lookupOf(id: string, qrcode?: string, rfid?: string) {
@@ -67,8 +56,7 @@ export default function DeviceDetailScreen() {
   const { width } = useWindowDimensions();
   // The one record of this visit: the tag screens get it itself and write into it.
   const [record, setRecord] = useState<Device>(() => ({ id, fileStores: [] }));
-  const [held, setHeld] = useState<ReadonlySet<string>>(() => new Set());
-  const heldRef = useRef<ReadonlySet<string>>(held);
+  const { holds, guard, ask } = useDetailPermissions(DETAIL_CODES);
   const [menuVisible, setMenuVisible] = useState(false);
   const mounted = useRef(true);
 
@@ -89,38 +77,19 @@ export default function DeviceDetailScreen() {
         // The client has shown why; the labels stay with empty values.
       },
     );
-    WorkApi.findComponentsByCodes({ codes: DETAIL_CODES }).then(
-      (reply) => {
-        if (!mounted.current) return;
-        if (reply?.code === '1000') {
-          const next = new Set([...heldRef.current, ...grantedCodes(reply, DETAIL_CODES)]);
-          heldRef.current = next;
-          setHeld(next);
-        } else {
-          toastMessage(reply?.message || '权限查询失败');
-        }
-      },
-      (error: unknown) => {
-        if (mounted.current) toastMessage(failureText(error));
-      },
-    );
+    ask();
     return () => {
       mounted.current = false;
     };
-  }, [id, qrcode, rfid]);
-
-  const guard = useCallback((action: () => void) => {
-    if (heldRef.current.has(RELATE_DEVICE_COMPONENT)) action();
-    else toastMessage(NO_PERMISSION_MESSAGE);
-  }, []);
+  }, [id, qrcode, rfid, ask]);
 
   const onEdit = () => {
     setMenuVisible(false);
-    guard(() => navigation.navigate('editDevice', { id }));
+    guard(RELATE_DEVICE_COMPONENT, () => navigation.navigate('editDevice', { id }));
   };
 
   const onTag = (kind: TagKind) =>
-    guard(() => {
+    guard(RELATE_DEVICE_COMPONENT, () => {
       const settings = TAG_SETTINGS[kind];
       if (isSet(record[kind])) {
         navigation.navigate(settings.screen, { devicePre: record, canEdit: true });
@@ -209,7 +178,7 @@ export default function DeviceDetailScreen() {
         )}
 
         <SectionTitle text="现场照片" />
-        {held.has(ADD_DEVICE_PHOTO_COMPONENT) ? (
+        {holds(ADD_DEVICE_PHOTO_COMPONENT) ? (
           <PhotoField label="" value={photos} imageListChange={onPhotos} navigation={navigation} />
         ) : (
           <PhotoRow label="" content={photos} />

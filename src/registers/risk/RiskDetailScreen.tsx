@@ -25,16 +25,10 @@ import { AppEventBus } from '../../shell/eventBus';
 import type { RiskListParamList, RootStackParamList } from '../../shell/routeParams';
 import { PrimaryButton } from '../../widgets/buttons';
 import { InfoRow, PopoverActionItem } from '../../widgets/frames';
-import { toastMessage } from '../../widgets/notices';
 import { PhotoRow } from '../../widgets/photo';
-import {
-  ADD_RISK_PHOTO_COMPONENT,
-  grantedCodes,
-  NO_PERMISSION_MESSAGE,
-  RELATE_RISK_COMPONENT,
-} from '../../work/componentCodes';
+import { ADD_RISK_PHOTO_COMPONENT, RELATE_RISK_COMPONENT } from '../../work/componentCodes';
 import { SharedIcons } from '../../work/SharedIcons';
-import { WorkApi } from '../../work/WorkApi';
+import { useDetailPermissions } from '../detailPermissions';
 import LevelText from './LevelText';
 import { RiskApi, type RiskPoint } from './RiskApi';
 import { detailLevelText, RISK_LABELS } from './riskLevels';
@@ -118,14 +112,11 @@ export default function RiskDetailScreen() {
   const { width } = useWindowDimensions();
   const [record, setRecord] = useState<RiskPoint>({} as RiskPoint);
   const [popover, setPopover] = useState(false);
-  // Read when a gated control is tapped; granting needs no redraw.
-  const held = useRef<Set<string>>(new Set());
+  // Only `relateRiskComponent` gates anything here, read when a gated control is tapped.
+  const permissions = useDetailPermissions(DETAIL_CODES);
+  const { ask } = permissions;
+  const guard = (action: () => void) => permissions.guard(RELATE_RISK_COMPONENT, action);
   const live = useRef(true);
-
-  const guard = useCallback((action: () => void) => {
-    if (held.current.has(RELATE_RISK_COMPONENT)) action();
-    else toastMessage(NO_PERMISSION_MESSAGE);
-  }, []);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -155,25 +146,13 @@ export default function RiskDetailScreen() {
   useEffect(() => {
     live.current = true;
     load();
-    WorkApi.findComponentsByCodes({ codes: [...DETAIL_CODES] }).then(
-      (reply) => {
-        if (!live.current) return;
-        if (reply?.code !== '1000') {
-          toastMessage(reply?.message || '权限查询失败');
-          return;
-        }
-        for (const code of grantedCodes(reply, DETAIL_CODES)) held.current.add(code);
-      },
-      (error: unknown) => {
-        if (live.current) toastMessage(error instanceof Error ? error.message : String(error));
-      },
-    );
+    ask();
     AppEventBus.on('refreshRisk', load);
     return () => {
       live.current = false;
       AppEventBus.off('refreshRisk', load);
     };
-  }, [load]);
+  }, [load, ask]);
 
   const bindOnDetail = (kind: TagKind) => {
     navigation.navigate(TAG_SETTINGS[kind].route, {
