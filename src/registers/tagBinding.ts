@@ -81,3 +81,20 @@ export async function saveTagWith<R extends Tagged>(
     return null;
   }
 }
+
+/**
+ * The `callBack` for the capture screen that binds its code to `record`: the code is put on the
+ * record and saved with `save` (a register's `saveTag`), and a saved copy goes to `onSaved`.
+ */
+export function bindOnCapture<R extends Tagged>(
+  kind: TagKind,
+  record: R,
+  save: (record: R, kind: TagKind, code: string) => Promise<R | null>,
+  onSaved: (saved: R) => void,
+) {
+  return tagCallback(kind, (code) => {
+    void save(record, kind, code).then((saved) => {
+      if (saved) onSaved(saved);
+    });
+  });
+}

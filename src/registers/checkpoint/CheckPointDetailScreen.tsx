@@ -21,7 +21,7 @@ import { useDetailPermissions } from '../detailPermissions';
 import { PhotoRow } from '../../widgets/photo';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 import { CHECK_POINT_LABELS } from './labels';
-import { saveTag, TAG_SETTINGS, tagCallback, type TagKind } from './tagBinding';
+import { bindOnCapture, saveTag, TAG_SETTINGS, type TagKind } from './tagBinding';
 
 export type CheckPointNavigation = CompositeNavigationProp<
   StackNavigationProp<CheckPointListParamList>,
@@ -85,10 +85,8 @@ export default function CheckPointDetailScreen() {
       }
       const target = record;
       navigation.navigate(settings.capture, {
-        callBack: tagCallback(kind, (code) => {
-          void saveTag(target, kind, code).then((saved) => {
-            if (saved && mounted.current) setRecord(saved);
-          });
+        callBack: bindOnCapture(kind, target, saveTag, (saved) => {
+          if (mounted.current) setRecord(saved);
         }),
       });
     });

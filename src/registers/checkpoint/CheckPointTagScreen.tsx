@@ -10,7 +10,7 @@ import { appTheme } from '../../widgets/styles';
 import type { CheckPoint } from './CheckPointApi';
 import type { CheckPointNavigation } from './CheckPointDetailScreen';
 import QrCodeImage from './QrCodeImage';
-import { saveTag, TAG_SETTINGS, tagCallback, type TagKind } from './tagBinding';
+import { bindOnCapture, saveTag, TAG_SETTINGS, type TagKind } from './tagBinding';
 
 type Route = RouteProp<CheckPointListParamList, 'showCheckPointQrcode' | 'showCheckPointRfid'>;
 
@@ -46,10 +46,8 @@ export function CheckPointTagScreen({ kind }: { kind: TagKind }) {
         return;
       }
       navigation.navigate(TAG_SETTINGS[kind].capture, {
-        callBack: tagCallback(kind, (code) => {
-          void saveTag(checkPointPre, kind, code).then((saved) => {
-            if (saved && mounted.current) setShown(saved);
-          });
+        callBack: bindOnCapture(kind, checkPointPre, saveTag, (saved) => {
+          if (mounted.current) setShown(saved);
         }),
       });
     };

@@ -2,7 +2,7 @@
 import { saveTagWith, TAG_CAPTURE, type TagKind } from '../tagBinding';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 
-export { tagCallback, type TagKind } from '../tagBinding';
+export { bindOnCapture, type TagKind } from '../tagBinding';
 
 export const TAG_SETTINGS = {
   qrcode: { ...TAG_CAPTURE.qrcode, screen: 'showCheckPointQrcode' },

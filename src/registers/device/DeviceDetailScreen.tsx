@@ -19,7 +19,7 @@ import { useDetailPermissions } from '../detailPermissions';
 import { PhotoField, PhotoRow } from '../../widgets/photo';
 import { DeviceApi, withFileStores, type Device } from './DeviceApi';
 import { DEVICE_LABELS } from './labels';
-import { saveTag, TAG_SETTINGS, tagCallback, type TagKind } from './tagBinding';
+import { bindOnCapture, saveTag, TAG_SETTINGS, type TagKind } from './tagBinding';
 
 export type DeviceNavigation = CompositeNavigationProp<
   StackNavigationProp<DeviceListParamList>,
@@ -98,10 +98,8 @@ export default function DeviceDetailScreen() {
       const target = record;
       navigation.navigate(settings.capture, {
         params: settings.captureParams,
-        callBack: tagCallback(kind, (code) => {
-          void saveTag(target, kind, code).then((saved) => {
-            if (saved && mounted.current) setRecord(saved);
-          });
+        callBack: bindOnCapture(kind, target, saveTag, (saved) => {
+          if (mounted.current) setRecord(saved);
         }),
       });
     });

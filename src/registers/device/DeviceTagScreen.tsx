@@ -15,7 +15,7 @@ import { toastMessage } from '../../widgets/notices';
 import { appTheme } from '../../widgets/styles';
 import type { Device } from './DeviceApi';
 import QrCodeImage from './QrCodeImage';
-import { saveTag, TAG_SETTINGS, tagCallback, type TagKind } from './tagBinding';
+import { bindOnCapture, saveTag, TAG_SETTINGS, type TagKind } from './tagBinding';
 
 type Navigation = CompositeNavigationProp<
   StackNavigationProp<DeviceListParamList>,
@@ -57,10 +57,8 @@ export default function DeviceTagScreen({ kind }: { kind: TagKind }) {
       const settings = TAG_SETTINGS[kind];
       navigation.navigate(settings.capture, {
         params: settings.captureParams,
-        callBack: tagCallback(kind, (code) => {
-          void saveTag(devicePre, kind, code).then((saved) => {
-            if (saved && mounted.current) setShown(saved);
-          });
+        callBack: bindOnCapture(kind, devicePre, saveTag, (saved) => {
+          if (mounted.current) setShown(saved);
         }),
       });
     };

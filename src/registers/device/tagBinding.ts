@@ -2,7 +2,7 @@
 import { saveTagWith, TAG_CAPTURE, type TagKind } from '../tagBinding';
 import { DeviceApi, type Device } from './DeviceApi';
 
-export { tagCallback, type TagKind } from '../tagBinding';
+export { bindOnCapture, type TagKind } from '../tagBinding';
 
 export const TAG_SETTINGS = {
   qrcode: { ...TAG_CAPTURE.qrcode, captureParams: 'qrcode', screen: 'showDeviceQrcode' },
