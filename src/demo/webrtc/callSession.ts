@@ -11,9 +11,16 @@ import type {
   WebRtcLayer,
 } from '../../platform/webrtc';
 import {
+  addRemoteCandidate,
+  closePeerQuietly,
+  createWiredPeer,
+  openCameraFacing,
+} from './peerWiring';
+import {
   demoLog,
+  dropSocket,
   errorText,
-  parseFrame,
+  openSignalSocket,
   sendSignal,
   textField,
   type SignalMessage,
@@ -112,14 +119,7 @@ export class VideoCallSession {
     this.cancelReconnect();
     const socket = this.socket;
     this.socket = null;
-    if (socket) {
-      socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
-      try {
-        socket.close();
-      } catch (error) {
-        demoLog.warn(TAG, `closing the socket failed: ${errorText(error)}`);
-      }
-    }
+    dropSocket(TAG, socket);
     this.closePeer();
     if (this.localStream) this.deps.rtc.releaseStream(this.localStream);
     this.localStream = null;
@@ -130,22 +130,15 @@ export class VideoCallSession {
   initWebSocket(): void {
     if (this.closed) return;
     this.reconnectTimer = null;
-    let socket: SocketLike;
-    try {
-      socket = this.deps.createSocket(this.deps.signalUrl);
-    } catch (error) {
-      demoLog.warn(TAG, `the socket could not be created: ${errorText(error)}`);
+    const socket = openSignalSocket(TAG, this.deps.createSocket, this.deps.signalUrl, {
+      onOpen: () => void this.openFrontCamera(),
+      onMessage: (message) => this.onMessage(message),
+    });
+    if (!socket) {
       this.reconnect();
       return;
     }
     this.socket = socket;
-    socket.onopen = () => {
-      demoLog.info(TAG, 'socket open');
-      void this.openFrontCamera();
-    };
-    socket.onmessage = (event) => this.onFrame(event.data);
-    socket.onerror = () => demoLog.warn(TAG, 'socket error');
-    socket.onclose = () => demoLog.warn(TAG, 'socket closed');
   }
 
   /** Schedules another attempt to create the socket, replacing a pending one. */
@@ -164,12 +157,7 @@ export class VideoCallSession {
     return sendSignal(TAG, this.socket, message);
   }
 
-  private onFrame(data: unknown): void {
-    const message = parseFrame(data);
-    if (!message) {
-      demoLog.warn(TAG, 'a frame that is no message was ignored');
-      return;
-    }
+  private onMessage(message: SignalMessage): void {
     switch (message.id) {
       case 'registerResponse':
         return this.onRegisterResponse(message);
@@ -209,26 +197,13 @@ export class VideoCallSession {
   }
 
   /** Opens the last camera facing `facing`; null (logged) when it cannot be opened. */
-  async getLocalStream(facing: CameraFacing): Promise<MediaStreamRef | null> {
-    try {
-      const inputs = await this.deps.rtc.videoInputs();
-      const match = inputs.filter((input) => input.facing === facing).pop();
-      const stream = await this.deps.rtc.openCamera({
-        facing,
-        deviceId: match?.deviceId,
-        minWidth: 960,
-        minHeight: 720,
-        minFrameRate: 30,
-      });
-      if (this.closed) {
-        this.deps.rtc.releaseStream(stream);
-        return null;
-      }
-      return stream;
-    } catch (error) {
-      demoLog.warn(TAG, `the camera could not be opened: ${errorText(error)}`);
-      return null;
-    }
+  getLocalStream(facing: CameraFacing): Promise<MediaStreamRef | null> {
+    return openCameraFacing(
+      TAG,
+      this.deps.rtc,
+      { facing, minWidth: 960, minHeight: 720, minFrameRate: 30 },
+      () => this.closed,
+    );
   }
 
   private async openFrontCamera(): Promise<void> {
@@ -250,28 +225,10 @@ export class VideoCallSession {
 
   createPeerConnection(): PeerConnection {
     this.closePeer();
-    let channelMade = false;
-    const peer = this.deps.rtc.createPeerConnection(this.deps.iceServers, {
-      onIceCandidate: (candidate) => {
-        if (this.peer === peer) this.sendMessage({ id: 'onIceCandidate', candidate });
-      },
-      onIceConnectionStateChange: (state) => {
-        demoLog.info(TAG, `ICE connection ${state}`);
-        if (state === 'connected' && !channelMade && this.peer === peer) {
-          channelMade = true;
-          peer.createDataChannel('text', {
-            onOpen: () => demoLog.info(TAG, 'data channel open'),
-            onMessage: () => demoLog.info(TAG, 'data channel message'),
-            onError: (text) => demoLog.warn(TAG, `data channel error: ${text}`),
-            onClose: () => demoLog.info(TAG, 'data channel closed'),
-          });
-        }
-      },
-      onRemoteStream: (stream) => {
-        if (this.peer === peer) this.set({ remoteSrc: stream, connectStatus: 2 });
-      },
-      onNegotiationNeeded: () => demoLog.info(TAG, 'negotiation needed'),
-      onSignalingStateChange: (state) => demoLog.info(TAG, `signalling ${state}`),
+    const peer = createWiredPeer(TAG, this.deps.rtc, this.deps.iceServers, {
+      isCurrent: (candidatePeer) => this.peer === candidatePeer,
+      onIceCandidate: (candidate) => this.sendMessage({ id: 'onIceCandidate', candidate }),
+      onRemoteStream: (stream) => this.set({ remoteSrc: stream, connectStatus: 2 }),
     });
     if (this.localStream) peer.addStream(this.localStream);
     this.peer = peer;
@@ -282,11 +239,7 @@ export class VideoCallSession {
     const peer = this.peer;
     if (!peer) return;
     this.peer = null;
-    try {
-      peer.close();
-    } catch (error) {
-      demoLog.warn(TAG, `closing the peer connection failed: ${errorText(error)}`);
-    }
+    closePeerQuietly(TAG, peer);
     this.set({ remoteSrc: null });
   }
 
@@ -456,15 +409,8 @@ export class VideoCallSession {
     this.deps.toast('已挂断', TOAST_MS);
   }
 
-  async addRemoteIceCandidate(message: SignalMessage): Promise<void> {
-    const peer = this.peer;
-    const candidate = message.candidate;
-    if (!peer || !candidate || typeof candidate !== 'object') return;
-    try {
-      await peer.addIceCandidate(candidate as never);
-    } catch (error) {
-      demoLog.warn(TAG, `a remote candidate was refused: ${errorText(error)}`);
-    }
+  addRemoteIceCandidate(message: SignalMessage): Promise<void> {
+    return addRemoteCandidate(TAG, this.peer, message);
   }
 
   private async setRemoteAnswer(message: SignalMessage): Promise<void> {

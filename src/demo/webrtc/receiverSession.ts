@@ -5,10 +5,17 @@
 import type { IceServerSetting } from '../../settings';
 import type { MediaStreamRef, PeerConnection, WebRtcLayer } from '../../platform/webrtc';
 import {
+  addRemoteCandidate,
+  closePeerQuietly,
+  createWiredPeer,
+  openCameraFacing,
+} from './peerWiring';
+import {
   demoLog,
+  dropSocket,
   errorText,
   OPEN,
-  parseFrame,
+  openSignalSocket,
   sendSignal,
   textField,
   type SignalMessage,
@@ -56,18 +63,9 @@ export class StreamReceiverSession {
   }
 
   open(): void {
-    let socket: SocketLike;
-    try {
-      socket = this.deps.createSocket(this.deps.signalUrl);
-    } catch (error) {
-      demoLog.warn(TAG, `the socket could not be created: ${errorText(error)}`);
-      return;
-    }
-    this.socket = socket;
-    socket.onopen = () => demoLog.info(TAG, 'socket open');
-    socket.onmessage = (event) => this.onFrame(event.data);
-    socket.onerror = () => demoLog.warn(TAG, 'socket error');
-    socket.onclose = () => demoLog.warn(TAG, 'socket closed');
+    this.socket = openSignalSocket(TAG, this.deps.createSocket, this.deps.signalUrl, {
+      onMessage: (message) => this.onMessage(message),
+    });
   }
 
   /** Leaving the screen: "stop", then everything held is let go. */
@@ -77,14 +75,7 @@ export class StreamReceiverSession {
     this.releasePeer();
     const socket = this.socket;
     this.socket = null;
-    if (socket) {
-      socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
-      try {
-        socket.close();
-      } catch (error) {
-        demoLog.warn(TAG, `closing the socket failed: ${errorText(error)}`);
-      }
-    }
+    dropSocket(TAG, socket);
     this.releaseLocalStream();
   }
 
@@ -95,12 +86,7 @@ export class StreamReceiverSession {
   private releasePeer(): void {
     const peer = this.peer;
     this.peer = null;
-    if (!peer) return;
-    try {
-      peer.close();
-    } catch (error) {
-      demoLog.warn(TAG, `closing the peer connection failed: ${errorText(error)}`);
-    }
+    if (peer) closePeerQuietly(TAG, peer);
   }
 
   private releaseLocalStream(): void {
@@ -111,20 +97,14 @@ export class StreamReceiverSession {
   async clickStart(): Promise<void> {
     if (this.state.btnStartDisabled) return;
     this.set({ btnStartDisabled: true });
-    let stream: MediaStreamRef;
-    try {
-      const inputs = await this.deps.rtc.videoInputs();
-      const back = inputs.filter((input) => input.facing === 'environment').pop();
-      stream = await this.deps.rtc.openCamera({ facing: 'environment', deviceId: back?.deviceId });
-    } catch (error) {
-      // "start" stays disabled: the camera will not open until the screen is opened again.
-      demoLog.warn(TAG, `the camera could not be opened: ${errorText(error)}`);
-      return;
-    }
-    if (this.closed) {
-      this.deps.rtc.releaseStream(stream);
-      return;
-    }
+    const stream = await openCameraFacing(
+      TAG,
+      this.deps.rtc,
+      { facing: 'environment' },
+      () => this.closed,
+    );
+    // Without a camera "start" stays disabled: it will not open until the screen is opened again.
+    if (!stream) return;
     this.releaseLocalStream();
     this.localStream = stream;
     this.releasePeer();
@@ -142,36 +122,19 @@ export class StreamReceiverSession {
   }
 
   private createPeer(): PeerConnection {
-    let channelMade = false;
-    const peer = this.deps.rtc.createPeerConnection(this.deps.iceServers, {
-      onIceCandidate: (candidate) => {
-        if (this.peer === peer) this.send({ id: 'ADD_ICE_CANDIDATE', candidate });
-      },
-      onIceConnectionStateChange: (state) => {
-        demoLog.info(TAG, `ICE connection ${state}`);
-        if (this.peer !== peer) return;
-        if (state === 'connected' && !channelMade) {
-          channelMade = true;
-          peer.createDataChannel('text', {
-            onOpen: () => demoLog.info(TAG, 'data channel open'),
-            onMessage: () => demoLog.info(TAG, 'data channel message'),
-            onError: (text) => demoLog.warn(TAG, `data channel error: ${text}`),
-            onClose: () => demoLog.info(TAG, 'data channel closed'),
-          });
-        }
-        if (state === 'completed') {
-          // From here on the screen only receives.
-          this.set({ btnStartDisabled: false });
-          this.releaseLocalStream();
-        }
+    const peer = createWiredPeer(TAG, this.deps.rtc, this.deps.iceServers, {
+      isCurrent: (candidatePeer) => this.peer === candidatePeer,
+      onIceCandidate: (candidate) => this.send({ id: 'ADD_ICE_CANDIDATE', candidate }),
+      onIceState: (state) => {
+        if (state !== 'completed') return;
+        // From here on the screen only receives.
+        this.set({ btnStartDisabled: false });
+        this.releaseLocalStream();
       },
       onRemoteStream: (stream) => {
-        if (this.peer !== peer) return;
         this.receivedStream = stream;
         this.set({ remoteSrc: stream });
       },
-      onNegotiationNeeded: () => demoLog.info(TAG, 'negotiation needed'),
-      onSignalingStateChange: (state) => demoLog.info(TAG, `signalling ${state}`),
     });
     this.peer = peer;
     return peer;
@@ -182,12 +145,7 @@ export class StreamReceiverSession {
     this.send({ id: 'STOP' });
   }
 
-  private onFrame(data: unknown): void {
-    const message = parseFrame(data);
-    if (!message) {
-      demoLog.warn(TAG, 'a frame that is no message was ignored');
-      return;
-    }
+  private onMessage(message: SignalMessage): void {
     switch (message.id) {
       case 'PROCESS_SDP_ANSWER':
         return void this.onAnswer(message);
@@ -219,14 +177,7 @@ export class StreamReceiverSession {
     if (this.peer === peer && this.receivedStream) this.set({ remoteSrc: this.receivedStream });
   }
 
-  private async onRemoteCandidate(message: SignalMessage): Promise<void> {
-    const peer = this.peer;
-    const candidate = message.candidate;
-    if (!peer || !candidate || typeof candidate !== 'object') return;
-    try {
-      await peer.addIceCandidate(candidate as never);
-    } catch (error) {
-      demoLog.warn(TAG, `a remote candidate was refused: ${errorText(error)}`);
-    }
+  private onRemoteCandidate(message: SignalMessage): Promise<void> {
+    return addRemoteCandidate(TAG, this.peer, message);
   }
 }

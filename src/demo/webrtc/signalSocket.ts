@@ -75,3 +75,53 @@ export function sendSignal(
     return false;
   }
 }
+
+/** What a session does with its socket; every event is logged under the session's tag as well. */
+export type SocketHandlers = {
+  /** The socket has opened. */
+  onOpen?: () => void;
+  /** A frame holding a message arrived; other frames are ignored with a log line. */
+  onMessage: (message: SignalMessage) => void;
+};
+
+/**
+ * Creates the signalling socket of a session and wires its events; null (logged) when the socket
+ * cannot be created at all.
+ */
+export function openSignalSocket(
+  tag: string,
+  createSocket: SocketFactory,
+  url: string,
+  handlers: SocketHandlers,
+): SocketLike | null {
+  let socket: SocketLike;
+  try {
+    socket = createSocket(url);
+  } catch (error) {
+    demoLog.warn(tag, `the socket could not be created: ${errorText(error)}`);
+    return null;
+  }
+  socket.onopen = () => {
+    demoLog.info(tag, 'socket open');
+    handlers.onOpen?.();
+  };
+  socket.onmessage = (event) => {
+    const message = parseFrame(event.data);
+    if (message) handlers.onMessage(message);
+    else demoLog.warn(tag, 'a frame that is no message was ignored');
+  };
+  socket.onerror = () => demoLog.warn(tag, 'socket error');
+  socket.onclose = () => demoLog.warn(tag, 'socket closed');
+  return socket;
+}
+
+/** Lets go of a session's socket: its events are no longer heard, then it is closed. */
+export function dropSocket(tag: string, socket: SocketLike | null): void {
+  if (!socket) return;
+  socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
+  try {
+    socket.close();
+  } catch (error) {
+    demoLog.warn(tag, `closing the socket failed: ${errorText(error)}`);
+  }
+}
