@@ -10,6 +10,38 @@ import { drawPicture } from '../../scripts/lib/canvasPicture.mjs';
 
 const here = path.join(path.dirname(fileURLToPath(import.meta.url)), '../images/offline');
 
+/** Starts a new path through `points` ([x, y] pairs). */
+function pathThrough(ctx, points) {
+  ctx.beginPath();
+  const [[x0, y0], ...rest] = points;
+  ctx.moveTo(x0, y0);
+  for (const [x, y] of rest) ctx.lineTo(x, y);
+}
+
+/** A closed shape through `points`, filled with `color`. */
+function fillPolygon(ctx, color, points) {
+  ctx.fillStyle = color;
+  pathThrough(ctx, points);
+  ctx.closePath();
+  ctx.fill();
+}
+
+/** An open line through `points` in `color`, `width` wide. */
+function strokeLine(ctx, color, width, points) {
+  ctx.strokeStyle = color;
+  ctx.lineWidth = width;
+  pathThrough(ctx, points);
+  ctx.stroke();
+}
+
+/** A disc of `color`; its circle stays the current path. */
+function fillCircle(ctx, color, x, y, radius) {
+  ctx.fillStyle = color;
+  ctx.beginPath();
+  ctx.arc(x, y, radius, 0, Math.PI * 2);
+  ctx.fill();
+}
+
 drawPicture(path.join(here, 'addVideo.png'), 160, 160, (ctx) => {
   ctx.fillStyle = '#fafafa';
   ctx.fillRect(0, 0, 160, 160);
@@ -20,44 +52,34 @@ drawPicture(path.join(here, 'addVideo.png'), 160, 160, (ctx) => {
   ctx.setLineDash([]);
   ctx.fillStyle = '#b0b0b0';
   ctx.fillRect(38, 58, 60, 44);
-  ctx.beginPath();
-  ctx.moveTo(102, 80);
-  ctx.lineTo(124, 64);
-  ctx.lineTo(124, 96);
-  ctx.closePath();
-  ctx.fill();
+  fillPolygon(ctx, '#b0b0b0', [
+    [102, 80],
+    [124, 64],
+    [124, 96],
+  ]);
 });
 
 drawPicture(path.join(here, 'video_play.png'), 66, 66, (ctx) => {
-  ctx.fillStyle = 'rgba(0,0,0,0.55)';
-  ctx.beginPath();
-  ctx.arc(33, 33, 31, 0, Math.PI * 2);
-  ctx.fill();
+  fillCircle(ctx, 'rgba(0,0,0,0.55)', 33, 33, 31);
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = 3;
   ctx.stroke();
-  ctx.fillStyle = '#fff';
-  ctx.beginPath();
-  ctx.moveTo(25, 18);
-  ctx.lineTo(48, 33);
-  ctx.lineTo(25, 48);
-  ctx.closePath();
-  ctx.fill();
+  fillPolygon(ctx, '#fff', [
+    [25, 18],
+    [48, 33],
+    [25, 48],
+  ]);
 });
 
 drawPicture(path.join(here, 'risk_icon.png'), 80, 80, (ctx) => {
-  ctx.fillStyle = '#f5a623';
-  ctx.beginPath();
-  ctx.moveTo(40, 6);
-  ctx.lineTo(76, 72);
-  ctx.lineTo(4, 72);
-  ctx.closePath();
-  ctx.fill();
+  fillPolygon(ctx, '#f5a623', [
+    [40, 6],
+    [76, 72],
+    [4, 72],
+  ]);
   ctx.fillStyle = '#fff';
   ctx.fillRect(36, 28, 8, 26);
-  ctx.beginPath();
-  ctx.arc(40, 62, 5, 0, Math.PI * 2);
-  ctx.fill();
+  fillCircle(ctx, '#fff', 40, 62, 5);
 });
 
 drawPicture(path.join(here, 'commit_success.png'), 294, 252, (ctx) => {
@@ -65,31 +87,21 @@ drawPicture(path.join(here, 'commit_success.png'), 294, 252, (ctx) => {
   ctx.fillRect(70, 20, 150, 200);
   ctx.fillStyle = '#b9d2ee';
   for (let y = 60; y <= 150; y += 30) ctx.fillRect(95, y, 100, 10);
-  ctx.fillStyle = '#15b478';
-  ctx.beginPath();
-  ctx.arc(210, 180, 52, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.strokeStyle = '#fff';
-  ctx.lineWidth = 12;
-  ctx.beginPath();
-  ctx.moveTo(184, 182);
-  ctx.lineTo(203, 201);
-  ctx.lineTo(238, 164);
-  ctx.stroke();
+  fillCircle(ctx, '#15b478', 210, 180, 52);
+  strokeLine(ctx, '#fff', 12, [
+    [184, 182],
+    [203, 201],
+    [238, 164],
+  ]);
 });
 
 drawPicture(path.join(here, 'formitem_chosed.png'), 48, 48, (ctx) => {
-  ctx.fillStyle = 'rgb(7,98,212)';
-  ctx.beginPath();
-  ctx.arc(24, 24, 22, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.strokeStyle = '#fff';
-  ctx.lineWidth = 5;
-  ctx.beginPath();
-  ctx.moveTo(13, 25);
-  ctx.lineTo(21, 33);
-  ctx.lineTo(35, 17);
-  ctx.stroke();
+  fillCircle(ctx, 'rgb(7,98,212)', 24, 24, 22);
+  strokeLine(ctx, '#fff', 5, [
+    [13, 25],
+    [21, 33],
+    [35, 17],
+  ]);
 });
 
 drawPicture(path.join(here, 'formitem_unchoose.png'), 48, 48, (ctx) => {
