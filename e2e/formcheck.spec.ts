@@ -100,7 +100,7 @@ test('a risk point checked against a classified form: header, one item normal, c
   const mine = inspections.filter((i) => !i.id.startsWith('sample-') && i.businessKey === 'r-1');
   expect(mine).toHaveLength(1);
   expect(mine[0]).toMatchObject({
-    checkFormId: 'f-1',
+    checkFormId: 1,
     status: 'committed',
     recordType: 'inspect',
     businessType: 'risk',
@@ -156,7 +156,7 @@ test('a device checked against its form: a fault recorded with a remark, commit,
   const mine = inspections.filter((i) => !i.id.startsWith('sample-') && i.businessKey === 'dev-1');
   expect(mine).toHaveLength(1);
   expect(mine[0]).toMatchObject({
-    checkFormId: 'f-6',
+    checkFormId: 6,
     status: 'committed',
     recordType: 'maintenance',
     businessType: 'device',

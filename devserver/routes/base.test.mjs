@@ -56,7 +56,7 @@ describe('every base operation answers the sample user', () => {
     [P.modifyNotiState, { code: 'notifyState', value: 'false' }],
     [P.requestNotiState, { code: 'notifyState' }],
     [P.inspectionSync, {}],
-    [P.checkFormSearchDetail, { formIds: ['f-1'] }],
+    [P.checkFormSearchDetail, { formIds: [1] }],
   ];
   for (const [path, body] of cases) {
     test(path, async () => {

@@ -27,7 +27,7 @@ async function firstItem(businessType, checkFormId, businessKey) {
 }
 
 test('a device fault is saved with a remark alone, without photo, type, level or deadline', async () => {
-  const item = await firstItem('device', 'f-6', 'dev-1');
+  const item = await firstItem('device', 6, 'dev-1');
   const reply = await call(P.issueCommit, { ...item, remark: '压力表指针偏低' });
   assert.equal(reply.code, '1000');
   const stored = server.dev.store.inspections
@@ -38,7 +38,7 @@ test('a device fault is saved with a remark alone, without photo, type, level or
 });
 
 test('a hazard of a risk point still needs its type, level, deadline and photo', async () => {
-  const item = await firstItem('risk', 'f-1', 'r-1');
+  const item = await firstItem('risk', 1, 'r-1');
   const reply = await call(P.issueCommit, { ...item, remark: '护栏松动' });
   assert.notEqual(reply.code, '1000');
 });

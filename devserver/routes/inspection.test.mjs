@@ -117,7 +117,7 @@ describe('quick and supervision checks', () => {
 describe('checks by form', () => {
   test('a create lays out the form items; found alone they carry the inspection', async () => {
     const { code, data } = await call(P.create, {
-      checkFormId: 'f-1',
+      checkFormId: 1,
       recordType: 'inspect',
       businessType: 'risk',
       businessKey: 'r-1',
@@ -126,8 +126,8 @@ describe('checks by form', () => {
     assert.equal(data.inspectionItemId, undefined);
     const detail = (await call(P.findDetail, { id: data.id, businessType: 'risk' })).data;
     assert.equal(detail.checkObjectName, '二号污水池001');
-    assert.equal(detail.checkForm.id, 'f-1');
-    const { items } = (await call(P.itemSearch, { inspectionId: data.id, checkFormId: 'f-1' }))
+    assert.equal(detail.checkForm.id, 1);
+    const { items } = (await call(P.itemSearch, { inspectionId: data.id, checkFormId: 1 }))
       .data;
     assert.ok(items.length > 0);
     assert.ok(items.every((item) => item.currentStatus === null));
@@ -139,7 +139,7 @@ describe('checks by form', () => {
 
   test('a check by form is committed once', async () => {
     const { data } = await call(P.create, {
-      checkFormId: 'f-1',
+      checkFormId: 1,
       recordType: 'inspect',
       businessType: 'risk',
       businessKey: 'r-1',
@@ -152,7 +152,7 @@ describe('checks by form', () => {
 
   test('the header is saved with category and method', async () => {
     const { data } = await call(P.create, {
-      checkFormId: 'f-1',
+      checkFormId: 1,
       recordType: 'inspect',
       businessType: 'risk',
       businessKey: 'r-1',

@@ -1,7 +1,6 @@
-// Check forms for the offline check. The phone's offline store keys a downloaded form by its id
-// as a whole number, as the real server gives it; these risk forms carry such ids, beside the
-// sample forms of base.mjs, so that the form download stores them. The check form search and
-// detail of base.mjs serve them (they read store.base.safety.checkForms).
+// Further risk check forms for the offline check, beside the sample forms of base.mjs; like them
+// they carry whole-number ids, as the phone's offline store keys a downloaded form by its id. The
+// check form search and detail of base.mjs serve them (they read store.base.safety.checkForms).
 
 const ITEMS = [
   ['储罐', '储罐外观有无腐蚀、渗漏'],

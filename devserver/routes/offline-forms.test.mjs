@@ -11,12 +11,13 @@ const DETAIL = '/services/safety/api/checkForm/searchDetail';
 describe('check forms of the offline check', () => {
   test('the risk form search lists forms with whole-number ids, whose detail has their items', async () => {
     const search = await postJson(server.base, SEARCH, { businessType: 'risk' });
-    const offline = search.body.data.list.filter((form) => Number.isInteger(form.id));
+    const { list } = search.body.data;
+    assert.ok(list.every((form) => Number.isInteger(form.id)));
     assert.deepEqual(
-      offline.map((form) => form.name),
+      list.filter((form) => form.id > 100).map((form) => form.name),
       ['储罐区离线巡检表', '消防器材离线检查表', '作业现场离线检查表'],
     );
-    assert.ok(offline.every((form) => form.updateTime && form.version));
+    assert.ok(list.every((form) => form.updateTime && form.version));
 
     const detail = await postJson(server.base, DETAIL, { formIds: [101, 103] });
     assert.deepEqual(
@@ -31,7 +32,7 @@ describe('check forms of the offline check', () => {
   test('the forms are seeded once, also after a reset', async () => {
     await server.dev.reset();
     const search = await postJson(server.base, SEARCH, { businessType: 'risk' });
-    const ids = search.body.data.list.map((form) => form.id).filter(Number.isInteger);
-    assert.deepEqual(ids, [101, 102, 103]);
+    const ids = search.body.data.list.map((form) => form.id);
+    assert.deepEqual(ids, [1, 2, 3, 4, 5, 101, 102, 103]);
   });
 });
