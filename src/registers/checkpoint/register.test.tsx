@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEventBus } from '../../shell/eventBus';
 import { WorkApi } from '../../work/WorkApi';
 import { toastMessage } from '../../widgets/notices';
+import { granting, recordingSaves } from '../registerTesting';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 import CheckPointDetailScreen from './CheckPointDetailScreen';
 import CheckPointEditScreen from './CheckPointEditScreen';
@@ -29,8 +30,7 @@ const edit = jest.mocked(CheckPointApi.editCheckPoint);
 const codes = jest.mocked(WorkApi.findComponentsByCodes);
 const toast = jest.mocked(toastMessage);
 
-const grant = (...granted: string[]) =>
-  codes.mockResolvedValue({ code: '1000', message: '', data: granted } as never);
+const grant = granting(codes);
 const RELATE = 'relateCheckpointComponent';
 
 function points(count: number, from = 1): CheckPoint[] {
@@ -61,12 +61,7 @@ const sample: CheckPoint = {
 };
 
 /** What each save sent, as it stood when it was sent. */
-const sent: CheckPoint[] = [];
-const saveAnswers = (answer: () => Promise<unknown>) =>
-  edit.mockImplementation((record) => {
-    sent.push(structuredClone(record));
-    return answer();
-  });
+const { sent, saveAnswers } = recordingSaves(edit);
 
 const lastSearch = () => search.mock.calls[search.mock.calls.length - 1][0];
 

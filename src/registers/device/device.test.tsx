@@ -5,6 +5,7 @@ import { AppEventBus } from '../../shell/eventBus';
 import { WorkApi } from '../../work/WorkApi';
 import { toastMessage } from '../../widgets/notices';
 import { PhotoField } from '../../widgets/photo';
+import { granting, recordingSaves } from '../registerTesting';
 import { DeviceApi, type Device } from './DeviceApi';
 import DeviceDetailScreen from './DeviceDetailScreen';
 import DeviceListScreen from './DeviceListScreen';
@@ -39,8 +40,7 @@ const edit = jest.mocked(DeviceApi.editDevice);
 const codes = jest.mocked(WorkApi.findComponentsByCodes);
 const toast = jest.mocked(toastMessage);
 
-const grant = (...granted: string[]) =>
-  codes.mockResolvedValue({ code: '1000', message: '', data: granted } as never);
+const grant = granting(codes);
 const RELATE = 'relateDeviceComponent';
 const PHOTO = 'addDevicePhotoComponent';
 
@@ -80,12 +80,7 @@ const sample: Device = {
 };
 
 /** What each save sent, as it stood when it was sent. */
-const sent: Device[] = [];
-const saveAnswers = (answer: () => Promise<unknown>) =>
-  edit.mockImplementation((record) => {
-    sent.push(structuredClone(record));
-    return answer();
-  });
+const { sent, saveAnswers } = recordingSaves(edit);
 
 const lastSearch = () => search.mock.calls[search.mock.calls.length - 1][0];
 
