@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import StreamReceiverScreen from './StreamReceiverScreen';
-import { FakeRtc, FakeSocket, flush } from './testFakes';
+import { fakeGlobalWebSockets, FakeRtc, FakeSocket, flush, receive } from './testFakes';
 
 const mockRtc = { current: new FakeRtc() };
 jest.mock('../../platform/webrtc', () => ({
@@ -12,8 +12,7 @@ jest.mock('../../platform/webrtc', () => ({
   },
 }));
 
-const sockets: FakeSocket[] = [];
-const realWebSocket = global.WebSocket;
+const sockets = fakeGlobalWebSockets();
 const Stack = createStackNavigator();
 
 async function openScreen() {
@@ -30,30 +29,16 @@ async function openScreen() {
   return socket;
 }
 
-const receive = (socket: FakeSocket, message: object) =>
-  act(async () => {
-    socket.receive(message);
-    await flush();
-  });
-
 const button = (label: string) => screen.getByRole('button', { name: label });
 const disabled = (label: string) => Boolean(button(label).props.accessibilityState?.disabled);
 
 beforeEach(() => {
   mockRtc.current = new FakeRtc();
-  sockets.length = 0;
-  global.WebSocket = class extends FakeSocket {
-    constructor(url: string) {
-      super(url);
-      sockets.push(this);
-    }
-  } as unknown as typeof WebSocket;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  global.WebSocket = realWebSocket;
   jest.restoreAllMocks();
 });
 

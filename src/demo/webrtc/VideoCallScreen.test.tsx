@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ANIMATION_MS, TIP_ONLINE_KEY } from './VideoCallScreen';
 import InputPhoneScreen from './InputPhoneScreen';
 import VideoCallScreen from './VideoCallScreen';
-import { FakeRtc, FakeSocket, flush } from './testFakes';
+import { fakeGlobalWebSockets, FakeRtc, FakeSocket, flush, receive } from './testFakes';
 
 const mockRtc = { current: new FakeRtc() };
 jest.mock('../../platform/webrtc', () => ({
@@ -27,8 +27,7 @@ jest.mock('../../widgets/notices', () => ({
   toastMessage: (text: string) => mockToasts.push(text),
 }));
 
-const sockets: FakeSocket[] = [];
-const realWebSocket = global.WebSocket;
+const sockets = fakeGlobalWebSockets();
 
 const Stack = createStackNavigator();
 
@@ -52,28 +51,14 @@ async function openScreen({ tipDismissed = true } = {}) {
   return socket;
 }
 
-const receive = (socket: FakeSocket, message: object) =>
-  act(async () => {
-    socket.receive(message);
-    await flush();
-  });
-
 beforeEach(async () => {
   mockRtc.current = new FakeRtc();
   mockToasts.length = 0;
-  sockets.length = 0;
   await AsyncStorage.clear();
-  global.WebSocket = class extends FakeSocket {
-    constructor(url: string) {
-      super(url);
-      sockets.push(this);
-    }
-  } as unknown as typeof WebSocket;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  global.WebSocket = realWebSocket;
   jest.restoreAllMocks();
 });
 

@@ -2,6 +2,8 @@
  * Fakes of the WebRTC layer and of the signalling socket for the tests of the call and receiver
  * screens: they record what the screens do and let a test play the server and the peer.
  */
+import { act } from '@testing-library/react-native';
+
 import type {
   CameraRequest,
   DataChannelEvents,
@@ -142,3 +144,32 @@ export class FakeRtc implements WebRtcLayer {
 export const flush = async (): Promise<void> => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
+
+/**
+ * For every test of the file: the global WebSocket makes FakeSockets, gathered in the returned
+ * list in the order the screen creates them; the real one is put back after each test.
+ */
+export function fakeGlobalWebSockets(): FakeSocket[] {
+  const sockets: FakeSocket[] = [];
+  const realWebSocket = global.WebSocket;
+  beforeEach(() => {
+    sockets.length = 0;
+    global.WebSocket = class extends FakeSocket {
+      constructor(url: string) {
+        super(url);
+        sockets.push(this);
+      }
+    } as unknown as typeof WebSocket;
+  });
+  afterEach(() => {
+    global.WebSocket = realWebSocket;
+  });
+  return sockets;
+}
+
+/** The server sends `message` to a rendered screen, and what it starts is let run. */
+export const receive = (socket: FakeSocket, message: object) =>
+  act(async () => {
+    socket.receive(message);
+    await flush();
+  });
