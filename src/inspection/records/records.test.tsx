@@ -1,14 +1,9 @@
-import Provider from '@ant-design/react-native/lib/provider';
 import Toast from '@ant-design/react-native/lib/toast';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { arrivedAt, renderOnStack, settle } from '../../registers/registerTesting';
 import { AppEventBus } from '../../shell/eventBus';
-import { untilQuiet } from '../../testing/untilQuiet';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import type { InspectionRow } from '../types';
@@ -38,44 +33,10 @@ function pending() {
   return { promise: promise as never, resolve, reject };
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const renderScreen = (name: string, Screen: ComponentType, params?: object) =>
+  renderOnStack(name, Screen, params, { standingBy: ['checkInspectionDetail', 'issue'] });
 
-function Arrived() {
-  const route = useRoute();
-  return <Text>{`到达 ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-const Stack = createStackNavigator();
-
-/** Lets the answered requests reach the screen: waits until the screen is quiet. */
-async function settle() {
-  await untilQuiet();
-}
-
-async function renderScreen(name: string, Screen: ComponentType, params?: object) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider>
-        <NavigationContainer initialState={{ index: 0, routes: [{ name, params }] }}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name={name} component={Screen} />
-            {['checkInspectionDetail', 'issue']
-              .filter((other) => other !== name)
-              .map((other) => (
-                <Stack.Screen key={other} name={other} component={Arrived} />
-              ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await settle();
-}
-
-const arrived = (name: string) => screen.queryByText(new RegExp(`^到达 ${name} `));
+const arrived = arrivedAt;
 const requestAt = (n: number) => search.mock.calls[n][0];
 /** The ids of the rows the list holds (it draws only the first few at once). */
 const shownIds = () =>

@@ -1,16 +1,12 @@
-import Provider from '@ant-design/react-native/lib/provider';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import type { InspectionRow } from '../../inspection/types';
 import { http_post_with_errHandler } from '../../net/HttpClient';
 import { AppEventBus } from '../../shell/eventBus';
-import { untilQuiet } from '../../testing/untilQuiet';
 import { appTheme } from '../../widgets/styles';
+import { renderOnStack, settle } from '../registerTesting';
 import { DeviceMaintainApi } from './DeviceMaintainApi';
 import ListDeviceMaintainScreen from './ListDeviceMaintainScreen';
 import ShowDeviceMaintainScreen from './ShowDeviceMaintainScreen';
@@ -24,40 +20,8 @@ const post = jest.mocked(http_post_with_errHandler);
 const SEARCH = '/services/safety/api/client/inspection/searchMaintenance';
 const FIND = '/services/safety/api/client/inspection/findDetail';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Arrived() {
-  const route = useRoute();
-  return <Text>{`到达 ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-const Stack = createStackNavigator();
-
-/** Lets the answered requests reach the screen: waits until the screen is quiet. */
-async function settle() {
-  await untilQuiet();
-}
-
-async function renderScreen(name: string, Screen: ComponentType, params?: object) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider>
-        <NavigationContainer initialState={{ index: 0, routes: [{ name, params }] }}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name={name} component={Screen} />
-            {name !== 'showDeviceMaintain' ? (
-              <Stack.Screen name="showDeviceMaintain" component={Arrived} />
-            ) : null}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await settle();
-}
+const renderScreen = (name: string, Screen: ComponentType, params?: object) =>
+  renderOnStack(name, Screen, params, { standingBy: ['showDeviceMaintain'] });
 
 function rows(count: number, from = 1): InspectionRow[] {
   return Array.from({ length: count }, (_, i) => ({
