@@ -3,6 +3,9 @@
  * with "编辑", and a tile of "相关图标".
  */
 import { IconOutline } from '@ant-design/icons-react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect, useState } from 'react';
 import {
   Image,
   Modal,
@@ -50,6 +53,36 @@ export function EditMenu({
         </View>
       </Pressable>
     </Modal>
+  );
+}
+
+/**
+ * The detail's header: `title` and the "更多操作" button, which opens the menu with "编辑".
+ * Returns the menu for the detail to render; "编辑" closes it and runs `onEdit`.
+ */
+export function useEditMenu(
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>,
+  title: string,
+  onEdit: () => void,
+) {
+  const [visible, setVisible] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerRight: () => <MoreActionsButton onPress={() => setVisible(true)} />,
+    });
+  }, [navigation, title]);
+
+  return (
+    <EditMenu
+      visible={visible}
+      onClose={() => setVisible(false)}
+      onEdit={() => {
+        setVisible(false);
+        onEdit();
+      }}
+    />
   );
 }
 

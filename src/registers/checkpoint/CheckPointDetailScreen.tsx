@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CheckPointListParamList, RootStackParamList } from '../../shell/routeParams';
@@ -16,7 +16,7 @@ import {
 import { SharedIcons } from '../../work/SharedIcons';
 import { PrimaryButton } from '../../widgets/buttons';
 import { InfoRow } from '../../widgets/frames';
-import { EditMenu, MoreActionsButton, Tile } from '../detailParts';
+import { Tile, useEditMenu } from '../detailParts';
 import { useDetailPermissions } from '../detailPermissions';
 import { PhotoRow } from '../../widgets/photo';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
@@ -44,16 +44,12 @@ export default function CheckPointDetailScreen() {
   const workId = params.workId;
   const { width } = useWindowDimensions();
   const [record, setRecord] = useState<CheckPoint>({ id });
-  const [menuVisible, setMenuVisible] = useState(false);
   const { guard, ask } = useDetailPermissions(DETAIL_CODES);
   const mounted = useRef(true);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '检查点详情',
-      headerRight: () => <MoreActionsButton onPress={() => setMenuVisible(true)} />,
-    });
-  }, [navigation]);
+  const editMenu = useEditMenu(navigation, '检查点详情', () =>
+    guard(RELATE_CHECKPOINT_COMPONENT, () => navigation.navigate('editCheckPoint', { id })),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -70,11 +66,6 @@ export default function CheckPointDetailScreen() {
       mounted.current = false;
     };
   }, [id, qrcode, rfid, ask]);
-
-  const onEdit = () => {
-    setMenuVisible(false);
-    guard(RELATE_CHECKPOINT_COMPONENT, () => navigation.navigate('editCheckPoint', { id }));
-  };
 
   const onTag = (kind: TagKind) =>
     guard(RELATE_CHECKPOINT_COMPONENT, () => {
@@ -140,7 +131,7 @@ export default function CheckPointDetailScreen() {
           <PrimaryButton btnText="开始检查" onPress={onStart} />
         </View>
       </ScrollView>
-      <EditMenu visible={menuVisible} onClose={() => setMenuVisible(false)} onEdit={onEdit} />
+      {editMenu}
     </View>
   );
 }

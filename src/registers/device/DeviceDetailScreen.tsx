@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DocumentFileRecord } from '../../net/types';
@@ -14,7 +14,7 @@ import { ADD_DEVICE_PHOTO_COMPONENT, RELATE_DEVICE_COMPONENT } from '../../work/
 import { SharedIcons } from '../../work/SharedIcons';
 import { PrimaryButton } from '../../widgets/buttons';
 import { InfoRow } from '../../widgets/frames';
-import { EditMenu, MoreActionsButton, Tile } from '../detailParts';
+import { Tile, useEditMenu } from '../detailParts';
 import { useDetailPermissions } from '../detailPermissions';
 import { PhotoField, PhotoRow } from '../../widgets/photo';
 import { DeviceApi, withFileStores, type Device } from './DeviceApi';
@@ -57,15 +57,11 @@ export default function DeviceDetailScreen() {
   // The one record of this visit: the tag screens get it itself and write into it.
   const [record, setRecord] = useState<Device>(() => ({ id, fileStores: [] }));
   const { holds, guard, ask } = useDetailPermissions(DETAIL_CODES);
-  const [menuVisible, setMenuVisible] = useState(false);
   const mounted = useRef(true);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '设备设施详情',
-      headerRight: () => <MoreActionsButton onPress={() => setMenuVisible(true)} />,
-    });
-  }, [navigation]);
+  const editMenu = useEditMenu(navigation, '设备设施详情', () =>
+    guard(RELATE_DEVICE_COMPONENT, () => navigation.navigate('editDevice', { id })),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -82,11 +78,6 @@ export default function DeviceDetailScreen() {
       mounted.current = false;
     };
   }, [id, qrcode, rfid, ask]);
-
-  const onEdit = () => {
-    setMenuVisible(false);
-    guard(RELATE_DEVICE_COMPONENT, () => navigation.navigate('editDevice', { id }));
-  };
 
   const onTag = (kind: TagKind) =>
     guard(RELATE_DEVICE_COMPONENT, () => {
@@ -202,7 +193,7 @@ export default function DeviceDetailScreen() {
           <PrimaryButton btnText="开始检查" onPress={onStart} />
         </View>
       </ScrollView>
-      <EditMenu visible={menuVisible} onClose={() => setMenuVisible(false)} onEdit={onEdit} />
+      {editMenu}
     </View>
   );
 }
