@@ -11,7 +11,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -128,4 +128,20 @@ export function recordingSaves<R>(save: jest.MockedFunction<(record: R) => Promi
       return answer() as never;
     });
   return { sent, saveAnswers };
+}
+
+/**
+ * Opens a record list's "筛选" panel and picks the first day with the date picker's "确定",
+ * which takes the picker's present day. Needs fake timers, for the picker to open.
+ */
+export async function pickFirstDayInFilter() {
+  fireEvent.press(screen.getByText('筛选'));
+  fireEvent.press(screen.getByLabelText('选择开始时间'));
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  // The picker's own "确定" comes after the panel's.
+  const confirms = screen.getAllByText('确定');
+  fireEvent.press(confirms[confirms.length - 1]);
+  await settle();
 }

@@ -2,7 +2,12 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { arrivedAt, renderOnStack, settle } from '../../registers/registerTesting';
+import {
+  arrivedAt,
+  pickFirstDayInFilter,
+  renderOnStack,
+  settle,
+} from '../../registers/registerTesting';
 import { AppEventBus } from '../../shell/eventBus';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
@@ -139,15 +144,7 @@ describe('the record list', () => {
     try {
       search.mockResolvedValue(reply('1000', { list: rows(2), totalItems: 2 }));
       await renderScreen('checkInspectionList', CheckInspectionListScreen);
-      fireEvent.press(screen.getByText('筛选'));
-      fireEvent.press(screen.getByLabelText('选择开始时间'));
-      await act(async () => {
-        jest.runOnlyPendingTimers();
-      });
-      // The picker's own "确定" comes after the panel's.
-      const confirms = screen.getAllByText('确定');
-      fireEvent.press(confirms[confirms.length - 1]);
-      await settle();
+      await pickFirstDayInFilter();
       expect(screen.getByText('2024-05-06')).toBeTruthy();
       fireEvent.press(screen.getAllByText('确定')[0]);
       await settle();

@@ -6,7 +6,7 @@ import type { InspectionRow } from '../../inspection/types';
 import { http_post_with_errHandler } from '../../net/HttpClient';
 import { AppEventBus } from '../../shell/eventBus';
 import { appTheme } from '../../widgets/styles';
-import { renderOnStack, settle } from '../registerTesting';
+import { pickFirstDayInFilter, renderOnStack, settle } from '../registerTesting';
 import { DeviceMaintainApi } from './DeviceMaintainApi';
 import ListDeviceMaintainScreen from './ListDeviceMaintainScreen';
 import ShowDeviceMaintainScreen from './ShowDeviceMaintainScreen';
@@ -174,14 +174,7 @@ describe('the record list', () => {
     try {
       post.mockResolvedValue({ totalItems: 0, list: [] });
       await renderScreen('listDeviceMaintain', ListDeviceMaintainScreen);
-      fireEvent.press(screen.getByText('筛选'));
-      fireEvent.press(screen.getByLabelText('选择开始时间'));
-      await act(async () => {
-        jest.runOnlyPendingTimers();
-      });
-      const confirms = screen.getAllByText('确定');
-      fireEvent.press(confirms[confirms.length - 1]);
-      await settle();
+      await pickFirstDayInFilter();
       expect(screen.getByText('2024-03-05')).toBeTruthy();
       fireEvent.press(screen.getAllByText('确定')[0]);
       await settle();
