@@ -9,7 +9,7 @@ import { toastMessage } from '../../widgets/notices';
 import { appTheme } from '../../widgets/styles';
 import type { CheckPoint } from './CheckPointApi';
 import type { CheckPointNavigation } from './CheckPointDetailScreen';
-import QrCodeImage from './QrCodeImage';
+import QrCodeImage from '../QrCodeImage';
 import { bindOnCapture, saveTag, TAG_SETTINGS, type TagKind } from './tagBinding';
 
 type Route = RouteProp<CheckPointListParamList, 'showCheckPointQrcode' | 'showCheckPointRfid'>;

@@ -14,7 +14,7 @@ import { SharedIcons } from '../../work/SharedIcons';
 import { toastMessage } from '../../widgets/notices';
 import { appTheme } from '../../widgets/styles';
 import type { Device } from './DeviceApi';
-import QrCodeImage from './QrCodeImage';
+import QrCodeImage from '../QrCodeImage';
 import { bindOnCapture, saveTag, TAG_SETTINGS, type TagKind } from './tagBinding';
 
 type Navigation = CompositeNavigationProp<
