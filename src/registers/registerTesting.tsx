@@ -1,48 +1,15 @@
 /**
- * Test set-up shared by the register screens: one screen on a real stack, with the routes it
- * opens standing by. Each stand-in shows its name and parameters ("到达 NAME {...}") and keeps
- * the parameters it was opened with, so a test can answer a capture screen's `callBack`.
+ * Test set-up shared by the register screens: one screen on a real stack (the shared stack
+ * harness), with the routes it opens standing by. Each stand-in shows its name and parameters
+ * ("到达 NAME {...}") and keeps the parameters it was opened with in `arrivals`, so a test can
+ * answer a capture screen's `callBack`.
  */
-import Provider from '@ant-design/react-native/lib/provider';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { untilQuiet } from '../testing/untilQuiet';
+import { arrivals, renderOnStack as renderOnSharedStack, settle } from '../testing/stackHarness';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** The parameters each stand-in was last opened with, by route name. */
-export const openedWith: Record<string, Record<string, unknown> | undefined> = {};
-
-const goBackOf: Record<string, () => void> = {};
-
-function StandIn() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  openedWith[route.name] = route.params as Record<string, unknown> | undefined;
-  goBackOf[route.name] = () => navigation.goBack();
-  return <Text>{`到达 ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-const Stack = createStackNavigator();
-const testNavigation = createNavigationContainerRef();
-
-/** Lets the answered requests reach the screen: waits until the screen is quiet. */
-export async function settle() {
-  await untilQuiet();
-}
+export { arrivals, arrivedAt, goBack, settle } from '../testing/stackHarness';
 
 export interface StackSetting {
   /** The routes the screen may open, each shown by a stand-in. */
@@ -58,51 +25,23 @@ export async function renderOnStack(
   name: string,
   Screen: ComponentType,
   params: object | undefined,
-  { standingBy, below, real = {} }: StackSetting,
+  { standingBy, below, real }: StackSetting,
 ) {
-  for (const key of Object.keys(openedWith)) delete openedWith[key];
-  const routes = below ? [{ name: below }, { name, params }] : [{ name, params }];
-  const screens: Record<string, ComponentType> = { [name]: Screen, ...real };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider>
-        <NavigationContainer
-          ref={testNavigation}
-          initialState={{ index: routes.length - 1, routes }}
-        >
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            {Object.entries(screens).map(([route, component]) => (
-              <Stack.Screen key={route} name={route} component={component} />
-            ))}
-            {standingBy
-              .filter((other) => !(other in screens))
-              .map((other) => (
-                <Stack.Screen key={other} name={other} component={StandIn} />
-              ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await settle();
-}
-
-/** The stand-in of `name` when the stack shows it, else null. */
-export const arrivedAt = (name: string) => screen.queryByText(new RegExp(`^到达 ${name} `));
-
-/** Back, as the header arrow or the back key would go. */
-export async function goBack() {
-  await act(async () => testNavigation.goBack());
-  await settle();
+  await renderOnSharedStack(name, Screen, params, {
+    standingBy,
+    below: below ? [below] : [],
+    real,
+  });
 }
 
 /** The capture screen answers its `callBack` once and goes back, as the real ones do. */
 export async function answerCapture(name: 'qrcode' | 'bleNfc', result: unknown) {
-  const callBack = openedWith[name]?.callBack;
+  const arrival = arrivals[name];
+  const callBack = arrival?.params?.callBack;
   if (typeof callBack !== 'function') throw new Error(`${name} was not opened with a callBack`);
   await act(async () => {
     (callBack as (answer: unknown) => void)(result);
-    goBackOf[name]();
+    arrival!.navigation.goBack();
   });
   await settle();
 }

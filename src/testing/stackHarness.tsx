@@ -1,11 +1,17 @@
 /**
  * Renders one screen on a real stack above a screen it can go back to, with the routes it opens
- * standing by: each of them shows its name and parameters ("到达 NAME {...}").
+ * standing by: each of them shows its name and parameters ("到达 NAME {...}") and keeps the
+ * parameters it was opened with (functions included) in `arrivals`.
  */
 import Provider from '@ant-design/react-native/lib/provider';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,39 +24,89 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function Arrived() {
+export interface Arrival {
+  params: Record<string, unknown> | undefined;
+  navigation: { goBack(): void };
+}
+
+/** The parameters and navigation each stand-in was last shown with, by route name. */
+export const arrivals: Record<string, Arrival> = {};
+
+/** The stack of the screen last rendered, for a test to go back or change parameters. */
+export const stackNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** Keeps the route a stand-in shows in `arrivals`, and returns it. */
+export function useArrival() {
   const route = useRoute();
+  const navigation = useNavigation();
+  arrivals[route.name] = { params: route.params as Arrival['params'], navigation };
+  return route;
+}
+
+function Arrived() {
+  const route = useArrival();
   return <Text>{`到达 ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
 const Stack = createStackNavigator();
 
-/** `standingBy` names the routes the screen may open; 'below' is the one beneath it. */
+export interface StackSetting {
+  /** The routes the screen may open, each shown by a stand-in. */
+  standingBy: readonly string[];
+  /** The routes beneath the screen, the first at the bottom: ['below'] unless given. */
+  below?: readonly string[];
+  /** Further routes that run their real screens (a detail's tag screens, for example). */
+  real?: Record<string, ComponentType>;
+  /** What the stand-ins show; the default shows "到达 NAME {...}". */
+  standIn?: ComponentType;
+  /** Whether to wait until the app is quiet before returning (the default). */
+  settled?: boolean;
+}
+
+/**
+ * Shows `name` (with `params`) above the `below` routes. `setting` is the routes standing by,
+ * or the whole setting; 'below' is the route beneath the screen unless the setting says others.
+ */
 export async function renderOnStack(
   name: string,
   Screen: ComponentType,
   params: object | undefined,
-  standingBy: readonly string[],
+  setting: readonly string[] | StackSetting,
 ) {
+  const {
+    standingBy,
+    below = ['below'],
+    real = {},
+    standIn = Arrived,
+    settled = true,
+  }: StackSetting = Array.isArray(setting)
+    ? { standingBy: setting as readonly string[] }
+    : (setting as StackSetting);
+  for (const key of Object.keys(arrivals)) delete arrivals[key];
+  const routes = [...below.map((route) => ({ name: route })), { name, params }];
+  const screens: Record<string, ComponentType> = { [name]: Screen, ...real };
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider>
         <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'below' }, { name, params }] }}
+          ref={stackNavigation}
+          initialState={{ index: routes.length - 1, routes }}
         >
           <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name={name} component={Screen} />
-            {['below', ...standingBy]
-              .filter((other, i, all) => other !== name && all.indexOf(other) === i)
+            {Object.entries(screens).map(([route, component]) => (
+              <Stack.Screen key={route} name={route} component={component} />
+            ))}
+            {[...below, ...standingBy]
+              .filter((other, i, all) => !(other in screens) && all.indexOf(other) === i)
               .map((other) => (
-                <Stack.Screen key={other} name={other} component={Arrived} />
+                <Stack.Screen key={other} name={other} component={standIn} />
               ))}
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>
     </SafeAreaProvider>,
   );
-  await settle();
+  if (settled) await settle();
   return view;
 }
 
@@ -64,6 +120,19 @@ export async function settle(minMs = 0) {
 
 /** The stand-in the stack shows now, or null. */
 export const arrivedAt = (name: string) => screen.queryByText(new RegExp(`^到达 ${name} `));
+
+/** Back, as the header arrow or the back key would go. */
+export async function goBack() {
+  await act(async () => stackNavigation.goBack());
+  await settle();
+}
+
+/** Goes back from the stand-in of `name` to the screen beneath. */
+export async function backFrom(name: string) {
+  await act(async () => {
+    arrivals[name]?.navigation.goBack();
+  });
+}
 
 export const okBody = <T,>(data: T): ApiResponse<T> => ({ code: '1000', message: '成功', data });
 

@@ -6,7 +6,7 @@ import { DictionarySelect } from '../../widgets/form';
 import { alertMessage, toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { QuickCheckApi } from '../QuickCheckApi';
-import { arrivedAt, renderScreen, samplePhoto, standingBy } from '../testing/harness';
+import { arrivals, arrivedAt, renderScreen, samplePhoto } from '../testing/harness';
 import QuickCheckIssueScreen from './QuickCheckIssueScreen';
 import QuickCheckNormalScreen from './QuickCheckNormalScreen';
 import QuickCheckScreen from './QuickCheckScreen';
@@ -158,7 +158,7 @@ describe('the headers', () => {
     expect(api.createInspection).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('选择组织部门'));
-    const picker = standingBy.choosePartyTree;
+    const picker = arrivals.choosePartyTree;
     act(() => {
       (picker.params!.callBack as (node: object) => void)({
         partyId: 'd-102',

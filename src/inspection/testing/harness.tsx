@@ -1,35 +1,18 @@
 /**
- * Renders one screen of this folder on a real stack, above a screen it can go back to, with
- * the routes it opens standing by: each of those shows its name and its parameters.
+ * Renders one screen of this folder on the shared test stack, above a screen it can go back to,
+ * with the routes it opens standing by: each of those shows its name and its parameters.
  */
-import Provider from '@ant-design/react-native/lib/provider';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DocumentFileRecord } from '../../net/types';
+import { renderOnStack, useArrival } from '../../testing/stackHarness';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** The parameters and navigation each stand-in was last shown with, by route name. */
-export const standingBy: Record<
-  string,
-  { params: Record<string, unknown> | undefined; navigation: { goBack(): void } }
-> = {};
+export { arrivals, arrivedAt } from '../../testing/stackHarness';
 
 function Arrived() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  standingBy[route.name] = {
-    params: route.params as Record<string, unknown> | undefined,
-    navigation,
-  };
+  const route = useArrival();
   return (
     <Text>
       {`到达 ${route.name} ${JSON.stringify(route.params ?? null, (_key, value: unknown) =>
@@ -38,8 +21,6 @@ function Arrived() {
     </Text>
   );
 }
-
-const Stack = createStackNavigator();
 
 const STANDING_BY = [
   'below',
@@ -51,31 +32,17 @@ const STANDING_BY = [
 ];
 
 export async function renderScreen(name: string, Screen: ComponentType, params?: object) {
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider>
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'below' }, { name, params }] }}
-        >
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name={name} component={Screen} />
-            {STANDING_BY.filter((other) => other !== name).map((other) => (
-              <Stack.Screen key={other} name={other} component={Arrived} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const view = await renderOnStack(name, Screen, params, {
+    standingBy: STANDING_BY,
+    standIn: Arrived,
+    settled: false,
+  });
   // The first requests of the screen (its item, the reference lists) answer before the test goes on.
   await act(async () => {
     await Promise.resolve();
   });
   return view;
 }
-
-/** The screen the stack shows now, by the text of the stand-in. */
-export const arrivedAt = (name: string) => screen.queryByText(new RegExp(`^到达 ${name} `));
 
 export const samplePhoto: DocumentFileRecord = { store: 'doc-1', fileName: 'site.jpg' };
 

@@ -5,7 +5,7 @@ import { LoadingToast } from '../../widgets/notices';
 import { CheckPointApi } from './CheckPointApi';
 import CheckPointLogInfoScreen from './CheckPointLogInfoScreen';
 import CheckPointLogListScreen from './CheckPointLogListScreen';
-import { arrivedAt, openedWith, renderScreen, settle } from './testHarness';
+import { arrivedAt, arrivals, renderScreen, settle } from './testHarness';
 
 jest.mock('./CheckPointApi', () => ({
   CheckPointApi: { searchCheckPointLogList: jest.fn(), findInspection: jest.fn() },
@@ -46,7 +46,7 @@ describe('the check point records', () => {
     ).toBeTruthy();
     expect(screen.getAllByTestId('issueMark')).toHaveLength(1);
     fireEvent.press(screen.getByText('东门消防通道2'));
-    expect(openedWith.checkPointLogInfo).toEqual({ checkInspectionId: 'log-2' });
+    expect(arrivals.checkPointLogInfo?.params).toEqual({ checkInspectionId: 'log-2' });
   });
 
   it('searches as typed, pages on with the same keys, and asks again past the last page', async () => {
@@ -175,7 +175,7 @@ describe('one check point record', () => {
 
     fireEvent.press(screen.getByLabelText('查看隐患标识是否清晰'));
     expect(arrivedAt('issue')).toBeTruthy();
-    expect(openedWith.issue).toEqual({
+    expect(arrivals.issue?.params).toEqual({
       screen: 'showIssue',
       params: { id: 'i-2', fromInspection: 'checkpointLog' },
     });

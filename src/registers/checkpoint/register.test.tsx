@@ -9,7 +9,7 @@ import CheckPointDetailScreen from './CheckPointDetailScreen';
 import CheckPointEditScreen from './CheckPointEditScreen';
 import CheckPointListScreen from './CheckPointListScreen';
 import { CheckPointQrcodeScreen, CheckPointRfidScreen } from './CheckPointTagScreen';
-import { answerCapture, arrivedAt, openedWith, renderScreen, settle } from './testHarness';
+import { answerCapture, arrivedAt, arrivals, renderScreen, settle } from './testHarness';
 
 jest.mock('./CheckPointApi', () => ({
   CheckPointApi: {
@@ -93,14 +93,14 @@ describe('the check point list', () => {
 
     fireEvent.press(screen.getByText('消防通道1'));
     expect(arrivedAt('showCheckPoint')).toBeTruthy();
-    expect(openedWith.showCheckPoint).toEqual({ id: 'cp-1', workId: null });
+    expect(arrivals.showCheckPoint?.params).toEqual({ id: 'cp-1', workId: null });
   });
 
   it('hands its work item on to the detail', async () => {
     search.mockResolvedValue({ list: points(1), totalItems: 1 });
     await renderScreen('listCheckPoint', CheckPointListScreen, { workId: 'w-9' });
     fireEvent.press(screen.getByText('消防通道1'));
-    expect(openedWith.showCheckPoint).toEqual({ id: 'cp-1', workId: 'w-9' });
+    expect(arrivals.showCheckPoint?.params).toEqual({ id: 'cp-1', workId: 'w-9' });
   });
 
   it('searches by name, filters by code and name, resets and cancels', async () => {
@@ -179,14 +179,14 @@ describe('the check point detail', () => {
     expect(screen.getByTestId('tileEmpty-二维码')).toBeTruthy();
 
     fireEvent.press(screen.getByText('开始检查'));
-    expect(openedWith.riskFormlist).toEqual({ id: 'cp-1', businessType: 'checkpoint' });
+    expect(arrivals.riskFormlist?.params).toEqual({ id: 'cp-1', businessType: 'checkpoint' });
   });
 
   it('passes a null work item on to the inspection', async () => {
     find.mockResolvedValue({ ...sample });
     await renderScreen('showCheckPoint', CheckPointDetailScreen, { id: 'cp-1', workId: null });
     fireEvent.press(screen.getByText('开始检查'));
-    expect(openedWith.riskFormlist).toEqual({
+    expect(arrivals.riskFormlist?.params).toEqual({
       id: 'cp-1',
       businessType: 'checkpoint',
       workId: null,
@@ -221,7 +221,7 @@ describe('the check point detail', () => {
     await renderScreen('showCheckPoint', CheckPointDetailScreen, { id: 'cp-1' });
     fireEvent.press(screen.getByLabelText('更多操作'));
     fireEvent.press(screen.getByText('编辑'));
-    expect(openedWith.editCheckPoint).toEqual({ id: 'cp-1' });
+    expect(arrivals.editCheckPoint?.params).toEqual({ id: 'cp-1' });
   });
 
   it('binds an RFID tag from its tile: the whole record is saved and the tile shows it', async () => {
@@ -265,8 +265,8 @@ describe('the check point detail', () => {
     await renderScreen('showCheckPoint', CheckPointDetailScreen, { id: 'cp-1' });
     expect(screen.getByTestId('tileBound-二维码')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tile-二维码'));
-    expect(openedWith.showCheckPointQrcode?.canEdit).toBe(true);
-    expect(openedWith.showCheckPointQrcode?.checkPointPre).toBe(record);
+    expect(arrivals.showCheckPointQrcode?.params?.canEdit).toBe(true);
+    expect(arrivals.showCheckPointQrcode?.params?.checkPointPre).toBe(record);
   });
 });
 

@@ -11,7 +11,7 @@ import DeviceDetailScreen from './DeviceDetailScreen';
 import DeviceListScreen from './DeviceListScreen';
 import DeviceQrcodeScreen from './DeviceQrcodeScreen';
 import DeviceRfidScreen from './DeviceRfidScreen';
-import { answerCapture, arrivedAt, goBack, openedWith, renderScreen, settle } from './testHarness';
+import { answerCapture, arrivedAt, goBack, arrivals, renderScreen, settle } from './testHarness';
 
 jest.mock('./DeviceApi', () => ({
   ...jest.requireActual('./DeviceApi'),
@@ -113,7 +113,7 @@ describe('the device ledger', () => {
 
     fireEvent.press(screen.getByText('一号客梯1'));
     expect(arrivedAt('showDevice')).toBeTruthy();
-    expect(openedWith.showDevice).toEqual({ id: 'dev-1' });
+    expect(arrivals.showDevice?.params).toEqual({ id: 'dev-1' });
   });
 
   it('shows the label of a missing installation site with an empty value', async () => {
@@ -330,7 +330,7 @@ describe('the device detail', () => {
     expect(screen.getByTestId('tileBound-GIS')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tile-GIS'));
     expect(toast).not.toHaveBeenCalled();
-    expect(Object.keys(openedWith)).toEqual([]);
+    expect(Object.keys(arrivals)).toEqual([]);
   });
 
   it.each([
@@ -340,7 +340,7 @@ describe('the device detail', () => {
     find.mockResolvedValue({ ...sample });
     await renderScreen('showDevice', DeviceDetailScreen, params);
     fireEvent.press(screen.getByText('开始检查'));
-    expect(openedWith.deviceFormlist).toEqual({
+    expect(arrivals.deviceFormlist?.params).toEqual({
       id: 'dev-1',
       recordType: 'maintenance',
       ...extra,
@@ -358,7 +358,7 @@ describe('the device detail', () => {
     fireEvent.press(screen.getByLabelText('更多操作'));
     fireEvent.press(screen.getByText('编辑'));
     expect(toast.mock.calls).toEqual([['您没有权限'], ['您没有权限'], ['您没有权限']]);
-    expect(Object.keys(openedWith)).toEqual([]);
+    expect(Object.keys(arrivals)).toEqual([]);
   });
 
   it('opens the edit screen from the header popover with the code', async () => {
@@ -367,7 +367,7 @@ describe('the device detail', () => {
     await renderScreen('showDevice', DeviceDetailScreen, { id: 'dev-1' });
     fireEvent.press(screen.getByLabelText('更多操作'));
     fireEvent.press(screen.getByText('编辑'));
-    expect(openedWith.editDevice).toEqual({ id: 'dev-1' });
+    expect(arrivals.editDevice?.params).toEqual({ id: 'dev-1' });
   });
 
   it('binds an RFID tag from the tile; "CANCEL" does nothing and "FAIL" says so', async () => {
@@ -375,7 +375,7 @@ describe('the device detail', () => {
     find.mockResolvedValue({ ...sample });
     await renderScreen('showDevice', DeviceDetailScreen, { id: 'dev-1' });
     fireEvent.press(screen.getByTestId('tile-RFID'));
-    expect(openedWith.bleNfc?.params).toBe('bleNfc');
+    expect(arrivals.bleNfc?.params?.params).toBe('bleNfc');
     await answerCapture('bleNfc', 'CANCEL');
     expect(toast).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('tile-RFID'));
@@ -402,7 +402,7 @@ describe('the device detail', () => {
       },
     );
     fireEvent.press(screen.getByTestId('tile-二维码'));
-    expect(openedWith.qrcode?.params).toBe('qrcode');
+    expect(arrivals.qrcode?.params?.params).toBe('qrcode');
     await answerCapture('qrcode', { data: 'QR-A' });
     expect(screen.getByTestId('tileBound-二维码')).toBeTruthy();
 
@@ -455,7 +455,7 @@ describe('the tag screens', () => {
     await renderScreen('showDeviceRfid', DeviceRfidScreen, { devicePre: record, canEdit: false });
     fireEvent.press(screen.getByText('编辑'));
     expect(toast).toHaveBeenCalledWith('您没有权限');
-    expect(openedWith.bleNfc).toBeUndefined();
+    expect(arrivals.bleNfc).toBeUndefined();
   });
 
   it('a failed re-binding keeps showing the bound code and says "扫码失败" on a failed scan', async () => {

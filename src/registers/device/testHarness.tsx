@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import { renderOnStack } from '../registerTesting';
 
-export { answerCapture, arrivedAt, goBack, openedWith, settle } from '../registerTesting';
+export { answerCapture, arrivedAt, goBack, arrivals, settle } from '../registerTesting';
 
 const STANDING_BY = [
   'listDevice',
