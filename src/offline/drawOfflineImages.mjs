@@ -7,49 +7,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { drawPicture } from '../../scripts/lib/canvasPicture.mjs';
+import {
+  circlePath,
+  dashedTile,
+  fillCircle,
+  fillPolygon,
+  strokeLine,
+} from '../../scripts/lib/canvasShapes.mjs';
 
 const here = path.join(path.dirname(fileURLToPath(import.meta.url)), '../images/offline');
 
-/** Starts a new path through `points` ([x, y] pairs). */
-function pathThrough(ctx, points) {
-  ctx.beginPath();
-  const [[x0, y0], ...rest] = points;
-  ctx.moveTo(x0, y0);
-  for (const [x, y] of rest) ctx.lineTo(x, y);
-}
-
-/** A closed shape through `points`, filled with `color`. */
-function fillPolygon(ctx, color, points) {
-  ctx.fillStyle = color;
-  pathThrough(ctx, points);
-  ctx.closePath();
-  ctx.fill();
-}
-
-/** An open line through `points` in `color`, `width` wide. */
-function strokeLine(ctx, color, width, points) {
-  ctx.strokeStyle = color;
-  ctx.lineWidth = width;
-  pathThrough(ctx, points);
-  ctx.stroke();
-}
-
-/** A disc of `color`; its circle stays the current path. */
-function fillCircle(ctx, color, x, y, radius) {
-  ctx.fillStyle = color;
-  ctx.beginPath();
-  ctx.arc(x, y, radius, 0, Math.PI * 2);
-  ctx.fill();
-}
-
 drawPicture(path.join(here, 'addVideo.png'), 160, 160, (ctx) => {
-  ctx.fillStyle = '#fafafa';
-  ctx.fillRect(0, 0, 160, 160);
-  ctx.strokeStyle = '#c8c8c8';
-  ctx.lineWidth = 4;
-  ctx.setLineDash([12, 8]);
-  ctx.strokeRect(4, 4, 152, 152);
-  ctx.setLineDash([]);
+  dashedTile(ctx, 160, '#fafafa', '#c8c8c8');
   ctx.fillStyle = '#b0b0b0';
   ctx.fillRect(38, 58, 60, 44);
   fillPolygon(ctx, '#b0b0b0', [
@@ -107,7 +76,6 @@ drawPicture(path.join(here, 'formitem_chosed.png'), 48, 48, (ctx) => {
 drawPicture(path.join(here, 'formitem_unchoose.png'), 48, 48, (ctx) => {
   ctx.strokeStyle = '#bbb';
   ctx.lineWidth = 3;
-  ctx.beginPath();
-  ctx.arc(24, 24, 21, 0, Math.PI * 2);
+  circlePath(ctx, 24, 24, 21);
   ctx.stroke();
 });

@@ -8,6 +8,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { drawPicture } from '../../../scripts/lib/canvasPicture.mjs';
+import {
+  circlePath,
+  fillCircle,
+  fillPolygon,
+  fillRoundRect,
+  roundRectPath,
+  strokeLine,
+} from '../../../scripts/lib/canvasShapes.mjs';
 
 const images = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../images');
 const offline = (name) => path.join(images, 'offline', name);
@@ -20,20 +28,17 @@ function sheet(ctx, x, y, w, h, color) {
   ctx.fillStyle = '#fff';
   ctx.strokeStyle = color;
   ctx.lineWidth = 6;
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, 8);
+  roundRectPath(ctx, x, y, w, h, 8);
   ctx.fill();
   ctx.stroke();
 }
 
 function lines(ctx, x, y, w, count, gap, color) {
-  ctx.strokeStyle = color;
-  ctx.lineWidth = 5;
   for (let i = 0; i < count; i += 1) {
-    ctx.beginPath();
-    ctx.moveTo(x, y + i * gap);
-    ctx.lineTo(x + w, y + i * gap);
-    ctx.stroke();
+    strokeLine(ctx, color, 5, [
+      [x, y + i * gap],
+      [x + w, y + i * gap],
+    ]);
   }
 }
 
@@ -54,26 +59,18 @@ function arrow(ctx, x, top, bottom, color, up) {
 drawPicture(offline('offlinecheck_download.png'), 132, 132, (ctx) => {
   sheet(ctx, 22, 10, 74, 96, BLUE);
   lines(ctx, 36, 34, 44, 3, 18, '#9cc3f0');
-  ctx.fillStyle = BLUE;
-  ctx.beginPath();
-  ctx.arc(96, 96, 28, 0, Math.PI * 2);
-  ctx.fill();
+  fillCircle(ctx, BLUE, 96, 96, 28);
   arrow(ctx, 96, 80, 110, '#fff', false);
 });
 
 drawPicture(offline('offlinecheck_start.png'), 132, 132, (ctx) => {
   sheet(ctx, 24, 18, 84, 104, GREEN);
-  ctx.fillStyle = GREEN;
-  ctx.beginPath();
-  ctx.roundRect(46, 8, 40, 20, 6);
-  ctx.fill();
-  ctx.strokeStyle = GREEN;
-  ctx.lineWidth = 9;
-  ctx.beginPath();
-  ctx.moveTo(44, 72);
-  ctx.lineTo(62, 90);
-  ctx.lineTo(92, 56);
-  ctx.stroke();
+  fillRoundRect(ctx, GREEN, 46, 8, 40, 20, 6);
+  strokeLine(ctx, GREEN, 9, [
+    [44, 72],
+    [62, 90],
+    [92, 56],
+  ]);
 });
 
 drawPicture(offline('offlinecheck_upload.png'), 132, 132, (ctx) => {
@@ -93,38 +90,26 @@ drawPicture(offline('formitem_icon.png'), 80, 80, (ctx) => {
 });
 
 drawPicture(offline('formitem_downloading.png'), 240, 24, (ctx) => {
-  ctx.fillStyle = 'rgba(255,255,255,0.35)';
-  ctx.beginPath();
-  ctx.roundRect(0, 4, 240, 16, 8);
-  ctx.fill();
-  ctx.fillStyle = '#fff';
-  for (let x = 8; x < 170; x += 28) {
-    ctx.beginPath();
-    ctx.roundRect(x, 8, 18, 8, 4);
-    ctx.fill();
-  }
+  fillRoundRect(ctx, 'rgba(255,255,255,0.35)', 0, 4, 240, 16, 8);
+  for (let x = 8; x < 170; x += 28) fillRoundRect(ctx, '#fff', x, 8, 18, 8, 4);
 });
 
 drawPicture(offline('formitem_download_done.png'), 96, 96, (ctx) => {
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = 7;
-  ctx.beginPath();
-  ctx.arc(48, 48, 40, 0, Math.PI * 2);
+  circlePath(ctx, 48, 48, 40);
   ctx.stroke();
-  ctx.lineWidth = 9;
-  ctx.beginPath();
-  ctx.moveTo(28, 50);
-  ctx.lineTo(42, 64);
-  ctx.lineTo(68, 34);
-  ctx.stroke();
+  strokeLine(ctx, '#fff', 9, [
+    [28, 50],
+    [42, 64],
+    [68, 34],
+  ]);
 });
 
 drawPicture(path.join(images, 'triangle_down.png'), 24, 24, (ctx) => {
-  ctx.fillStyle = '#999';
-  ctx.beginPath();
-  ctx.moveTo(4, 8);
-  ctx.lineTo(20, 8);
-  ctx.lineTo(12, 18);
-  ctx.closePath();
-  ctx.fill();
+  fillPolygon(ctx, '#999', [
+    [4, 8],
+    [20, 8],
+    [12, 18],
+  ]);
 });
