@@ -6,6 +6,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { drawPicture, registerCjkFont } from '../../scripts/lib/canvasPicture.mjs';
+import {
+  fillCircle,
+  fillRoundRect,
+  pathThrough,
+  roundRectPath,
+} from '../../scripts/lib/canvasShapes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const SCALE = 2;
@@ -13,13 +19,6 @@ const draw = (name, w, h, paint) =>
   drawPicture(path.join(here, name), w, h, (ctx) => paint(ctx, w, h), { scale: SCALE });
 
 const hasFont = registerCjkFont('CallCjk');
-
-function disc(ctx, x, y, r, color) {
-  ctx.fillStyle = color;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
-}
 
 /** A telephone handset centred on (x, y), `size` wide, turned by `angle`. */
 function handset(ctx, x, y, size, angle, color = '#fff') {
@@ -41,8 +40,8 @@ function handset(ctx, x, y, size, angle, color = '#fff') {
 }
 
 draw('defaultAvatar.png', 69, 69, (ctx, w) => {
-  disc(ctx, w / 2, w / 2, w / 2, '#c9d3dd');
-  disc(ctx, w / 2, w * 0.4, w * 0.17, '#fff');
+  fillCircle(ctx, '#c9d3dd', w / 2, w / 2, w / 2);
+  fillCircle(ctx, '#fff', w / 2, w * 0.4, w * 0.17);
   ctx.fillStyle = '#fff';
   ctx.beginPath();
   ctx.ellipse(w / 2, w * 0.86, w * 0.3, w * 0.24, 0, Math.PI, 0);
@@ -54,52 +53,46 @@ for (const [name, color] of [
   ['myPhoneOffline.png', '#bfbfbf'],
 ]) {
   draw(name, 12, 12, (ctx) => {
-    disc(ctx, 6, 6, 6, color);
-    ctx.fillStyle = '#fff';
-    ctx.beginPath();
-    ctx.roundRect(4, 2.5, 4, 7, 1);
-    ctx.fill();
-    disc(ctx, 6, 8.2, 0.6, color);
+    fillCircle(ctx, color, 6, 6, 6);
+    fillRoundRect(ctx, '#fff', 4, 2.5, 4, 7, 1);
+    fillCircle(ctx, color, 6, 8.2, 0.6);
   });
 }
 
 for (const frame of [1, 2, 3]) {
   draw(`connectingCall${frame}.png`, 33, 10, (ctx) => {
     for (let i = 0; i < 3; i += 1) {
-      disc(ctx, 5.5 + i * 11, 5, i < frame ? 4 : 3, i < frame ? '#1890ff' : '#d9d9d9');
+      fillCircle(ctx, i < frame ? '#1890ff' : '#d9d9d9', 5.5 + i * 11, 5, i < frame ? 4 : 3);
     }
   });
 }
 
 draw('connectedCall.png', 22, 9, (ctx) => {
-  ctx.fillStyle = '#52c41a';
-  ctx.beginPath();
-  ctx.roundRect(0, 0, 22, 9, 4.5);
-  ctx.fill();
+  fillRoundRect(ctx, '#52c41a', 0, 0, 22, 9, 4.5);
   handset(ctx, 11, 4.8, 7, 0);
 });
 
 draw('switchCamera.png', 30, 30, (ctx) => {
-  disc(ctx, 15, 15, 15, 'rgba(0,0,0,0.45)');
+  fillCircle(ctx, 'rgba(0,0,0,0.45)', 15, 15, 15);
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = 1.8;
-  ctx.beginPath();
-  ctx.roundRect(7, 10, 16, 11, 2);
+  roundRectPath(ctx, 7, 10, 16, 11, 2);
   ctx.stroke();
   ctx.beginPath();
   ctx.arc(15, 15.5, 3.2, 0.2, Math.PI * 1.6);
   ctx.stroke();
   ctx.fillStyle = '#fff';
-  ctx.beginPath();
-  ctx.moveTo(18.6, 13.2);
-  ctx.lineTo(18.8, 16.6);
-  ctx.lineTo(15.8, 15.2);
+  pathThrough(ctx, [
+    [18.6, 13.2],
+    [18.8, 16.6],
+    [15.8, 15.2],
+  ]);
   ctx.fill();
 });
 
 /** Four arrows pointing out of (outward) or into the centre. */
 function scaleArrows(ctx, outward) {
-  disc(ctx, 15, 15, 15, 'rgba(0,0,0,0.45)');
+  fillCircle(ctx, 'rgba(0,0,0,0.45)', 15, 15, 15);
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = 1.8;
   for (const [sx, sy] of [
@@ -123,29 +116,27 @@ draw('scaleBig.png', 30, 30, (ctx) => scaleArrows(ctx, true));
 draw('scaleSmall.png', 30, 30, (ctx) => scaleArrows(ctx, false));
 
 draw('closeCall.png', 76, 76, (ctx) => {
-  disc(ctx, 38, 38, 38, '#f5222d');
+  fillCircle(ctx, '#f5222d', 38, 38, 38);
   handset(ctx, 38, 42, 34, Math.PI * 0.78);
 });
 draw('callReject.png', 69, 69, (ctx) => {
-  disc(ctx, 34.5, 34.5, 34.5, '#f5222d');
+  fillCircle(ctx, '#f5222d', 34.5, 34.5, 34.5);
   handset(ctx, 34.5, 38, 30, Math.PI * 0.78);
 });
 draw('callAccept.png', 69, 69, (ctx) => {
-  disc(ctx, 34.5, 34.5, 34.5, '#52c41a');
+  fillCircle(ctx, '#52c41a', 34.5, 34.5, 34.5);
   handset(ctx, 34.5, 33, 30, -Math.PI / 5);
 });
 
 draw('tipOnlineStatus.png', 282, 155, (ctx) => {
-  ctx.fillStyle = '#fff';
-  ctx.beginPath();
-  ctx.roundRect(4, 30, 274, 120, 12);
+  fillRoundRect(ctx, '#fff', 4, 30, 274, 120, 12);
+  pathThrough(ctx, [
+    [30, 30],
+    [42, 6],
+    [56, 30],
+  ]);
   ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(30, 30);
-  ctx.lineTo(42, 6);
-  ctx.lineTo(56, 30);
-  ctx.fill();
-  disc(ctx, 42, 6, 5, '#1890ff');
+  fillCircle(ctx, '#1890ff', 42, 6, 5);
   if (hasFont) {
     ctx.fillStyle = '#333';
     ctx.font = 'bold 17px CallCjk';

@@ -7,6 +7,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { drawPicture } from '../../scripts/lib/canvasPicture.mjs';
+import {
+  circlePath,
+  dashedTile,
+  fillCircle,
+  fillPolygon,
+  pathThrough,
+  roundRectPath,
+  strokeLine,
+  strokePlus,
+} from '../../scripts/lib/canvasShapes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -15,47 +25,35 @@ function draw(name, size, paint) {
 }
 
 draw('result.png', 240, (ctx) => {
-  ctx.fillStyle = '#e8f6ec';
-  ctx.beginPath();
-  ctx.arc(120, 120, 112, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = '#34b562';
-  ctx.beginPath();
-  ctx.arc(120, 120, 84, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.strokeStyle = '#fff';
-  ctx.lineWidth = 18;
-  ctx.beginPath();
-  ctx.moveTo(80, 122);
-  ctx.lineTo(108, 150);
-  ctx.lineTo(162, 94);
-  ctx.stroke();
+  fillCircle(ctx, '#e8f6ec', 120, 120, 112);
+  fillCircle(ctx, '#34b562', 120, 120, 84);
+  strokeLine(ctx, '#fff', 18, [
+    [80, 122],
+    [108, 150],
+    [162, 94],
+  ]);
 });
 
 function bolt(ctx, color) {
-  ctx.fillStyle = color;
-  ctx.beginPath();
-  ctx.moveTo(62, 10);
-  ctx.lineTo(26, 64);
-  ctx.lineTo(50, 64);
-  ctx.lineTo(38, 110);
-  ctx.lineTo(80, 48);
-  ctx.lineTo(56, 48);
-  ctx.lineTo(70, 10);
-  ctx.closePath();
-  ctx.fill();
+  fillPolygon(ctx, color, [
+    [62, 10],
+    [26, 64],
+    [50, 64],
+    [38, 110],
+    [80, 48],
+    [56, 48],
+    [70, 10],
+  ]);
 }
 
 draw('flash_open.png', 120, (ctx) => bolt(ctx, '#ffd21f'));
 
 draw('flash_close.png', 120, (ctx) => {
   bolt(ctx, '#ffffff');
-  ctx.strokeStyle = '#000';
-  ctx.lineWidth = 12;
-  ctx.beginPath();
-  ctx.moveTo(20, 20);
-  ctx.lineTo(100, 100);
-  ctx.stroke();
+  strokeLine(ctx, '#000', 12, [
+    [20, 20],
+    [100, 100],
+  ]);
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = 6;
   ctx.stroke();
@@ -64,13 +62,9 @@ draw('flash_close.png', 120, (ctx) => {
 draw('camera_click.png', 160, (ctx) => {
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = 10;
-  ctx.beginPath();
-  ctx.arc(80, 80, 70, 0, Math.PI * 2);
+  circlePath(ctx, 80, 80, 70);
   ctx.stroke();
-  ctx.fillStyle = '#fff';
-  ctx.beginPath();
-  ctx.arc(80, 80, 56, 0, Math.PI * 2);
-  ctx.fill();
+  fillCircle(ctx, '#fff', 80, 80, 56);
 });
 
 draw('camera_switch.png', 120, (ctx) => {
@@ -78,8 +72,7 @@ draw('camera_switch.png', 120, (ctx) => {
   ctx.fillStyle = '#fff';
   ctx.lineWidth = 7;
   // The camera body.
-  ctx.beginPath();
-  ctx.roundRect(18, 34, 84, 60, 10);
+  roundRectPath(ctx, 18, 34, 84, 60, 10);
   ctx.stroke();
   ctx.fillRect(44, 24, 32, 12);
   // Two arrows turning round the lens.
@@ -91,10 +84,11 @@ draw('camera_switch.png', 120, (ctx) => {
   ctx.arc(60, 64, 18, Math.PI * 0.1, Math.PI * 0.9);
   ctx.stroke();
   const head = (x, y, dx) => {
-    ctx.beginPath();
-    ctx.moveTo(x, y - 7);
-    ctx.lineTo(x + dx, y);
-    ctx.lineTo(x, y + 7);
+    pathThrough(ctx, [
+      [x, y - 7],
+      [x + dx, y],
+      [x, y + 7],
+    ]);
     ctx.closePath();
     ctx.fill();
   };
@@ -103,19 +97,6 @@ draw('camera_switch.png', 120, (ctx) => {
 });
 
 draw('offline/addPicture.png', 160, (ctx) => {
-  ctx.fillStyle = '#f7f7f7';
-  ctx.fillRect(0, 0, 160, 160);
-  ctx.strokeStyle = '#c4c4c4';
-  ctx.lineWidth = 4;
-  ctx.setLineDash([12, 8]);
-  ctx.strokeRect(4, 4, 152, 152);
-  ctx.setLineDash([]);
-  ctx.strokeStyle = '#a0a0a0';
-  ctx.lineWidth = 8;
-  ctx.beginPath();
-  ctx.moveTo(80, 46);
-  ctx.lineTo(80, 114);
-  ctx.moveTo(46, 80);
-  ctx.lineTo(114, 80);
-  ctx.stroke();
+  dashedTile(ctx, 160, '#f7f7f7', '#c4c4c4');
+  strokePlus(ctx, '#a0a0a0', 8, 80, 80, 34);
 });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { drawPicture, registerCjkFont } from '../../scripts/lib/canvasPicture.mjs';
+import { centredText, pathThrough } from '../../scripts/lib/canvasShapes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const target = path.join(here, '..', 'pages', 'rnpages', 'tabImages', 'images', 'noData.png');
@@ -25,13 +26,14 @@ drawPicture(target, 400, 400, (ctx) => {
   ctx.lineWidth = 6;
   ctx.strokeStyle = stroke;
   ctx.fillStyle = fill;
-  ctx.beginPath();
-  ctx.moveTo(100, 200);
-  ctx.lineTo(140, 140);
-  ctx.lineTo(260, 140);
-  ctx.lineTo(300, 200);
-  ctx.lineTo(300, 255);
-  ctx.lineTo(100, 255);
+  pathThrough(ctx, [
+    [100, 200],
+    [140, 140],
+    [260, 140],
+    [300, 200],
+    [300, 255],
+    [100, 255],
+  ]);
   ctx.closePath();
   ctx.fill();
   ctx.stroke();
@@ -56,18 +58,13 @@ drawPicture(target, 400, 400, (ctx) => {
     [160, 122, 145, 98],
     [240, 122, 255, 98],
   ]) {
-    ctx.beginPath();
-    ctx.moveTo(x1, y1);
-    ctx.lineTo(x2, y2);
+    pathThrough(ctx, [
+      [x1, y1],
+      [x2, y2],
+    ]);
     ctx.stroke();
   }
 
-  if (hasCjk) {
-    ctx.fillStyle = '#a6b0bb';
-    ctx.font = '30px NoDataCJK';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText('暂无数据', 200, 330);
-  }
+  if (hasCjk) centredText(ctx, '暂无数据', 200, 330, '30px NoDataCJK', '#a6b0bb');
 });
 console.log(`wrote ${path.relative(process.cwd(), target)}`);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { drawPicture } from '../../scripts/lib/canvasPicture.mjs';
+import { fillCircle, pathThrough, strokeLine } from '../../scripts/lib/canvasShapes.mjs';
 
 const folder = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -18,16 +19,10 @@ function save(name, width, height, draw) {
 
 // A head and shoulders in white on a blue disc.
 save('defaultAvatar.png', 35, 35, (ctx, w, h) => {
-  ctx.fillStyle = '#096dd9';
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
-  ctx.fill();
+  fillCircle(ctx, '#096dd9', w / 2, h / 2, w / 2);
   ctx.save();
   ctx.clip();
-  ctx.fillStyle = '#ffffff';
-  ctx.beginPath();
-  ctx.arc(w / 2, h * 0.4, w * 0.17, 0, Math.PI * 2);
-  ctx.fill();
+  fillCircle(ctx, '#ffffff', w / 2, h * 0.4, w * 0.17);
   ctx.beginPath();
   ctx.ellipse(w / 2, h * 0.95, w * 0.32, h * 0.3, 0, 0, Math.PI * 2);
   ctx.fill();
@@ -45,20 +40,19 @@ save('pailcon.jpg', 24, 37, (ctx, w) => {
   ctx.fill();
   ctx.fillRect(1, 11, w - 2, 3);
   ctx.fillStyle = '#096dd9';
-  ctx.beginPath();
-  ctx.moveTo(w / 2, 17);
-  ctx.lineTo(w - 3, 20);
-  ctx.lineTo(w - 3, 26);
+  pathThrough(ctx, [
+    [w / 2, 17],
+    [w - 3, 20],
+    [w - 3, 26],
+  ]);
   ctx.quadraticCurveTo(w - 4, 32, w / 2, 35);
   ctx.quadraticCurveTo(4, 32, 3, 26);
   ctx.lineTo(3, 20);
   ctx.closePath();
   ctx.fill();
-  ctx.strokeStyle = '#ffffff';
-  ctx.lineWidth = 2;
-  ctx.beginPath();
-  ctx.moveTo(7.5, 26);
-  ctx.lineTo(10.5, 29);
-  ctx.lineTo(16.5, 22.5);
-  ctx.stroke();
+  strokeLine(ctx, '#ffffff', 2, [
+    [7.5, 26],
+    [10.5, 29],
+    [16.5, 22.5],
+  ]);
 });

@@ -6,24 +6,21 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { drawPicture } from '../../../scripts/lib/canvasPicture.mjs';
+import {
+  fillCircle,
+  fillPolygon,
+  fillRoundRect,
+  pathThrough,
+  roundRectPath,
+} from '../../../scripts/lib/canvasShapes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const draw = (name, w, h, paint) =>
   drawPicture(path.join(here, name), w, h, (ctx) => paint(ctx, w, h));
 
-function roundRect(ctx, x, y, w, h, r) {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-}
-
 draw('audio/startRecordAudio.png', 160, 160, (ctx) => {
-  ctx.fillStyle = '#1890ff';
-  ctx.beginPath();
-  ctx.arc(80, 80, 76, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = '#fff';
-  roundRect(ctx, 64, 36, 32, 56, 16);
-  ctx.fill();
+  fillCircle(ctx, '#1890ff', 80, 80, 76);
+  fillRoundRect(ctx, '#fff', 64, 36, 32, 56, 16);
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = 7;
   ctx.beginPath();
@@ -34,23 +31,16 @@ draw('audio/startRecordAudio.png', 160, 160, (ctx) => {
 });
 
 draw('audio/stopRecordAudio.png', 160, 160, (ctx) => {
-  ctx.fillStyle = '#f5222d';
-  ctx.beginPath();
-  ctx.arc(80, 80, 76, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = '#fff';
-  roundRect(ctx, 52, 52, 56, 56, 8);
-  ctx.fill();
+  fillCircle(ctx, '#f5222d', 80, 80, 76);
+  fillRoundRect(ctx, '#fff', 52, 52, 56, 56, 8);
 });
 
 draw('audio/startPlayAudio.png', 42, 48, (ctx) => {
-  ctx.fillStyle = '#1890ff';
-  ctx.beginPath();
-  ctx.moveTo(4, 2);
-  ctx.lineTo(40, 24);
-  ctx.lineTo(4, 46);
-  ctx.closePath();
-  ctx.fill();
+  fillPolygon(ctx, '#1890ff', [
+    [4, 2],
+    [40, 24],
+    [4, 46],
+  ]);
 });
 
 draw('audio/stopPlayAudio.png', 42, 48, (ctx) => {
@@ -70,10 +60,11 @@ draw('icon_scan_rect.png', 300, 300, (ctx) => {
     [4, 296, 1, -1],
     [296, 296, -1, -1],
   ]) {
-    ctx.beginPath();
-    ctx.moveTo(x, y + dy * c);
-    ctx.lineTo(x, y);
-    ctx.lineTo(x + dx * c, y);
+    pathThrough(ctx, [
+      [x, y + dy * c],
+      [x, y],
+      [x + dx * c, y],
+    ]);
     ctx.stroke();
   }
 });
@@ -87,12 +78,12 @@ draw('mask_idcard.png', 750, 1000, (ctx, w, h) => {
   const x = (w - cw) / 2;
   const y = (h - ch) / 2;
   ctx.globalCompositeOperation = 'destination-out';
-  roundRect(ctx, x, y, cw, ch, 24);
+  roundRectPath(ctx, x, y, cw, ch, 24);
   ctx.fill();
   ctx.globalCompositeOperation = 'source-over';
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = 4;
-  roundRect(ctx, x, y, cw, ch, 24);
+  roundRectPath(ctx, x, y, cw, ch, 24);
   ctx.stroke();
 });
 
@@ -105,10 +96,10 @@ draw('cover_idcard.png', 750, 1000, (ctx, w, h) => {
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = 5;
   ctx.setLineDash([24, 14]);
-  roundRect(ctx, x, y, cw, ch, 24);
+  roundRectPath(ctx, x, y, cw, ch, 24);
   ctx.stroke();
   ctx.setLineDash([]);
   ctx.lineWidth = 3;
-  roundRect(ctx, x + cw - 200, y + 60, 150, 190, 12);
+  roundRectPath(ctx, x + cw - 200, y + 60, 150, 190, 12);
   ctx.stroke();
 });

@@ -4,27 +4,24 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { drawPicture } from '../../../scripts/lib/canvasPicture.mjs';
+import { fillPolygon } from '../../../scripts/lib/canvasShapes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 // A sheet with a folded corner and three text lines.
 drawPicture(path.join(here, 'filelogo.png'), 96, 96, (ctx) => {
-  ctx.fillStyle = '#2f86eb';
-  ctx.beginPath();
-  ctx.moveTo(18, 6);
-  ctx.lineTo(60, 6);
-  ctx.lineTo(80, 26);
-  ctx.lineTo(80, 90);
-  ctx.lineTo(18, 90);
-  ctx.closePath();
-  ctx.fill();
-  ctx.fillStyle = '#9cc8f7';
-  ctx.beginPath();
-  ctx.moveTo(60, 6);
-  ctx.lineTo(60, 26);
-  ctx.lineTo(80, 26);
-  ctx.closePath();
-  ctx.fill();
+  fillPolygon(ctx, '#2f86eb', [
+    [18, 6],
+    [60, 6],
+    [80, 26],
+    [80, 90],
+    [18, 90],
+  ]);
+  fillPolygon(ctx, '#9cc8f7', [
+    [60, 6],
+    [60, 26],
+    [80, 26],
+  ]);
   ctx.fillStyle = '#ffffff';
   for (const y of [44, 58, 72]) ctx.fillRect(30, y, 38, 5);
 });
@@ -36,16 +33,14 @@ drawPicture(path.join(here, 'fileNoData.png'), 250, 250, (ctx) => {
   ctx.setLineDash([12, 8]);
   ctx.strokeRect(80, 30, 90, 110);
   ctx.setLineDash([]);
-  ctx.fillStyle = '#dfe6ee';
-  ctx.beginPath();
-  ctx.moveTo(40, 120);
-  ctx.lineTo(100, 120);
-  ctx.lineTo(115, 135);
-  ctx.lineTo(210, 135);
-  ctx.lineTo(210, 215);
-  ctx.lineTo(40, 215);
-  ctx.closePath();
-  ctx.fill();
+  fillPolygon(ctx, '#dfe6ee', [
+    [40, 120],
+    [100, 120],
+    [115, 135],
+    [210, 135],
+    [210, 215],
+    [40, 215],
+  ]);
   ctx.fillStyle = '#eef2f6';
   ctx.fillRect(40, 150, 170, 65);
 });

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { drawPicture, registerCjkFont } from '../../../scripts/lib/canvasPicture.mjs';
+import { centredText, circlePath, fillPolygon } from '../../../scripts/lib/canvasShapes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const target = (name) => path.join(here, '..', '..', 'images', 'issueLogo', name);
@@ -24,20 +25,15 @@ drawPicture(
     ctx.strokeStyle = RED;
     ctx.globalAlpha = 0.85;
     ctx.lineWidth = 3;
-    ctx.beginPath();
-    ctx.arc(0, 0, 30, 0, Math.PI * 2);
+    circlePath(ctx, 0, 0, 30);
     ctx.stroke();
     ctx.lineWidth = 1.2;
-    ctx.beginPath();
-    ctx.arc(0, 0, 25, 0, Math.PI * 2);
+    circlePath(ctx, 0, 0, 25);
     ctx.stroke();
-    ctx.fillStyle = RED;
     if (hasCjk) {
-      ctx.font = 'bold 17px RecordCJK';
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText('隐患', 0, 1);
+      centredText(ctx, '隐患', 0, 1, 'bold 17px RecordCJK', RED);
     } else {
+      ctx.fillStyle = RED;
       ctx.fillRect(-3, -14, 6, 18);
       ctx.fillRect(-3, 8, 6, 6);
     }
@@ -56,22 +52,14 @@ for (const [name, colour, label] of [
     75,
     25,
     (ctx) => {
-      ctx.fillStyle = colour;
-      ctx.beginPath();
-      ctx.moveTo(0, 0);
-      ctx.lineTo(75, 0);
-      ctx.lineTo(75, 25);
-      ctx.lineTo(0, 25);
-      ctx.lineTo(9, 12.5);
-      ctx.closePath();
-      ctx.fill();
-      if (hasCjk) {
-        ctx.fillStyle = '#fff';
-        ctx.font = '12px RecordCJK';
-        ctx.textAlign = 'center';
-        ctx.textBaseline = 'middle';
-        ctx.fillText(label, 42, 13);
-      }
+      fillPolygon(ctx, colour, [
+        [0, 0],
+        [75, 0],
+        [75, 25],
+        [0, 25],
+        [9, 12.5],
+      ]);
+      if (hasCjk) centredText(ctx, label, 42, 13, '12px RecordCJK', '#fff');
     },
     { scale: 2 },
   );

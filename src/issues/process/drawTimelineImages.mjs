@@ -7,6 +7,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { drawPicture } from '../../../scripts/lib/canvasPicture.mjs';
+import {
+  circlePath,
+  fillCircle,
+  fillPolygon,
+  fillRoundRect,
+  strokeLine,
+} from '../../../scripts/lib/canvasShapes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const folder = path.join(here, '..', '..', 'pages', 'rnpages', 'tabImages', 'images');
@@ -18,17 +25,12 @@ drawPicture(
   18,
   18,
   (ctx) => {
-    ctx.fillStyle = '#096dd9';
-    ctx.beginPath();
-    ctx.arc(9, 9, 9, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.strokeStyle = '#ffffff';
-    ctx.lineWidth = 2;
-    ctx.beginPath();
-    ctx.moveTo(5, 9.5);
-    ctx.lineTo(8, 12.5);
-    ctx.lineTo(13, 6.5);
-    ctx.stroke();
+    fillCircle(ctx, '#096dd9', 9, 9, 9);
+    strokeLine(ctx, '#ffffff', 2, [
+      [5, 9.5],
+      [8, 12.5],
+      [13, 6.5],
+    ]);
   },
   { scale: SCALE },
 );
@@ -41,14 +43,10 @@ drawPicture(
     ctx.fillStyle = '#ffffff';
     ctx.strokeStyle = '#ff5722';
     ctx.lineWidth = 2;
-    ctx.beginPath();
-    ctx.arc(9, 9, 8, 0, Math.PI * 2);
+    circlePath(ctx, 9, 9, 8);
     ctx.fill();
     ctx.stroke();
-    ctx.fillStyle = '#ff5722';
-    ctx.beginPath();
-    ctx.arc(9, 9, 4, 0, Math.PI * 2);
-    ctx.fill();
+    fillCircle(ctx, '#ff5722', 9, 9, 4);
   },
   { scale: SCALE },
 );
@@ -58,10 +56,7 @@ drawPicture(
   60,
   40,
   (ctx) => {
-    ctx.fillStyle = BUBBLE;
-    ctx.beginPath();
-    ctx.roundRect(0, 0, 60, 40, 6);
-    ctx.fill();
+    fillRoundRect(ctx, BUBBLE, 0, 0, 60, 40, 6);
   },
   { scale: SCALE },
 );
@@ -71,13 +66,11 @@ drawPicture(
   12,
   10,
   (ctx) => {
-    ctx.fillStyle = BUBBLE;
-    ctx.beginPath();
-    ctx.moveTo(12, 0);
-    ctx.lineTo(0, 5);
-    ctx.lineTo(12, 10);
-    ctx.closePath();
-    ctx.fill();
+    fillPolygon(ctx, BUBBLE, [
+      [12, 0],
+      [0, 5],
+      [12, 10],
+    ]);
   },
   { scale: SCALE, roundLines: false },
 );

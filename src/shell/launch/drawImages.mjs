@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { GlobalFonts } from '@napi-rs/canvas';
 
 import { drawPicture } from '../../../scripts/lib/canvasPicture.mjs';
+import { fillCircle, pathThrough } from '../../../scripts/lib/canvasShapes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = path.resolve(here, '..', '..', 'images');
@@ -33,20 +34,22 @@ function shield(ctx, x, y, size, fill) {
   const w = size * 0.8;
   ctx.save();
   ctx.translate(x, y);
-  ctx.beginPath();
-  ctx.moveTo(w / 2, 0);
-  ctx.lineTo(w, size * 0.16);
-  ctx.lineTo(w, size * 0.5);
+  pathThrough(ctx, [
+    [w / 2, 0],
+    [w, size * 0.16],
+    [w, size * 0.5],
+  ]);
   ctx.bezierCurveTo(w, size * 0.78, w * 0.72, size * 0.92, w / 2, size);
   ctx.bezierCurveTo(w * 0.28, size * 0.92, 0, size * 0.78, 0, size * 0.5);
   ctx.lineTo(0, size * 0.16);
   ctx.closePath();
   ctx.fillStyle = fill;
   ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(w * 0.25, size * 0.52);
-  ctx.lineTo(w * 0.44, size * 0.7);
-  ctx.lineTo(w * 0.76, size * 0.34);
+  pathThrough(ctx, [
+    [w * 0.25, size * 0.52],
+    [w * 0.44, size * 0.7],
+    [w * 0.76, size * 0.34],
+  ]);
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = size * 0.09;
   ctx.lineCap = 'round';
@@ -67,18 +70,12 @@ picture('launch_bottom.png', 120, 40, (ctx) => {
 });
 
 function roundBadge(ctx, size, fill) {
-  ctx.beginPath();
-  ctx.arc(size / 2, size / 2, size / 2 - 1, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
+  fillCircle(ctx, fill, size / 2, size / 2, size / 2 - 1);
 }
 
 picture('accountdenglu.png', 40, 40, (ctx, s) => {
   roundBadge(ctx, s, '#3d8af7');
-  ctx.fillStyle = '#fff';
-  ctx.beginPath();
-  ctx.arc(20, 15, 6, 0, Math.PI * 2);
-  ctx.fill();
+  fillCircle(ctx, '#fff', 20, 15, 6);
   ctx.beginPath();
   ctx.moveTo(9, 31);
   ctx.bezierCurveTo(9, 22, 31, 22, 31, 31);
@@ -104,16 +101,13 @@ picture('weixindenglu.png', 40, 40, (ctx, s) => {
   ctx.ellipse(25, 24, 8, 6.5, 0, 0, Math.PI * 2);
   ctx.stroke();
   bubble(25, 24, 8, 6.5, 29, 29);
-  ctx.fillStyle = '#2dc100';
   for (const [x, y, r] of [
     [13, 15, 1.3],
     [19, 15, 1.3],
     [22.5, 23, 1.1],
     [27.5, 23, 1.1],
   ]) {
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
-    ctx.fill();
+    fillCircle(ctx, '#2dc100', x, y, r);
   }
 });
 

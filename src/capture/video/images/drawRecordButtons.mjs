@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { drawPicture } from '../../../../scripts/lib/canvasPicture.mjs';
+import { circlePath, roundRectPath } from '../../../../scripts/lib/canvasShapes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const SIZE = 160;
@@ -12,16 +13,14 @@ const SIZE = 160;
 function ring(ctx) {
   ctx.strokeStyle = '#ffffff';
   ctx.lineWidth = 10;
-  ctx.beginPath();
-  ctx.arc(SIZE / 2, SIZE / 2, SIZE / 2 - 8, 0, Math.PI * 2);
+  circlePath(ctx, SIZE / 2, SIZE / 2, SIZE / 2 - 8);
   ctx.stroke();
   ctx.fillStyle = '#e53935';
 }
 
 drawPicture(path.join(here, 'btnVideoRecord_normal.png'), SIZE, SIZE, (ctx) => {
   ring(ctx);
-  ctx.beginPath();
-  ctx.arc(SIZE / 2, SIZE / 2, SIZE / 2 - 24, 0, Math.PI * 2);
+  circlePath(ctx, SIZE / 2, SIZE / 2, SIZE / 2 - 24);
   ctx.fill();
 });
 
@@ -30,7 +29,6 @@ drawPicture(path.join(here, 'btnVideoRecord_stop.png'), SIZE, SIZE, (ctx) => {
   const side = 60;
   const corner = 10;
   const x = (SIZE - side) / 2;
-  ctx.beginPath();
-  ctx.roundRect(x, x, side, side, corner);
+  roundRectPath(ctx, x, x, side, side, corner);
   ctx.fill();
 });
