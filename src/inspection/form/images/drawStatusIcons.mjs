@@ -1,58 +1,51 @@
 // Draws the three item status pictures of the inspection item lists (62 by 62, shown at 31):
 // a green tick (normal), a red exclamation mark (issue) and a grey clock (awaiting a result).
 // Run: node src/inspection/form/images/drawStatusIcons.mjs
-import { writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createCanvas } from '@napi-rs/canvas';
+import { drawPicture } from '../../../../scripts/lib/canvasPicture.mjs';
+import { circlePath, fillCircle, pathThrough } from '../../../../scripts/lib/canvasShapes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const target = path.join(here, '..', '..', '..', 'images', 'offline');
-mkdirSync(target, { recursive: true });
 
 const size = 62;
 function draw(name, colour, mark) {
-  const canvas = createCanvas(size, size);
-  const ctx = canvas.getContext('2d');
-  ctx.clearRect(0, 0, size, size);
-  ctx.fillStyle = colour;
-  ctx.beginPath();
-  ctx.arc(31, 31, 28, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.strokeStyle = '#fff';
-  ctx.fillStyle = '#fff';
-  ctx.lineWidth = 6;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  mark(ctx);
-  writeFileSync(path.join(target, name), canvas.toBuffer('image/png'));
+  drawPicture(path.join(target, name), size, size, (ctx) => {
+    fillCircle(ctx, colour, 31, 31, 28);
+    ctx.strokeStyle = '#fff';
+    ctx.fillStyle = '#fff';
+    ctx.lineWidth = 6;
+    mark(ctx);
+  });
 }
 
 draw('check_normal.png', '#3cb371', (ctx) => {
-  ctx.beginPath();
-  ctx.moveTo(18, 32);
-  ctx.lineTo(27, 41);
-  ctx.lineTo(44, 22);
+  pathThrough(ctx, [
+    [18, 32],
+    [27, 41],
+    [44, 22],
+  ]);
   ctx.stroke();
 });
 draw('check_issue.png', '#e5484d', (ctx) => {
-  ctx.beginPath();
-  ctx.moveTo(31, 16);
-  ctx.lineTo(31, 35);
+  pathThrough(ctx, [
+    [31, 16],
+    [31, 35],
+  ]);
   ctx.stroke();
-  ctx.beginPath();
-  ctx.arc(31, 45, 3.5, 0, Math.PI * 2);
+  circlePath(ctx, 31, 45, 3.5);
   ctx.fill();
 });
 draw('check_wait.png', '#b0b7c3', (ctx) => {
-  ctx.beginPath();
-  ctx.arc(31, 31, 15, 0, Math.PI * 2);
+  circlePath(ctx, 31, 31, 15);
   ctx.lineWidth = 4;
   ctx.stroke();
-  ctx.beginPath();
-  ctx.moveTo(31, 22);
-  ctx.lineTo(31, 31);
-  ctx.lineTo(38, 36);
+  pathThrough(ctx, [
+    [31, 22],
+    [31, 31],
+    [38, 36],
+  ]);
   ctx.stroke();
 });
