@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openfiler } from '../home/openfiler';
-import { saveLoginRecord } from '../net/loginRecord';
-import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../net/testing/testServer';
+import { startLoggedInServer } from '../net/testing/testServers';
 import { alertMessage } from '../widgets/notices';
 import { DOCUMENT_PATHS as P } from './DocumentApi';
 import { bodies, ok, refused, renderDocumentScreen, serve, settle } from './documentTesting';
@@ -39,17 +37,10 @@ jest.mock('../web/AppWebView', () => {
   };
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer();
+beforeEach(() => {
   jest.mocked(alertMessage).mockClear();
   jest.mocked(openfiler).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 
 const FILE = {

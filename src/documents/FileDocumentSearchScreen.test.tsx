@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openfiler } from '../home/openfiler';
-import { saveLoginRecord } from '../net/loginRecord';
-import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { heldReply, startTestServer, type TestServer } from '../net/testing/testServer';
+import { heldReply } from '../net/testing/testServer';
+import { startLoggedInServer } from '../net/testing/testServers';
 import { toastMessage } from '../widgets/notices';
 import { DOCUMENT_PATHS } from './DocumentApi';
 import { bodies, ok, refused, renderDocumentScreen, serve, settle } from './documentTesting';
@@ -26,17 +25,10 @@ const file = (n: number) => ({
   fileTime: '2026-10-01',
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer();
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
   jest.mocked(openfiler).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('搜索文档'), text);

@@ -3,9 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { saveLoginRecord } from '../net/loginRecord';
-import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../net/testing/testServer';
+import { startLoggedInServer } from '../net/testing/testServers';
 import { toastMessage } from '../widgets/notices';
 import HomeActionListScreen from './HomeActionListScreen';
 
@@ -23,27 +21,21 @@ const ALL = Array.from({ length: 23 }, (_, i) => ({
   content: `动态${i + 1}`,
 }));
 
-let server: TestServer;
 let refusePage: number | null;
-beforeAll(async () => {
-  server = await startTestServer((request) => {
+const server = startLoggedInServer({
+  token: 'tok',
+  respond: (request) => {
     const { page, size } = request.body as { page: number; size: number };
     if (page === refusePage) return { body: { code: '9999', message: '查询失败', data: null } };
     const list = ALL.slice((page - 1) * size, page * size);
     return { body: { code: '1000', message: '', data: { list, totalItems: ALL.length } } };
-  });
-});
-afterAll(async () => {
-  await server.close();
+  },
 });
 
 const Stack = createStackNavigator();
 beforeEach(async () => {
   jest.clearAllMocks();
   refusePage = null;
-  memorySecureEntries.clear();
-  server.requests.length = 0;
-  await saveLoginRecord({ loginToken: 'tok', urlAddress: server.url });
   render(
     <NavigationContainer>
       <Stack.Navigator>

@@ -8,9 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, RefreshControl, Text } from 'react-native';
 
-import { saveLoginRecord } from '../net/loginRecord';
-import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../net/testing/testServer';
+import { startLoggedInServer } from '../net/testing/testServers';
 import { AppEventBus } from '../shell/eventBus';
 import { toastMessage } from '../widgets/notices';
 import HomeScreen, { EXIT_HINT } from './HomeScreen';
@@ -67,7 +65,6 @@ const group = {
 
 type Reply = { code: string; message: string; data: unknown };
 let replies: Record<string, Reply | 'fail'>;
-let server: TestServer;
 const ok = (data: unknown): Reply => ({ code: '1000', message: '成功', data });
 
 const OPERATIONS: Record<string, string> = {
@@ -82,24 +79,20 @@ const OPERATIONS: Record<string, string> = {
 const calls = (operation: string) =>
   server.requests.filter((request) => request.path.endsWith(OPERATIONS[operation]));
 
-beforeAll(async () => {
-  server = await startTestServer((request) => {
+const server = startLoggedInServer({
+  token: 'tok-7',
+  respond: (request) => {
     const operation = Object.keys(OPERATIONS).find((key) => request.path.endsWith(OPERATIONS[key]));
     const reply = operation ? replies[operation] : undefined;
     if (reply === 'fail') return { status: 500, body: {} };
     return { body: reply ?? ok(null) };
-  });
-});
-afterAll(async () => {
-  await server.close();
+  },
 });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   // The failure report writes to the console as well.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  memorySecureEntries.clear();
-  server.requests.length = 0;
   replies = {
     getMenuListByAppId: ok([...Array.from({ length: 10 }, (_, i) => menuEntry(i + 1)), group]),
     mobileHomeData: ok({ tenantName: '示例化工有限公司', taskCount: 6 }),
@@ -116,7 +109,6 @@ beforeEach(async () => {
     getCurrentProject: ok({ id: 'pj-2', name: '二号厂区' }),
     chooseProject: ok(null),
   };
-  await saveLoginRecord({ loginToken: 'tok-7', urlAddress: server.url });
 });
 
 function renderHome() {

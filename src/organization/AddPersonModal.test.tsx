@@ -1,9 +1,7 @@
 import Provider from '@ant-design/react-native/lib/provider';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { saveLoginRecord } from '../net/loginRecord';
-import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../net/testing/testServer';
+import { startLoggedInServer } from '../net/testing/testServers';
 import { AppEventBus } from '../shell/eventBus';
 import { okBody, refusedBody, settle } from '../testing/stackHarness';
 import { alertMessage, toastMessage } from '../widgets/notices';
@@ -18,23 +16,16 @@ jest.mock('../widgets/notices', () => ({
   alertMessage: jest.fn(() => Promise.resolve()),
 }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = startLoggedInServer();
 
 const onClose = jest.fn();
 const refreshed = jest.fn();
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
   jest.mocked(alertMessage).mockClear();
   onClose.mockClear();
   refreshed.mockClear();
   AppEventBus.on('refreshOrgnization', refreshed);
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 afterEach(async () => {
   AppEventBus.off('refreshOrgnization', refreshed);

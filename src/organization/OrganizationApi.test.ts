@@ -1,6 +1,4 @@
-import { saveLoginRecord } from '../net/loginRecord';
-import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../net/testing/testServer';
+import { startLoggedInServer } from '../net/testing/testServers';
 import { toastMessage } from '../widgets/notices';
 import { OrganizationApi } from './OrganizationApi';
 
@@ -11,16 +9,9 @@ jest.mock('../widgets/notices', () => ({
   toastMessage: jest.fn(),
 }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer({ token: 'tok-3' });
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-3', urlAddress: server.url });
 });
 
 const SYSTEM = '/services/system/api';

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { saveLoginRecord } from '../net/loginRecord';
-import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../net/testing/testServer';
+import { startLoggedInServer } from '../net/testing/testServers';
 import { AppEventBus } from '../shell/eventBus';
 import { arrivedAt, okBody, refusedBody, renderOnStack, settle } from '../testing/stackHarness';
 import { toastMessage } from '../widgets/notices';
@@ -18,16 +16,9 @@ jest.mock('../widgets/notices', () => ({
   alertMessage: jest.fn(() => Promise.resolve()),
 }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer();
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 
 const company: Party = { id: 'c-1', name: '示例公司', type: 'company' };

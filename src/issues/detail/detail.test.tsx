@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import {
-  startTestServer,
-  type RecordedRequest,
-  type TestReply,
-  type TestServer,
-} from '../../net/testing/testServer';
+import type { RecordedRequest, TestReply } from '../../net/testing/testServer';
+import { startLoggedInServer } from '../../net/testing/testServers';
 import { AppEventBus } from '../../shell/eventBus';
 import { toastMessage } from '../../widgets/notices';
 import type { Issue } from '../IssueApi';
@@ -36,16 +30,9 @@ const FIND = '/services/safety/api/issue/findDetail';
 const START = '/services/bpm/api/process/startProcess';
 const PERSONS = '/services/system/api/person/search';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer();
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 
 const wholeIssue = (over: Partial<Issue> = {}): Issue =>

@@ -1,14 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import {
-  heldReply,
-  startTestServer,
-  type TestReply,
-  type TestServer,
-} from '../../net/testing/testServer';
+import { heldReply, type TestReply } from '../../net/testing/testServer';
+import { startLoggedInServer } from '../../net/testing/testServers';
 import { AppEventBus } from '../../shell/eventBus';
 import { toastMessage } from '../../widgets/notices';
 import type { Issue } from '../IssueApi';
@@ -35,16 +29,9 @@ jest.mock('../../widgets/notices', () => ({
 const SEARCH = '/services/safety/api/issue/searchIssueList';
 type SearchBody = { page: number; size: number; status: string };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer();
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 
 const asked = () =>

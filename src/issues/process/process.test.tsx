@@ -9,9 +9,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../../net/testing/testServer';
+import { startLoggedInServer } from '../../net/testing/testServers';
 import { appTheme } from '../../widgets/styles';
 import { toastMessage } from '../../widgets/notices';
 import { okBody, refusedBody, settle } from '../issueTesting';
@@ -29,16 +27,9 @@ jest.mock('../../widgets/notices', () => ({
 
 const STATUS = '/services/bpm/api/apply/findProcessStatusByBusinessKey';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer();
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 
 const steps = [

@@ -1,15 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import {
-  heldReply,
-  startTestServer,
-  type RecordedRequest,
-  type TestReply,
-  type TestServer,
-} from '../../net/testing/testServer';
+import { heldReply, type RecordedRequest, type TestReply } from '../../net/testing/testServer';
+import { startLoggedInServer } from '../../net/testing/testServers';
 import { AppEventBus } from '../../shell/eventBus';
 import { toastMessage } from '../../widgets/notices';
 import { arrivedAt, okBody, refusedBody, renderScreen, sampleTask, settle } from './testHarness';
@@ -28,16 +21,9 @@ jest.mock('../../widgets/notices', () => ({
 
 const LIST = '/services/bpm/api/task/findToDoTaskList';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer();
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 
 type ListBody = { page: number; size: number };

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import { startTestServer, type TestReply, type TestServer } from '../../net/testing/testServer';
+import type { TestReply } from '../../net/testing/testServer';
+import { startLoggedInServer } from '../../net/testing/testServers';
 import type { DocumentFileRecord } from '../../net/types';
 import { AppEventBus } from '../../shell/eventBus';
 import { alertMessage, toastMessage } from '../../widgets/notices';
@@ -53,20 +52,16 @@ const sampleIssue = (over: Partial<Issue> = {}): Issue => ({
   ...over,
 });
 
-let server: TestServer;
 /** Replies by path; a path left out answers success without data. */
 let replies: Record<string, () => TestReply>;
 
-beforeAll(async () => {
-  server = await startTestServer((request) => {
+const server = startLoggedInServer({
+  respond: (request) => {
     const reply = replies[request.path];
     return reply ? reply() : { body: okBody(null) };
-  });
+  },
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
   jest.mocked(alertMessage).mockClear();
   replies = {
@@ -74,7 +69,6 @@ beforeEach(async () => {
     [DETAIL]: () => ({ body: okBody(sampleIssue()) }),
     [PERSONS]: () => ({ body: okBody({ list: people, totalItems: people.length }) }),
   };
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 
 const bodiesOf = (path: string) =>

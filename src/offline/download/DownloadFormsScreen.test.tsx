@@ -2,14 +2,8 @@ import Toast from '@ant-design/react-native/lib/toast';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import {
-  heldReply,
-  startTestServer,
-  type TestReply,
-  type TestServer,
-} from '../../net/testing/testServer';
+import { heldReply, type TestReply } from '../../net/testing/testServer';
+import { startLoggedInServer } from '../../net/testing/testServers';
 import { renderOnStack, settle } from '../../testing/stackHarness';
 import { runStatement } from '../store/connection';
 import { OfflineDatabase } from '../store/OfflineDatabase';
@@ -53,25 +47,20 @@ const sync = {
   issueCategory: [],
 };
 
-let server: TestServer;
 let replies: Record<string, (body: Record<string, unknown>) => TestReply>;
 
-beforeAll(async () => {
-  server = await startTestServer((request) => {
+const server = startLoggedInServer({
+  respond: (request) => {
     const handler = replies[request.path];
     return handler ? handler((request.body ?? {}) as Record<string, unknown>) : refused('未知');
-  });
+  },
 });
-afterAll(() => server.close());
 
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
   resetDatabase();
-  memorySecureEntries.clear();
   await AsyncStorage.clear();
-  server.requests.length = 0;
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
   replies = {
     [SEARCH]: () => ok({ list: [entry(1, 'a'), entry(2, 'b'), entry(3, 'c')], totalItems: 3 }),
     [SYNC]: () => ok(sync),

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ToolUtils } from '../../native';
-import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../../net/testing/testServer';
+import { startLoggedInServer } from '../../net/testing/testServers';
 import { toastMessage } from '../../widgets/notices';
 import PersonInfoScreen from './PersonInfoScreen';
 import { okBody, refusedBody, renderPersonScreen, samplePerson } from './personTesting';
@@ -20,18 +18,11 @@ jest.mock('../../widgets/notices', () => ({
 
 const DETAIL = '/services/system/api/person/findPersonDetail';
 
-let server: TestServer;
 let dial: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer();
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
   dial = jest.spyOn(ToolUtils, 'callPhoneNumber').mockImplementation(() => undefined);
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 afterEach(() => dial.mockRestore());
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import { heldReply, startTestServer, type TestServer } from '../../net/testing/testServer';
+import { heldReply } from '../../net/testing/testServer';
+import { startLoggedInServer } from '../../net/testing/testServers';
 import { toastMessage } from '../../widgets/notices';
 import PersonSearchScreen from './PersonSearchScreen';
 import {
@@ -26,16 +25,9 @@ jest.mock('../../widgets/notices', () => ({
 
 const SEARCH = '/services/system/api/person/findPersonByMobileOrName';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer();
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 
 const asked = () =>

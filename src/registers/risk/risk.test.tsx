@@ -7,13 +7,8 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openUniAppPage } from '../../home/uniAppHost';
-import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import {
-  startTestServer,
-  type RecordedRequest,
-  type TestServer,
-} from '../../net/testing/testServer';
+import type { RecordedRequest } from '../../net/testing/testServer';
+import { startLoggedInServer } from '../../net/testing/testServers';
 import { AppEventBus } from '../../shell/eventBus';
 import { toastMessage } from '../../widgets/notices';
 import type { RiskPoint } from './RiskApi';
@@ -107,17 +102,11 @@ async function answer(name: 'qrcode' | 'bleNfc', result: unknown) {
 const at = (name: string) => screen.queryByText(`到达 ${name}`);
 const ok = (data: unknown) => ({ body: { code: '1000', message: '成功', data } });
 
-let server: TestServer;
 let held: string[];
 let points: RiskPoint[];
 let modifyReply: () => { body: unknown };
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer();
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
   jest.mocked(openUniAppPage).mockClear();
   held = [];
@@ -143,7 +132,6 @@ beforeEach(async () => {
     if (request.path === `${P}/modify`) return modifyReply();
     return { status: 404, body: {} };
   };
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 
 const bodies = (path: string) =>

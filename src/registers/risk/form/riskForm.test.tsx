@@ -1,9 +1,8 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { saveLoginRecord } from '../../../net/loginRecord';
-import { memorySecureEntries } from '../../../net/testing/memorySecureStore';
-import { startTestServer, type TestReply, type TestServer } from '../../../net/testing/testServer';
+import type { TestReply } from '../../../net/testing/testServer';
+import { startLoggedInServer } from '../../../net/testing/testServers';
 import { AppEventBus } from '../../../shell/eventBus';
 import { toastMessage } from '../../../widgets/notices';
 import { PhotoField } from '../../../widgets/photo';
@@ -30,20 +29,13 @@ const FIND = '/services/safety/api/client/risk/findDetail';
 const GROUPS = '/services/system/api/relationship/searchGroupInOrg';
 const PERSONS = '/services/system/api/person/search';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = startLoggedInServer();
 
 const refreshes = jest.fn();
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
   refreshes.mockClear();
   AppEventBus.on('refreshRiskList', refreshes);
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 afterEach(() => AppEventBus.off('refreshRiskList', refreshes));
 

@@ -1,14 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { saveLoginRecord } from '../../../net/loginRecord';
-import { memorySecureEntries } from '../../../net/testing/memorySecureStore';
-import {
-  heldReply,
-  startTestServer,
-  type TestReply,
-  type TestServer,
-} from '../../../net/testing/testServer';
+import { heldReply, type TestReply } from '../../../net/testing/testServer';
+import { startLoggedInServer } from '../../../net/testing/testServers';
 import { toastMessage } from '../../../widgets/notices';
 import FourColorInfoScreen from './FourColorInfoScreen';
 import FourColorListScreen from './FourColorListScreen';
@@ -43,16 +37,9 @@ const FILE = '/services/ecm/api/documentContent/findFileById';
 const SEARCH = '/services/safety/api/client/risk/search';
 const FIND = '/services/safety/api/client/risk/findDetail';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  memorySecureEntries.clear();
-  server.requests.length = 0;
+const server = startLoggedInServer();
+beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
-  await saveLoginRecord({ loginToken: 'tok-1', urlAddress: server.url });
 });
 
 const bodies = (path: string) =>
