@@ -1,11 +1,7 @@
-import Provider from '@ant-design/react-native/lib/provider';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Platform, Switch, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, Switch } from 'react-native';
 
 import { readLoginRecord, saveLoginRecord, ServerConfig } from '../net/loginRecord';
 import { memorySecureEntries } from '../net/testing/memorySecureStore';
@@ -17,7 +13,7 @@ import {
   type TestServer,
 } from '../net/testing/testServer';
 import { ToolUtils } from '../native';
-import { untilQuiet } from '../testing/untilQuiet';
+import { NamedStandIn, renderOnStack, settle } from '../testing/stackHarness';
 import { confirmMessage, toastMessage } from '../widgets/notices';
 import AboutUsScreen from './AboutUsScreen';
 import AppVersionInfoScreen from './AppVersionInfoScreen';
@@ -82,17 +78,6 @@ beforeEach(async () => {
   await saveLoginRecord({ loginToken: 'tok-7', urlAddress: user.url });
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Arrived() {
-  const route = useRoute();
-  return <Text>{`到达 ${route.name}`}</Text>;
-}
-
-const Stack = createStackNavigator();
 const ELSEWHERE = [
   'login',
   'setting',
@@ -106,26 +91,13 @@ const ELSEWHERE = [
 /** The screen on a real stack above another one, with the screens it opens standing by. */
 function show(name: string, Screen: ComponentType) {
   // A tab is the first screen of its stack: it has nothing below it to go back to.
-  const routes = name === 'appMine' ? [{ name }] : [{ name: 'below' }, { name }];
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider>
-        <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="below" component={Arrived} />
-            <Stack.Screen name={name} component={Screen} />
-            {ELSEWHERE.filter((other) => other !== name).map((other) => (
-              <Stack.Screen key={other} name={other} component={Arrived} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  void renderOnStack(name, Screen, undefined, {
+    standingBy: ['below', ...ELSEWHERE],
+    below: name === 'appMine' ? [] : ['below'],
+    standIn: NamedStandIn,
+    settled: false,
+  });
 }
-
-/** Lets the requests of the screen go out and their replies come back, at least `minMs`. */
-const settle = (minMs = 0) => untilQuiet({ minMs });
 
 describe('menu routes', () => {
   it.each([

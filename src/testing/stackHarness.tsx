@@ -48,6 +48,12 @@ function Arrived() {
   return <Text>{`到达 ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
+/** A stand-in that shows its name alone ("到达 NAME") and keeps its parameters in `arrivals`. */
+export function NamedStandIn() {
+  const route = useArrival();
+  return <Text>{`到达 ${route.name}`}</Text>;
+}
+
 const Stack = createStackNavigator();
 
 export interface StackSetting {

@@ -5,16 +5,10 @@
  */
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { renderOnStack, useArrival } from '../../testing/stackHarness';
+import { NamedStandIn, renderOnStack } from '../../testing/stackHarness';
 
 export { arrivals, backFrom, settle } from '../../testing/stackHarness';
-
-function StandIn() {
-  const route = useArrival();
-  return <Text>{`到达 ${route.name}`}</Text>;
-}
 
 const STANDING_BY = [
   'below',
@@ -32,7 +26,7 @@ const STANDING_BY = [
 ];
 
 export const renderFlowScreen = (name: string, Screen: ComponentType, params?: object) =>
-  renderOnStack(name, Screen, params, { standingBy: STANDING_BY, standIn: StandIn });
+  renderOnStack(name, Screen, params, { standingBy: STANDING_BY, standIn: NamedStandIn });
 
 /** Whether the stack now shows the stand-in of `name`. */
 export const shows = (name: string) => screen.queryByText(`到达 ${name}`) !== null;

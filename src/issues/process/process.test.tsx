@@ -1,15 +1,9 @@
-import Provider from '@ant-design/react-native/lib/provider';
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startLoggedInServer } from '../../net/testing/testServers';
+import { renderOnStack, stackNavigation } from '../../testing/stackHarness';
 import { appTheme } from '../../widgets/styles';
 import { toastMessage } from '../../widgets/notices';
 import { okBody, refusedBody, settle } from '../issueTesting';
@@ -43,30 +37,12 @@ const steps = [
   { status: 'processing', handlerName: '袁娜', taskName: '整改拍照', approveTime: '' },
 ];
 
-const navigationRef = createNavigationContainerRef();
-
-const Stack = createStackNavigator();
-
 async function renderTimeline(params: object) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 812 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{ index: 0, routes: [{ name: 'taskProcess', params }] }}
-        >
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="taskProcess" component={TaskProcessScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  await renderOnStack('taskProcess', TaskProcessScreen, params, {
+    standingBy: [],
+    below: [],
+    settled: false,
+  });
   await settle(120);
 }
 
@@ -114,7 +90,7 @@ describe('the process timeline', () => {
     await renderTimeline({ pageTitle: '整改流程', businessKey: 'issue-1' });
     expect(screen.getByText('李娜')).toBeTruthy();
     await act(async () => {
-      navigationRef.dispatch(CommonActions.setParams({ businessKey: 'issue-2' }));
+      stackNavigation.dispatch(CommonActions.setParams({ businessKey: 'issue-2' }));
     });
     await settle();
     expect(server.requests.map((r) => (r.body as { businessKey: string }).businessKey)).toEqual([

@@ -1,22 +1,18 @@
-import Provider from '@ant-design/react-native/lib/provider';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { openUniAppPage } from '../../home/uniAppHost';
 import type { RecordedRequest } from '../../net/testing/testServer';
 import { startLoggedInServer } from '../../net/testing/testServers';
 import { AppEventBus } from '../../shell/eventBus';
+import { arrivals, NamedStandIn, renderOnStack, settle } from '../../testing/stackHarness';
 import { toastMessage } from '../../widgets/notices';
 import type { RiskPoint } from './RiskApi';
 import RiskDetailScreen from './RiskDetailScreen';
 import RiskListScreen from './RiskListScreen';
 import RiskQrcodeScreen from './RiskQrcodeScreen';
 import RiskRfidScreen from './RiskRfidScreen';
-import { untilQuiet } from '../../testing/untilQuiet';
 import { detailLevelText, levelColour, rowLevelText } from './riskLevels';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -33,22 +29,6 @@ jest.mock('../../home/uniAppHost', () => ({ openUniAppPage: jest.fn(async () => 
 const P = '/services/safety/api/client/risk';
 const CODES = '/services/system/api/system/component/findComponentsByCodes';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** The last parameters each stand-in was shown with. */
-const arrived: Record<string, Record<string, unknown> | undefined> = {};
-const backOf: Record<string, () => void> = {};
-function Arrived() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  arrived[route.name] = route.params as Record<string, unknown> | undefined;
-  backOf[route.name] = () => navigation.goBack();
-  return <Text>{`到达 ${route.name}`}</Text>;
-}
-const Stack = createStackNavigator();
 const REAL: Record<string, ComponentType> = {
   listRisk: RiskListScreen,
   showRisk: RiskDetailScreen,
@@ -69,33 +49,18 @@ const STAND_INS = [
 ];
 
 async function renderAt(name: string, params?: object) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider>
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'below' }, { name, params }] }}
-        >
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            {Object.entries(REAL).map(([n, C]) => (
-              <Stack.Screen key={n} name={n} component={C} />
-            ))}
-            {STAND_INS.map((n) => (
-              <Stack.Screen key={n} name={n} component={Arrived} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await settle();
+  await renderOnStack(name, REAL[name], params, {
+    standingBy: STAND_INS,
+    real: REAL,
+    standIn: NamedStandIn,
+  });
 }
-/** Waits until the replies on their way have arrived and are shown, at least `minMs`. */
-const settle = (minMs = 0) => untilQuiet({ minMs });
 /** A capture stand-in answers as the real screen does: it goes back and calls `callBack`. */
 async function answer(name: 'qrcode' | 'bleNfc', result: unknown) {
   await act(async () => {
-    backOf[name]();
-    (arrived[name]?.callBack as (r: unknown) => void)(result);
+    const arrival = arrivals[name];
+    arrival?.navigation.goBack();
+    (arrival?.params?.callBack as (r: unknown) => void)(result);
   });
   await settle();
 }
@@ -236,7 +201,7 @@ describe('listRisk', () => {
     await settle();
     expect(bodies(`${P}/findDetail`)).toEqual([{ id: 'r-1' }]);
     fireEvent.press(screen.getByText('开始检查'));
-    expect(arrived.riskFormlist).toEqual({ id: 'r-1', businessType: 'risk', workId });
+    expect(arrivals.riskFormlist?.params).toEqual({ id: 'r-1', businessType: 'risk', workId });
   });
 
   it('draws the level of a row in its colour, and nothing for an empty level', async () => {
@@ -254,13 +219,17 @@ describe('showRisk', () => {
     expect(screen.getByText('●  重大风险  ')).toBeTruthy();
     expect(screen.queryByText('作业活动')).toBeNull();
     fireEvent.press(screen.getByText('开始检查'));
-    expect(arrived.riskFormlist).toEqual({ id: 'r-1', businessType: 'risk' });
+    expect(arrivals.riskFormlist?.params).toEqual({ id: 'r-1', businessType: 'risk' });
   });
 
   it('passes the list’s null work item on to the check', async () => {
     await renderAt('showRisk', { id: 'r-1', workId: null });
     fireEvent.press(screen.getByText('开始检查'));
-    expect(arrived.riskFormlist).toEqual({ id: 'r-1', businessType: 'risk', workId: null });
+    expect(arrivals.riskFormlist?.params).toEqual({
+      id: 'r-1',
+      businessType: 'risk',
+      workId: null,
+    });
   });
 
   it('answers "您没有权限" on every gated control without the right', async () => {

@@ -1,15 +1,10 @@
 import DatePicker from '@ant-design/react-native/lib/date-picker';
-import Provider from '@ant-design/react-native/lib/provider';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommonApi } from '../../../net/CommonApi';
 import { AppEventBus } from '../../../shell/eventBus';
-import { untilQuiet } from '../../../testing/untilQuiet';
+import { NamedStandIn, renderOnStack, settle } from '../../../testing/stackHarness';
 import { toastMessage } from '../../../widgets/notices';
 import PhotoGrid from '../../../widgets/photo/PhotoGrid';
 import { DeviceApi, type Device } from '../DeviceApi';
@@ -49,40 +44,13 @@ const listOf = (entries: { id: string; name: string }[]) =>
     data: { list: entries, totalItems: entries.length },
   });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Arrived() {
-  const route = useRoute();
-  return <Text>{`到达 ${route.name}`}</Text>;
-}
-
-const Stack = createStackNavigator();
-
-/** Lets the answered requests reach the screen: waits until the screen is quiet. */
-async function settle() {
-  await untilQuiet();
-}
-
 /** The screen on a stack; with `fromList` the device list lies beneath it. */
-async function renderScreen(name: string, Screen: ComponentType, params?: object, fromList = true) {
-  const routes = fromList ? [{ name: 'listDevice' }, { name, params }] : [{ name, params }];
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider>
-        <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="listDevice" component={Arrived} />
-            <Stack.Screen name={name} component={Screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await settle();
-}
+const renderScreen = (name: string, Screen: ComponentType, params?: object, fromList = true) =>
+  renderOnStack(name, Screen, params, {
+    standingBy: ['listDevice'],
+    below: fromList ? ['listDevice'] : [],
+    standIn: NamedStandIn,
+  });
 
 async function pick(rowLabel: string, entry: string) {
   fireEvent.press(screen.getByLabelText(`选择${rowLabel}`));
