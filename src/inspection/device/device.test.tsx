@@ -1,12 +1,12 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CommonApi } from '../../net/CommonApi';
 import { DictionarySelect } from '../../widgets/form';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { arrivals, backFrom, renderFlowScreen, reply, settle, shows } from '../form/testing';
 import { InspectionApi } from '../InspectionApi';
 import { SAVE_FAILED } from '../items/useInspectionItem';
+import { prepareInspectionTests } from '../testing/setup';
 import type { Inspection } from '../types';
 import DeviceFormListScreen from './DeviceFormListScreen';
 import DeviceInspectionItemListScreen from './DeviceInspectionItemListScreen';
@@ -27,25 +27,13 @@ jest.mock('../InspectionApi', () => ({
   },
 }));
 jest.mock('../../net/CommonApi', () => ({ CommonApi: { getDataByElementCode: jest.fn() } }));
-jest.mock('../../widgets/notices', () => ({
-  toastMessage: jest.fn(),
-  LoadingToast: { showModal: jest.fn(), showCustom: jest.fn(), hideCustom: jest.fn() },
-}));
+jest.mock('../../widgets/notices', () => require('../testing/setup').mockNoticesModule());
 jest.mock('../../widgets/photo', () => require('../testing/harness').mockPhotoModule());
 
 const api = jest.mocked(InspectionApi);
 const toast = jest.mocked(toastMessage);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest
-    .mocked(CommonApi.getDataByElementCode)
-    .mockResolvedValue(reply('1000', [{ dataCode: 'daily', dataName: '日常检查' }]));
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+prepareInspectionTests([{ dataCode: 'daily', dataName: '日常检查' }]);
 
 describe('the device form chooser', () => {
   it("asks for the device forms alone and creates a check with the route's record type", async () => {

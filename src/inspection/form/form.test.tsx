@@ -1,10 +1,10 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CommonApi } from '../../net/CommonApi';
 import { DictionarySelect } from '../../widgets/form';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
+import { prepareInspectionTests } from '../testing/setup';
 import type { Inspection } from '../types';
 import { DETAIL_NOT_LOADED } from './InspectionHeader';
 import InspectionItemListScreen from './InspectionItemListScreen';
@@ -24,10 +24,7 @@ jest.mock('../InspectionApi', () => ({
   },
 }));
 jest.mock('../../net/CommonApi', () => ({ CommonApi: { getDataByElementCode: jest.fn() } }));
-jest.mock('../../widgets/notices', () => ({
-  toastMessage: jest.fn(),
-  LoadingToast: { showModal: jest.fn(), showCustom: jest.fn(), hideCustom: jest.fn() },
-}));
+jest.mock('../../widgets/notices', () => require('../testing/setup').mockNoticesModule());
 
 const api = jest.mocked(InspectionApi);
 const toast = jest.mocked(toastMessage);
@@ -39,17 +36,7 @@ const forms = reply('1000', {
   totalItems: 2,
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest
-    .mocked(CommonApi.getDataByElementCode)
-    .mockResolvedValue(reply('1000', [{ dataCode: 'daily', dataName: '日常检查' }]));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+prepareInspectionTests([{ dataCode: 'daily', dataName: '日常检查' }]);
 
 describe('the form chooser', () => {
   it('asks for the forms of a risk point and creates an inspection of the tapped form', async () => {

@@ -1,11 +1,11 @@
 import DatePicker from '@ant-design/react-native/lib/date-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CommonApi } from '../../net/CommonApi';
 import { DictionarySelect } from '../../widgets/form';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { arrivedAt, renderScreen, samplePhoto } from '../testing/harness';
+import { prepareInspectionTests } from '../testing/setup';
 import type { InspectionItem } from '../types';
 import CheckRiskIssueScreen from './CheckRiskIssueScreen';
 import CheckRiskNormalScreen from './CheckRiskNormalScreen';
@@ -14,10 +14,7 @@ jest.mock('../InspectionApi', () => ({
   InspectionApi: { findInspectionItem: jest.fn(), normalCommit: jest.fn(), issueCommit: jest.fn() },
 }));
 jest.mock('../../net/CommonApi', () => ({ CommonApi: { getDataByElementCode: jest.fn() } }));
-jest.mock('../../widgets/notices', () => ({
-  toastMessage: jest.fn(),
-  LoadingToast: { showModal: jest.fn(), showCustom: jest.fn(), hideCustom: jest.fn() },
-}));
+jest.mock('../../widgets/notices', () => require('../testing/setup').mockNoticesModule());
 jest.mock('../../widgets/photo', () => require('../testing/harness').mockPhotoModule());
 
 const api = jest.mocked(InspectionApi);
@@ -70,14 +67,7 @@ function chooseIssue() {
   act(() => screen.UNSAFE_getByType(DatePicker).props.onOk(new Date(2027, 0, 2, 8, 0)));
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2028, 2, 1, 10, 0, 0) });
-  jest.clearAllMocks();
-  jest.mocked(CommonApi.getDataByElementCode).mockResolvedValue(reply('1000', []) as never);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+prepareInspectionTests([], new Date(2028, 2, 1, 10, 0, 0));
 
 describe('the normal result', () => {
   it('loads the item, and saves the found record untouched without an added photo list', async () => {

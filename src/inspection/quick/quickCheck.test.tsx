@@ -1,12 +1,12 @@
 import DatePicker from '@ant-design/react-native/lib/date-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CommonApi } from '../../net/CommonApi';
 import { DictionarySelect } from '../../widgets/form';
 import { alertMessage, toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { QuickCheckApi } from '../QuickCheckApi';
 import { arrivals, arrivedAt, renderScreen, samplePhoto } from '../testing/harness';
+import { prepareInspectionTests } from '../testing/setup';
 import QuickCheckIssueScreen from './QuickCheckIssueScreen';
 import QuickCheckNormalScreen from './QuickCheckNormalScreen';
 import QuickCheckScreen from './QuickCheckScreen';
@@ -19,11 +19,11 @@ jest.mock('../InspectionApi', () => ({ InspectionApi: { commitInspection: jest.f
 jest.mock('../../net/CommonApi', () => ({
   CommonApi: { getDataByElementCode: jest.fn(), findPartyTree: jest.fn() },
 }));
-jest.mock('../../widgets/notices', () => ({
-  toastMessage: jest.fn(),
-  alertMessage: jest.fn(() => Promise.resolve()),
-  LoadingToast: { showModal: jest.fn(), showCustom: jest.fn(), hideCustom: jest.fn() },
-}));
+jest.mock('../../widgets/notices', () =>
+  require('../testing/setup').mockNoticesModule({
+    alertMessage: jest.fn(() => Promise.resolve()),
+  }),
+);
 jest.mock('../../widgets/photo', () => require('../testing/harness').mockPhotoModule());
 
 const api = jest.mocked(QuickCheckApi);
@@ -60,16 +60,10 @@ async function afterDelay(ms = 500) {
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const paramsOf = (name: string) => JSON.parse(arrivedAt(name)!.props.children.split(' ')[2]);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2028, 2, 1, 10, 0, 0) });
-  jest.clearAllMocks();
-  jest
-    .mocked(CommonApi.getDataByElementCode)
-    .mockResolvedValue(reply('1000', [{ dataCode: 'fire', dataName: '消防隐患' }]));
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+prepareInspectionTests(
+  [{ dataCode: 'fire', dataName: '消防隐患' }],
+  new Date(2028, 2, 1, 10, 0, 0),
+);
 
 describe('the headers', () => {
   it('a quick report with nothing chosen creates the bare inspection and opens the normal item', async () => {
