@@ -8,9 +8,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules, Text } from 'react-native';
 
-import { saveLoginRecord } from '../../net/loginRecord';
-import { memorySecureEntries } from '../../net/testing/memorySecureStore';
-import { startTestServer, type TestServer } from '../../net/testing/testServer';
+import type { Responder } from '../../net/testing/testServer';
+import { startLoggedInServer } from '../../net/testing/testServers';
 import { untilQuiet } from '../../testing/untilQuiet';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import StartCheckScreen from './StartCheckScreen';
@@ -81,7 +80,6 @@ function answerCapture(result: unknown) {
   });
 }
 
-let server: TestServer;
 const lookups: Record<string, { businessKey: string; businessType: string } | undefined> = {
   'QR-R': { businessKey: 'r-1', businessType: 'risk' },
   'QR-D': { businessKey: 'dev-1', businessType: 'device' },
@@ -91,33 +89,23 @@ const lookups: Record<string, { businessKey: string; businessType: string } | un
   TAGR: { businessKey: 'r-3', businessType: 'risk' },
 };
 
-let sampleServer: TestServer['respond'];
-
-beforeAll(async () => {
-  server = await startTestServer((request) => {
-    const body = (request.body ?? {}) as Record<string, string>;
-    if (request.path.endsWith('/inspection/create')) {
-      return {
-        body: { code: '1000', message: '', data: { id: 'ins-9', inspectionItemId: 'item-3' } },
-      };
-    }
-    const found = lookups[body.qrcode ?? body.rfid];
-    return found
-      ? { body: { code: '1000', message: '成功', data: found } }
-      : { body: { code: '9999', message: '该二维码未关联检查对象', data: null } };
-  });
-  sampleServer = server.respond;
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
+const sampleServer: Responder = (request) => {
+  const body = (request.body ?? {}) as Record<string, string>;
+  if (request.path.endsWith('/inspection/create')) {
+    return {
+      body: { code: '1000', message: '', data: { id: 'ins-9', inspectionItemId: 'item-3' } },
+    };
+  }
+  const found = lookups[body.qrcode ?? body.rfid];
+  return found
+    ? { body: { code: '1000', message: '成功', data: found } }
+    : { body: { code: '9999', message: '该二维码未关联检查对象', data: null } };
+};
+const server = startLoggedInServer({ token: 'tok-5', respond: sampleServer });
+beforeEach(() => {
   jest.clearAllMocks();
   server.respond = sampleServer;
   captured = null;
-  memorySecureEntries.clear();
-  server.requests.length = 0;
-  await saveLoginRecord({ loginToken: 'tok-5', urlAddress: server.url });
   renderTab();
 });
 
