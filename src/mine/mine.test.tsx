@@ -3,15 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform, Switch } from 'react-native';
 
-import { readLoginRecord, saveLoginRecord, ServerConfig } from '../net/loginRecord';
+import { readLoginRecord, saveLoginRecord } from '../net/loginRecord';
 import { memorySecureEntries } from '../net/testing/memorySecureStore';
 import {
   heldReply,
-  startTestServer,
   type RecordedRequest,
   type TestReply,
   type TestServer,
 } from '../net/testing/testServer';
+import { startServerPair } from '../net/testing/testServers';
 import { ToolUtils } from '../native';
 import { NamedStandIn, renderOnStack, settle } from '../testing/stackHarness';
 import { confirmMessage, toastMessage } from '../widgets/notices';
@@ -48,34 +48,21 @@ const P = {
 const ok = (data: unknown): TestReply => ({ body: { code: '1000', message: '成功', data } });
 const refused = (message: string): TestReply => ({ body: { code: '9999', message, data: null } });
 
-let user: TestServer;
-let fallback: TestServer;
 /** Replies by path; a path without one answers success with no data. */
 let replies: Record<string, TestReply>;
 const respond = (request: RecordedRequest) => replies[request.path] ?? ok(null);
 const calls = (server: TestServer, path: string) =>
   server.requests.filter((request) => request.path === path);
 
-beforeAll(async () => {
-  user = await startTestServer(respond);
-  fallback = await startTestServer(respond);
-  jest.spyOn(ServerConfig, 'mclUrl', 'get').mockReturnValue(fallback.url);
-});
-
-afterAll(async () => {
-  await user.close();
-  await fallback.close();
-});
+/** The user's server (logged in to with tok-7) and the default server. */
+const servers = startServerPair(respond);
 
 beforeEach(async () => {
   replies = {};
-  memorySecureEntries.clear();
   await AsyncStorage.clear();
-  user.requests.length = 0;
-  fallback.requests.length = 0;
   jest.mocked(toastMessage).mockClear();
   jest.mocked(confirmMessage).mockReset();
-  await saveLoginRecord({ loginToken: 'tok-7', urlAddress: user.url });
+  await saveLoginRecord({ loginToken: 'tok-7', urlAddress: servers.user.url });
 });
 
 const ELSEWHERE = [
@@ -162,11 +149,11 @@ describe('my tab', () => {
       .filter((uri, index, all) => all.indexOf(uri) === index);
     // Entries without an icon show no picture.
     expect(pictures).toEqual([
-      `${user.url}/services/ecm/api/itemImage?file=icon-about&access_token=tok-7`,
-      `${user.url}/services/ecm/api/itemImage?file=icon-x&access_token=tok-7`,
+      `${servers.user.url}/services/ecm/api/itemImage?file=icon-about&access_token=tok-7`,
+      `${servers.user.url}/services/ecm/api/itemImage?file=icon-x&access_token=tok-7`,
     ]);
-    expect(calls(user, P.menu).map((request) => request.body)).toEqual([{ code: 'AppMy' }]);
-    expect(calls(user, P.userInfo)[0].authorization).toBe('Bearer tok-7');
+    expect(calls(servers.user, P.menu).map((request) => request.body)).toEqual([{ code: 'AppMy' }]);
+    expect(calls(servers.user, P.userInfo)[0].authorization).toBe('Bearer tok-7');
     expect(toastMessage).not.toHaveBeenCalled();
   });
 
@@ -245,7 +232,7 @@ describe('settings', () => {
     show('setting', SettingScreen);
     await settle();
     expect(screen.queryByText('允许推送通知')).toBeNull();
-    expect(calls(user, P.getNoti)).toHaveLength(0);
+    expect(calls(servers.user, P.getNoti)).toHaveLength(0);
     expect(screen.getByText('版本介绍')).toBeTruthy();
   });
 
@@ -266,7 +253,7 @@ describe('settings', () => {
       answer.release();
       await settle();
       expect(isOn()).toBe(on);
-      expect(calls(user, P.getNoti).map((request) => request.body)).toEqual([
+      expect(calls(servers.user, P.getNoti).map((request) => request.body)).toEqual([
         { code: 'notifyState' },
       ]);
       expect(toastMessage).not.toHaveBeenCalled();
@@ -281,7 +268,7 @@ describe('settings', () => {
     await settle();
     fireEvent(pushSwitch(), 'valueChange', true);
     await settle();
-    expect(calls(user, P.setNoti).map((request) => request.body)).toEqual([
+    expect(calls(servers.user, P.setNoti).map((request) => request.body)).toEqual([
       { code: 'notifyState', value: 'false' },
       { code: 'notifyState', value: 'true' },
     ]);
@@ -328,7 +315,9 @@ describe('settings', () => {
     expect(await AsyncStorage.getItem('patrolScanMode')).toBe('bluetooth');
     // The stack holds the log-in screen alone: nothing to go back to.
     expect(screen.queryByText('到达 below')).toBeNull();
-    expect(user.requests.filter((request) => ![P.getNoti].includes(request.path))).toHaveLength(0);
+    expect(
+      servers.user.requests.filter((request) => ![P.getNoti].includes(request.path)),
+    ).toHaveLength(0);
   });
 
   it('logs out also when the login cannot be removed', async () => {
@@ -383,10 +372,10 @@ describe('about page', () => {
     show('aboutUs', AboutUsScreen);
     await settle();
     expect(screen.getByLabelText('公司标志').props.source).toEqual({
-      uri: `${user.url}/services/ecm/api/itemImage?file=img-logo&access_token=tok-7`,
+      uri: `${servers.user.url}/services/ecm/api/itemImage?file=img-logo&access_token=tok-7`,
     });
     expect(screen.getByText(`网页：${wrapHtml('<p>简介</p>')}`)).toBeTruthy();
-    expect(calls(user, P.company).map((request) => request.body)).toEqual([{}]);
+    expect(calls(servers.user, P.company).map((request) => request.body)).toEqual([{}]);
   });
 
   it.each([
@@ -412,19 +401,19 @@ describe('privacy page', () => {
     show('privacyH5', PrivacyH5Screen);
     await settle();
     expect(screen.getByText(`网页：${wrapHtml('<h3>协议</h3>')}`)).toBeTruthy();
-    const [request] = calls(fallback, P.privacy);
+    const [request] = calls(servers.default, P.privacy);
     expect(request.body).toEqual({ code: 'privacy' });
     expect(request.authorization).toBeUndefined();
-    expect(user.requests).toHaveLength(0);
+    expect(servers.user.requests).toHaveLength(0);
   });
 
   it('goes to the default server while a user is logged in, too', async () => {
     replies[P.privacy] = ok({ value: '<p>x</p>' });
     show('privacyH5', PrivacyH5Screen);
     await settle();
-    expect(calls(fallback, P.privacy)).toHaveLength(1);
-    expect(calls(fallback, P.privacy)[0].authorization).toBeUndefined();
-    expect(user.requests).toHaveLength(0);
+    expect(calls(servers.default, P.privacy)).toHaveLength(1);
+    expect(calls(servers.default, P.privacy)[0].authorization).toBeUndefined();
+    expect(servers.user.requests).toHaveLength(0);
   });
 
   it.each([
