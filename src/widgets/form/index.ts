@@ -11,3 +11,4 @@ export { default as PersonList } from './PersonList';
 export { default as PersonSelect } from './PersonSelect';
 export { default as RadioGroup } from './RadioGroup';
 export { default as SelectRow, type SelectRowOptions } from './SelectRow';
+export { default as TextInputRow } from './TextInputRow';

@@ -4,11 +4,9 @@
  * panel frame with "重置" and "确定", a text row and a date range.
  */
 import { useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppEventBus } from '../../shell/eventBus';
-import { DatePickerRow } from '../form';
-import { BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../styles';
+import { DatePickerRow, TextInputRow } from '../form';
 import FilterModal from './FilterModal';
 import type { FilterPanelProps } from './PagedSearchList';
 
@@ -61,30 +59,7 @@ export function RecordFilterModal<Q extends object>({
 }
 
 /** A labelled text field of a filter panel. */
-export function FilterTextRow({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value?: string | null;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <View style={styles.inputRow}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
-        value={value ?? ''}
-        onChangeText={onChange}
-        placeholder="请输入"
-        placeholderTextColor="#bbb"
-        accessibilityLabel={label}
-        underlineColorAndroid="transparent"
-      />
-    </View>
-  );
-}
+export const FilterTextRow = TextInputRow;
 
 const FIRST_DAY = '2016-01-01';
 const LAST_DAY = '2030-12-31';
@@ -122,24 +97,3 @@ export function FilterDateRange({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: BORDER_BOTTOM_WIDTH,
-    borderBottomColor: BORDER_BOTTOM_COLOR,
-  },
-  label: { fontSize: 16, color: '#000', width: 90 },
-  input: {
-    flex: 1,
-    height: 40,
-    paddingVertical: 0,
-    fontSize: 14,
-    color: '#000',
-    textAlign: 'right',
-  },
-});

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DocumentFileRecord, Group, Person } from '../../../net/types';
 import { ButtonContainer, PrimaryButton } from '../../../widgets/buttons';
-import { DatePickerRow, DepartmentSelect, PersonSelect } from '../../../widgets/form';
+import { DatePickerRow, DepartmentSelect, PersonSelect, TextInputRow } from '../../../widgets/form';
 import { toastMessage } from '../../../widgets/notices';
 import { PhotoField } from '../../../widgets/photo';
 import type { PhotoNavigation } from '../../../widgets/photo/PhotoGrid';
-import { BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../../../widgets/styles';
 import type { Device, DeviceKind } from '../DeviceApi';
 import { DeviceCategoryPicker, DeviceTypePicker } from '../pickers';
 
@@ -48,31 +47,6 @@ export type DeviceFormProps = {
 
 const copyOf = (value?: Device | null): DeviceFormRecord => (value ? { ...value } : {});
 
-function TextRow({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: unknown;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <View style={styles.inputRow}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
-        value={value === undefined || value === null ? '' : String(value)}
-        onChangeText={onChange}
-        placeholder="请输入"
-        placeholderTextColor="#bbb"
-        accessibilityLabel={label}
-        underlineColorAndroid="transparent"
-      />
-    </View>
-  );
-}
-
 /**
  * The device's add and edit form. Every key of the loaded record travels back as loaded; a pick
  * stores only the picked id under its key, so the loaded names stay beside it. The device type
@@ -98,7 +72,7 @@ export default function DeviceForm({
     setRecord((current) => ({ ...current, [key]: value }));
 
   const text = (label: string, key: TextKey) => (
-    <TextRow label={label} value={record[key]} onChange={set(key)} />
+    <TextInputRow label={label} value={record[key]} onChange={set(key)} />
   );
   const date = (label: string, key: DateKey) => (
     <DatePickerRow
@@ -195,23 +169,5 @@ export default function DeviceForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: BORDER_BOTTOM_WIDTH,
-    borderBottomColor: BORDER_BOTTOM_COLOR,
-  },
-  label: { fontSize: 16, color: '#000', width: 90 },
-  input: {
-    flex: 1,
-    height: 40,
-    paddingVertical: 0,
-    fontSize: 14,
-    color: '#000',
-    textAlign: 'right',
-  },
   foot: { height: 60 },
 });
