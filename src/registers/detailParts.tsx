@@ -1,6 +1,6 @@
 /**
  * The parts the check point and device details share: the header's "更多操作" button, its menu
- * with "编辑", and a tile of "相关图标".
+ * with "编辑", the tiles of "相关图标" and the "开始检查" button.
  */
 import { IconOutline } from '@ant-design/icons-react-native';
 import type { ParamListBase } from '@react-navigation/native';
@@ -12,12 +12,17 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { SharedIcons } from '../work/SharedIcons';
+import { PrimaryButton } from '../widgets/buttons';
 import { PopoverActionItem } from '../widgets/frames';
+import type { TagKind } from './tagBinding';
 
 /** The header's "更多操作" button, which opens the detail's menu. */
 export function MoreActionsButton({ onPress }: { onPress: () => void }) {
@@ -117,7 +122,57 @@ export function Tile({ caption, bound, picture, onPress }: TileProps) {
   );
 }
 
+/**
+ * The tiles of "相关图标": the QR code and the RFID tag open their binding through `onTag`; the
+ * map position only shows whether it is set (`onGis` makes its tile take a press).
+ */
+export function TagTiles({
+  qrcode,
+  gis,
+  rfid,
+  onTag,
+  onGis,
+  style,
+}: {
+  qrcode: boolean;
+  gis: boolean;
+  rfid: boolean;
+  onTag: (kind: TagKind) => void;
+  onGis?: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.tiles, style]}>
+      <Tile
+        caption="二维码"
+        bound={qrcode}
+        picture={SharedIcons.qrIcon}
+        onPress={() => onTag('qrcode')}
+      />
+      <Tile caption="GIS" bound={gis} picture={SharedIcons.gisIcon} onPress={onGis} />
+      <Tile
+        caption="RFID"
+        bound={rfid}
+        picture={SharedIcons.nfcIcon}
+        onPress={() => onTag('rfid')}
+      />
+    </View>
+  );
+}
+
+/** "开始检查", nine tenths of the window wide, under the detail. */
+export function StartCheckButton({ onPress }: { onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.startLine, { width: width * 0.9 }]}>
+      <PrimaryButton btnText="开始检查" onPress={onPress} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', justifyContent: 'space-around' },
+  startLine: { alignSelf: 'center', marginTop: 20 },
   headerButton: { paddingHorizontal: 15, paddingVertical: 6 },
   tile: { alignItems: 'center' },
   tileBox: {

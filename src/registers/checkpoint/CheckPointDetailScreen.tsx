@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckPointListParamList, RootStackParamList } from '../../shell/routeParams';
 import {
@@ -14,9 +14,8 @@ import {
   RELATE_CHECKPOINT_COMPONENT,
 } from '../../work/componentCodes';
 import { SharedIcons } from '../../work/SharedIcons';
-import { PrimaryButton } from '../../widgets/buttons';
 import { InfoRow } from '../../widgets/frames';
-import { Tile, useEditMenu } from '../detailParts';
+import { StartCheckButton, TagTiles, useEditMenu } from '../detailParts';
 import { useDetailPermissions } from '../detailPermissions';
 import { PhotoRow } from '../../widgets/photo';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
@@ -42,7 +41,6 @@ export default function CheckPointDetailScreen() {
   const { params } = useRoute<Route>();
   const { id, qrcode, rfid } = params;
   const workId = params.workId;
-  const { width } = useWindowDimensions();
   const [record, setRecord] = useState<CheckPoint>({ id });
   const { guard, ask } = useDetailPermissions(DETAIL_CODES);
   const mounted = useRef(true);
@@ -106,30 +104,15 @@ export default function CheckPointDetailScreen() {
         <PhotoRow label={CHECK_POINT_LABELS.photos} content={record.fileStores ?? []} />
         <View style={styles.iconsLine}>
           <Text style={styles.iconsLabel}>相关图标</Text>
-          <View style={styles.tiles}>
-            <Tile
-              caption="二维码"
-              bound={isSet(record.qrcode)}
-              picture={SharedIcons.qrIcon}
-              onPress={() => onTag('qrcode')}
-            />
-            <Tile
-              caption="GIS"
-              bound={isSet(record.gis)}
-              picture={SharedIcons.gisIcon}
-              onPress={() => {}}
-            />
-            <Tile
-              caption="RFID"
-              bound={isSet(record.rfid)}
-              picture={SharedIcons.nfcIcon}
-              onPress={() => onTag('rfid')}
-            />
-          </View>
+          <TagTiles
+            qrcode={isSet(record.qrcode)}
+            gis={isSet(record.gis)}
+            rfid={isSet(record.rfid)}
+            onTag={onTag}
+            onGis={() => {}}
+          />
         </View>
-        <View style={[styles.startLine, { width: width * 0.9 }]}>
-          <PrimaryButton btnText="开始检查" onPress={onStart} />
-        </View>
+        <StartCheckButton onPress={onStart} />
       </ScrollView>
       {editMenu}
     </View>
@@ -144,6 +127,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
   iconsLine: { paddingVertical: 10 },
   iconsLabel: { fontSize: 14, color: '#666', marginBottom: 10 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-around' },
-  startLine: { alignSelf: 'center', marginTop: 20 },
 });

@@ -6,15 +6,14 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentFileRecord } from '../../net/types';
 import type { DeviceListParamList, RootStackParamList } from '../../shell/routeParams';
 import { ADD_DEVICE_PHOTO_COMPONENT, RELATE_DEVICE_COMPONENT } from '../../work/componentCodes';
 import { SharedIcons } from '../../work/SharedIcons';
-import { PrimaryButton } from '../../widgets/buttons';
 import { InfoRow } from '../../widgets/frames';
-import { Tile, useEditMenu } from '../detailParts';
+import { StartCheckButton, TagTiles, useEditMenu } from '../detailParts';
 import { useDetailPermissions } from '../detailPermissions';
 import { PhotoField, PhotoRow } from '../../widgets/photo';
 import { DeviceApi, withFileStores, type Device } from './DeviceApi';
@@ -53,7 +52,6 @@ export default function DeviceDetailScreen() {
   const navigation = useNavigation<DeviceNavigation>();
   const { params } = useRoute<Route>();
   const { id, qrcode, rfid, workId } = params;
-  const { width } = useWindowDimensions();
   // The one record of this visit: the tag screens get it itself and write into it.
   const [record, setRecord] = useState<Device>(() => ({ id, fileStores: [] }));
   const { holds, guard, ask } = useDetailPermissions(DETAIL_CODES);
@@ -174,24 +172,14 @@ export default function DeviceDetailScreen() {
         )}
 
         <SectionTitle text="相关图标" />
-        <View style={styles.tiles}>
-          <Tile
-            caption="二维码"
-            bound={isSet(record.qrcode)}
-            picture={SharedIcons.qrIcon}
-            onPress={() => onTag('qrcode')}
-          />
-          <Tile caption="GIS" bound={isSet(record.area)} picture={SharedIcons.gisIcon} />
-          <Tile
-            caption="RFID"
-            bound={isSet(record.rfid)}
-            picture={SharedIcons.nfcIcon}
-            onPress={() => onTag('rfid')}
-          />
-        </View>
-        <View style={[styles.startLine, { width: width * 0.9 }]}>
-          <PrimaryButton btnText="开始检查" onPress={onStart} />
-        </View>
+        <TagTiles
+          qrcode={isSet(record.qrcode)}
+          gis={isSet(record.area)}
+          rfid={isSet(record.rfid)}
+          onTag={onTag}
+          style={styles.tiles}
+        />
+        <StartCheckButton onPress={onStart} />
       </ScrollView>
       {editMenu}
     </View>
@@ -215,6 +203,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   attr: { fontSize: 14, color: '#3a3a3a', paddingVertical: 4 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
-  startLine: { alignSelf: 'center', marginTop: 20 },
+  tiles: { paddingVertical: 10 },
 });
