@@ -2,8 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CAMERA_FAILED, CONNECTION_LOST, START_FAILED } from './receiverSession';
+import { NOT_CONNECTED, RECONNECT_FIRST_MS, SERVER_UNREACHABLE } from './signalSocket';
 import StreamReceiverScreen from './StreamReceiverScreen';
 import { fakeGlobalWebSockets, FakeRtc, FakeSocket, flush, receive } from './testFakes';
+
+const mockNotices: string[] = [];
+jest.mock('./bottomToast', () => ({
+  bottomToast: (text: string) => mockNotices.push(text),
+}));
 
 const mockRtc = { current: new FakeRtc() };
 jest.mock('../../platform/webrtc', () => ({
@@ -32,7 +39,14 @@ async function openScreen() {
 const button = (label: string) => screen.getByRole('button', { name: label });
 const disabled = (label: string) => Boolean(button(label).props.accessibilityState?.disabled);
 
+const pressStart = () =>
+  act(async () => {
+    fireEvent.press(button('start'));
+    await flush();
+  });
+
 beforeEach(() => {
+  mockNotices.length = 0;
   mockRtc.current = new FakeRtc();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -79,10 +93,14 @@ it('start offers the back camera, shows the stream and the connection text; stop
   expect(screen.getByText('会话 1：已连接')).toBeTruthy();
   expect(screen.queryByText('会话 1：端口 5004')).toBeNull();
 
+  // Connected is started: "start" is free again and the camera is let go.
+  act(() => peer.events.onIceConnectionStateChange('checking'));
+  expect(disabled('start')).toBe(true);
   act(() => peer.events.onIceConnectionStateChange('connected'));
   expect(peer.channels).toEqual(['text']);
-  act(() => peer.events.onIceConnectionStateChange('completed'));
   expect(disabled('start')).toBe(false);
+  expect(rtc.released).toEqual([rtc.opened[0]]);
+  act(() => peer.events.onIceConnectionStateChange('completed'));
   expect(rtc.released).toEqual([rtc.opened[0]]);
 
   fireEvent.press(button('stop'));
@@ -107,15 +125,86 @@ it('stop before any start sends "STOP" and stays disabled until "END_PLAYBACK"',
   expect(disabled('stop')).toBe(false);
 });
 
-it('a camera that cannot be opened leaves start disabled and sends no offer', async () => {
+it('a connection that reaches only "completed" counts as started too', async () => {
+  await openScreen();
+  await pressStart();
+  const rtc = mockRtc.current;
+  act(() => rtc.peer.events.onIceConnectionStateChange('completed'));
+  expect(disabled('start')).toBe(false);
+  expect(rtc.released).toEqual([rtc.opened[0]]);
+});
+
+it('a camera that cannot be opened says so, sends no offer, and start can be pressed again', async () => {
   mockRtc.current.cameraFails = true;
   const socket = await openScreen();
-  await act(async () => {
-    fireEvent.press(button('start'));
-    await flush();
-  });
-  expect(disabled('start')).toBe(true);
+  await pressStart();
+  expect(disabled('start')).toBe(false);
   expect(socket.sent).toEqual([]);
+  expect(mockNotices).toEqual([CAMERA_FAILED]);
+
+  mockRtc.current.cameraFails = false;
+  await pressStart();
+  expect(socket.ids()).toEqual(['PROCESS_SDP_OFFER']);
+  expect(disabled('start')).toBe(true);
+});
+
+it.each([
+  ['failed', false, START_FAILED],
+  ['closed', false, START_FAILED],
+  ['failed', true, CONNECTION_LOST],
+])(
+  'ICE "%s" (after connecting: %s) ends the start with a message and lets the camera and peer go',
+  async (state, connectedFirst, text) => {
+    await openScreen();
+    await pressStart();
+    const rtc = mockRtc.current;
+    const peer = rtc.peer;
+    act(() => peer.events.onRemoteStream({ id: 'back' }));
+    if (connectedFirst) act(() => peer.events.onIceConnectionStateChange('connected'));
+    act(() => peer.events.onIceConnectionStateChange(state));
+    expect(mockNotices).toEqual([text]);
+    expect(disabled('start')).toBe(false);
+    expect(rtc.released).toEqual([rtc.opened[0]]);
+    expect(peer.closed).toBe(true);
+  },
+);
+
+it('without the server: said at once, start and stop say so, and the socket is made again', async () => {
+  jest.useFakeTimers();
+  try {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="webrtcreceiver" component={StreamReceiverScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const first = sockets[0] as FakeSocket;
+    act(() => {
+      first.readyState = 3;
+      first.onclose?.({});
+    });
+    expect(mockNotices).toEqual([SERVER_UNREACHABLE]);
+
+    await pressStart();
+    const rtc = mockRtc.current;
+    expect(mockNotices).toEqual([SERVER_UNREACHABLE, NOT_CONNECTED]);
+    expect(disabled('start')).toBe(false);
+    expect(rtc.released).toEqual([rtc.opened[0]]);
+    expect(rtc.peer.closed).toBe(true);
+    fireEvent.press(button('stop'));
+    expect(disabled('stop')).toBe(false);
+    expect(mockNotices).toHaveLength(3);
+
+    act(() => jest.advanceTimersByTime(RECONNECT_FIRST_MS));
+    const second = sockets[1] as FakeSocket;
+    act(() => second.open());
+    await pressStart();
+    expect(second.ids()).toEqual(['PROCESS_SDP_OFFER']);
+    screen.unmount();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('an answer or candidate without a peer is ignored; leaving sends "STOP" and lets everything go', async () => {

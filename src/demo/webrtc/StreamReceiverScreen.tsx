@@ -8,8 +8,11 @@ import { webrtc } from '../../platform/webrtc';
 import StreamView from '../../platform/webrtcView';
 import { mediaSettings } from '../../settings';
 import type { RootStackParamList } from '../../shell/routeParams';
+import { bottomToast } from './bottomToast';
 import { initialReceiverState, StreamReceiverSession, type ReceiverState } from './receiverSession';
 import { platformSocket } from './signalSocket';
+
+const NOTICE_MS = 2000;
 
 function DemoButton({
   label,
@@ -50,6 +53,7 @@ export default function StreamReceiverScreen() {
       signalUrl: mediaSettings.receiverSignalUrl,
       iceServers: mediaSettings.receiverIceServers,
       onChange: setState,
+      notify: (text) => bottomToast(text, NOTICE_MS),
     });
     session.current = current;
     current.open();

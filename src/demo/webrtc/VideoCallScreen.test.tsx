@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NO_OWN_NUMBER } from './callSession';
 import { ANIMATION_MS, TIP_ONLINE_KEY } from './VideoCallScreen';
 import InputPhoneScreen from './InputPhoneScreen';
 import VideoCallScreen from './VideoCallScreen';
@@ -178,7 +179,10 @@ it('the swap button exchanges the two views in any state', async () => {
   expect(labels()).toEqual(['本人画面', '对方画面']);
 });
 
-it('placing a call before the own number is known says "自己没上线"', async () => {
+it('before the own number is known, calling says "自己没上线" and going online says why not', async () => {
+  const sheet = jest
+    .spyOn(ActionSheet, 'showActionSheetWithOptions')
+    .mockImplementation(() => undefined);
   const { HomeApi } = jest.requireMock('../../net/HomeApi') as {
     HomeApi: { getUserInfo: () => Promise<unknown> };
   };
@@ -195,4 +199,11 @@ it('placing a call before the own number is known says "自己没上线"', async
   await act(flush);
   fireEvent.press(screen.getByText('选择联系人'));
   expect(mockToasts).toEqual(['无此用户', '自己没上线']);
+  const socket = sockets[0] as FakeSocket;
+  act(() => socket.open());
+  fireEvent.press(screen.getByLabelText('切换在线状态'));
+  act(() => sheet.mock.calls[0]?.[1]?.(0));
+  expect(mockToasts).toEqual(['无此用户', '自己没上线', NO_OWN_NUMBER]);
+  expect(socket.ids()).not.toContain('register');
+  expect(screen.getByText('离线')).toBeTruthy();
 });

@@ -1,13 +1,19 @@
 import {
   BUSY_MESSAGE,
   LONG_TOAST_MS,
-  RECONNECT_MS,
+  NO_OWN_NUMBER,
   REJECT_MESSAGE,
   TOAST_MS,
   VideoCallSession,
   type CallState,
   type UserInfoReply,
 } from './callSession';
+import {
+  NOT_CONNECTED,
+  RECONNECT_FIRST_MS,
+  RECONNECT_MAX_MS,
+  SERVER_UNREACHABLE,
+} from './signalSocket';
 import { FakeRtc, FakeSocket, flush } from './testFakes';
 
 type Setup = {
@@ -98,35 +104,41 @@ describe('opening', () => {
     ['another code', { code: '2001', message: '用户不存在' }, '用户不存在'],
     ['a failed request', new Error('请求超时，请检查网络后重试'), '请求超时，请检查网络后重试'],
   ])(
-    'user info with %s: the centred toast, no number, so calling says "自己没上线"',
+    'user info with %s: the centred toast, no number; calling and going online say why not',
     async (_, reply, text) => {
       const { session, centred, toasts, socket } = await setUp({ userInfo: reply });
       expect(centred).toEqual([text]);
       expect(session.state.localID).toBe('');
       expect(session.canPlaceCall()).toBe(false);
-      expect(toasts).toEqual([['自己没上线', TOAST_MS]]);
       session._registerName();
-      expect(socket.last()).toEqual({ id: 'register', name: '' });
+      expect(toasts).toEqual([
+        ['自己没上线', TOAST_MS],
+        [NO_OWN_NUMBER, TOAST_MS],
+      ]);
+      // No "register" with an empty number.
+      expect(socket.sent).toEqual([]);
     },
   );
 
-  it('retries creating the socket every 15000 ms until it is made, and not after leaving', async () => {
+  it('a socket that cannot be made is tried again with a growing wait, and said once; not after leaving', async () => {
     jest.useFakeTimers();
     try {
-      const { session, sockets } = await setUp({ socketFails: 2 });
+      const { session, sockets, toasts } = await setUp({ socketFails: 2 });
       expect(sockets).toHaveLength(0);
-      jest.advanceTimersByTime(RECONNECT_MS - 1);
+      expect(toasts).toEqual([[SERVER_UNREACHABLE, TOAST_MS]]);
+      jest.advanceTimersByTime(RECONNECT_FIRST_MS); // the second attempt fails as well
       expect(sockets).toHaveLength(0);
-      jest.advanceTimersByTime(1); // the second attempt fails as well
+      jest.advanceTimersByTime(2 * RECONNECT_FIRST_MS - 1);
       expect(sockets).toHaveLength(0);
-      jest.advanceTimersByTime(RECONNECT_MS);
+      jest.advanceTimersByTime(1);
       expect(sockets).toHaveLength(1);
-      jest.advanceTimersByTime(RECONNECT_MS * 3);
+      jest.advanceTimersByTime(RECONNECT_MAX_MS * 3);
       expect(sockets).toHaveLength(1);
+      expect(toasts).toHaveLength(1);
 
       const again = await setUp({ socketFails: 5 });
       again.session.close();
-      jest.advanceTimersByTime(RECONNECT_MS * 3);
+      jest.advanceTimersByTime(RECONNECT_MAX_MS * 3);
       expect(again.sockets).toHaveLength(0);
       session.close();
     } finally {
@@ -134,14 +146,37 @@ describe('opening', () => {
     }
   });
 
-  it('a socket that errors or closes after it was made is not replaced; sends are dropped', async () => {
-    const { session, socket, sockets } = await setUp();
-    socket.onerror?.({});
-    socket.readyState = 3;
-    socket.onclose?.({});
-    session._registerName();
-    expect(sockets).toHaveLength(1);
-    expect(socket.sent).toEqual([]);
+  it('a socket lost later: offline, said, made again; presses meanwhile say the server is not connected', async () => {
+    jest.useFakeTimers();
+    try {
+      const { session, socket, sockets, toasts } = await setUp();
+      socket.receive({ id: 'registerResponse', response: 'accepted' });
+      expect(session.state.myStatus).toBe(0);
+      toasts.length = 0;
+
+      socket.onerror?.({});
+      socket.readyState = 3;
+      socket.onclose?.({});
+      expect(session.state.myStatus).toBe(1);
+      expect(toasts).toEqual([[SERVER_UNREACHABLE, TOAST_MS]]);
+      session._registerName();
+      expect(session.canPlaceCall()).toBe(false);
+      expect(toasts.slice(1)).toEqual([
+        [NOT_CONNECTED, TOAST_MS],
+        [NOT_CONNECTED, TOAST_MS],
+      ]);
+      expect(socket.sent).toEqual([]);
+
+      jest.advanceTimersByTime(RECONNECT_FIRST_MS);
+      expect(sockets).toHaveLength(2);
+      const next = sockets[1] as FakeSocket;
+      next.open();
+      session._registerName();
+      expect(next.last()).toEqual({ id: 'register', name: '13800138000' });
+      session.close();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -173,8 +208,9 @@ describe('messages received', () => {
       remoteName: null,
       connectStatus: 0,
     });
-    // The refused call's peer connection stays until the next call replaces it.
-    expect(setup.rtc.peer.closed).toBe(false);
+    // The refused call's peer connection is closed with it.
+    expect(setup.rtc.peer.closed).toBe(true);
+    expect(setup.session.state.remoteSrc).toBeNull();
   });
 
   it('callResponse accepted, startCommunication and iceCandidate act on the held peer only', async () => {
@@ -395,6 +431,17 @@ describe('messages sent and the call states', () => {
   });
 });
 
+it('an answer to an incoming call that cannot be sent closes its peer, clears the party and says why', async () => {
+  const setup = await setUp();
+  setup.socket.receive({ id: 'incomingCall', from: '13900139000' });
+  setup.socket.readyState = 3; // lost; its close event has not come yet
+  await setup.session._btnIncomingCallAccept();
+  expect(setup.rtc.peer.closed).toBe(true);
+  expect(setup.session.state).toMatchObject({ connectStatus: 0, remoteID: null });
+  expect(setup.toasts).toContainEqual([NOT_CONNECTED, TOAST_MS]);
+  setup.session.close();
+});
+
 describe('switching the camera', () => {
   it('idle: flips the facing, releases the old stream and takes the back camera', async () => {
     const { session, rtc } = await setUp();
@@ -406,13 +453,20 @@ describe('switching the camera', () => {
     expect(session.state.selfViewSrc).toBe(rtc.opened[1]);
   });
 
-  it('a camera failure keeps the old stream, but the facing stays flipped', async () => {
-    const { session, rtc } = await setUp();
+  it('a camera failure keeps the old stream and its facing, and says so; a later switch works', async () => {
+    const { session, rtc, toasts } = await setUp();
     rtc.cameraFails = true;
     await session._switchVideoType();
-    expect(session.state.isFront).toBe(false);
+    expect(session.state.isFront).toBe(true);
     expect(session.state.selfViewSrc).toBe(rtc.opened[0]);
     expect(rtc.released).toEqual([]);
+    expect(toasts).toEqual([['无法切换摄像头', TOAST_MS]]);
+
+    rtc.cameraFails = false;
+    await session._switchVideoType();
+    expect(session.state.isFront).toBe(false);
+    expect(rtc.requests[2]).toMatchObject({ facing: 'environment' });
+    expect(session.state.selfViewSrc).toBe(rtc.opened[1]);
   });
 
   it.each([1, 2])('does nothing in state %i', async (status) => {

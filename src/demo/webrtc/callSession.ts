@@ -18,25 +18,23 @@ import {
 } from './peerWiring';
 import {
   demoLog,
-  dropSocket,
   errorText,
-  openSignalSocket,
-  sendSignal,
+  NOT_CONNECTED,
+  SERVER_UNREACHABLE,
+  SignalChannel,
   textField,
   type SignalMessage,
   type SocketFactory,
-  type SocketLike,
 } from './signalSocket';
 
 const TAG = 'webrtcdemo';
-
-/** Another attempt to create the socket follows this long after a failed one. */
-export const RECONNECT_MS = 15000;
 
 /** The other party's shown name while there is one. */
 export const REMOTE_NAME = '某某某';
 export const REJECT_MESSAGE = '对方拒绝了您的请求';
 export const BUSY_MESSAGE = '用户忙线中';
+/** Going online needs the own number, which comes with the user info. */
+export const NO_OWN_NUMBER = '未取得本人手机号，无法上线';
 
 /** 0 idle; 1 calling (offer sent, or accepted, no remote media yet); 2 in call. */
 export type ConnectStatus = 0 | 1 | 2;
@@ -94,11 +92,12 @@ export const LONG_TOAST_MS = 5000;
 
 export class VideoCallSession {
   state: CallState = initialCallState;
-  private socket: SocketLike | null = null;
+  private channel: SignalChannel | null = null;
   private localStream: MediaStreamRef | null = null;
   private peer: PeerConnection | null = null;
-  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  /** A camera switch is under way; another press waits for it. */
+  private switching = false;
 
   constructor(private readonly deps: CallDeps) {}
 
@@ -116,10 +115,8 @@ export class VideoCallSession {
   /** Leaving the screen: everything held is let go. */
   close(): void {
     this.closed = true;
-    this.cancelReconnect();
-    const socket = this.socket;
-    this.socket = null;
-    dropSocket(TAG, socket);
+    this.channel?.stop();
+    this.channel = null;
     this.closePeer();
     if (this.localStream) this.deps.rtc.releaseStream(this.localStream);
     this.localStream = null;
@@ -127,34 +124,38 @@ export class VideoCallSession {
 
   // ------------------------------------------------------------------ transport
 
+  /**
+   * The signalling socket: made again after a growing wait whenever it cannot be created or
+   * closes, while the screen is open; the person is told once per outage.
+   */
   initWebSocket(): void {
-    if (this.closed) return;
-    this.reconnectTimer = null;
-    const socket = openSignalSocket(TAG, this.deps.createSocket, this.deps.signalUrl, {
+    if (this.closed || this.channel) return;
+    this.channel = new SignalChannel({
+      tag: TAG,
+      createSocket: this.deps.createSocket,
+      url: this.deps.signalUrl,
       onOpen: () => void this.openFrontCamera(),
       onMessage: (message) => this.onMessage(message),
+      onClose: () => this.onSocketLost(),
+      onUnreachable: () => this.deps.toast(SERVER_UNREACHABLE, TOAST_MS),
     });
-    if (!socket) {
-      this.reconnect();
-      return;
-    }
-    this.socket = socket;
+    this.channel.start();
   }
 
-  /** Schedules another attempt to create the socket, replacing a pending one. */
-  reconnect(): void {
-    this.cancelReconnect();
-    if (this.closed) return;
-    this.reconnectTimer = setTimeout(() => this.initWebSocket(), RECONNECT_MS);
-  }
-
-  private cancelReconnect(): void {
-    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = null;
+  /** The server forgets a phone whose socket closed: the phone is offline until it registers again. */
+  private onSocketLost(): void {
+    if (this.state.myStatus === 0) this.set({ myStatus: 1 });
   }
 
   sendMessage(message: { id: string; [field: string]: unknown }): boolean {
-    return sendSignal(TAG, this.socket, message);
+    return this.channel?.send(message) ?? false;
+  }
+
+  /** Sends a message of the person's own press; says so when the server is not connected. */
+  private sendPressed(message: { id: string; [field: string]: unknown }): boolean {
+    if (this.sendMessage(message)) return true;
+    this.deps.toast(NOT_CONNECTED, TOAST_MS);
+    return false;
   }
 
   private onMessage(message: SignalMessage): void {
@@ -259,9 +260,13 @@ export class VideoCallSession {
 
   // ------------------------------------------------------------------ operations of the screen
 
-  /** Going online: "register" with the own number, whatever it holds. */
+  /** Going online: "register" with the own number; without one the server is not asked. */
   _registerName(): void {
-    this.sendMessage({ id: 'register', name: this.state.localID });
+    if (!this.state.localID) {
+      this.deps.toast(NO_OWN_NUMBER, TOAST_MS);
+      return;
+    }
+    this.sendPressed({ id: 'register', name: this.state.localID });
   }
 
   /** Going offline: only on this phone; nothing is sent. */
@@ -274,6 +279,10 @@ export class VideoCallSession {
   canPlaceCall(): boolean {
     if (!this.state.localID) {
       this.deps.toast('自己没上线', TOAST_MS);
+      return false;
+    }
+    if (!this.channel?.isOpen) {
+      this.deps.toast(NOT_CONNECTED, TOAST_MS);
       return false;
     }
     return true;
@@ -295,12 +304,19 @@ export class VideoCallSession {
     }
     const made = await this.offerOnNewPeer();
     if (!made) return;
-    this.sendMessage({
+    const sent = this.sendPressed({
       id: 'call',
       from: this.state.localID,
       to: this.state.remoteID,
       sdpOffer: made.sdp,
     });
+    if (!sent) this.endCallAttempt();
+  }
+
+  /** A call that cannot go on: its peer connection is closed and the party cleared. */
+  private endCallAttempt(): void {
+    this.closePeer();
+    this.set({ remoteID: null, remoteName: null, connectStatus: 0 });
   }
 
   async _btnIncomingCallAccept(): Promise<void> {
@@ -320,17 +336,18 @@ export class VideoCallSession {
     }
     const made = await this.offerOnNewPeer();
     if (!made) return;
-    this.sendMessage({
+    const sent = this.sendPressed({
       id: 'incomingCallResponse',
       from: caller,
       callResponse: 'accept',
       sdpOffer: made.sdp,
     });
+    if (!sent) this.endCallAttempt();
   }
 
   _btnIncomingCallReject(): void {
     if (!this.state.isIncomingCall) return;
-    this.sendMessage({
+    this.sendPressed({
       id: 'incomingCallResponse',
       from: this.state.remoteID,
       callResponse: 'reject',
@@ -349,18 +366,27 @@ export class VideoCallSession {
 
   /** Switches between the front and back camera; only before a call. */
   async _switchVideoType(): Promise<void> {
-    if (this.state.connectStatus !== 0) return;
+    if (this.state.connectStatus !== 0 || this.switching) return;
+    this.switching = true;
     const isFront = !this.state.isFront;
-    this.set({ isFront });
-    const stream = await this.getLocalStream(isFront ? 'user' : 'environment');
-    if (!stream) return;
+    let stream: MediaStreamRef | null;
+    try {
+      stream = await this.getLocalStream(isFront ? 'user' : 'environment');
+    } finally {
+      this.switching = false;
+    }
+    // The facing follows the camera in use: a camera that did not open changes nothing.
+    if (!stream) {
+      if (!this.closed) this.deps.toast('无法切换摄像头', TOAST_MS);
+      return;
+    }
     if (this.localStream) {
       this.peer?.removeStream(this.localStream);
       this.deps.rtc.releaseStream(this.localStream);
     }
     this.localStream = stream;
     this.peer?.addStream(stream);
-    this.set({ selfViewSrc: stream });
+    this.set({ selfViewSrc: stream, isFront });
   }
 
   // ------------------------------------------------------------------ received messages
@@ -381,7 +407,8 @@ export class VideoCallSession {
       return;
     }
     this.deps.toast(textField(message, 'message') || '通话失败', LONG_TOAST_MS);
-    this.set({ remoteID: null, remoteName: null, connectStatus: 0 });
+    // The refused call's peer connection goes with it.
+    this.endCallAttempt();
   }
 
   onIncomingCall(message: SignalMessage): void {

@@ -12,18 +12,20 @@ import {
 } from './peerWiring';
 import {
   demoLog,
-  dropSocket,
   errorText,
-  OPEN,
-  openSignalSocket,
-  sendSignal,
+  NOT_CONNECTED,
+  SERVER_UNREACHABLE,
+  SignalChannel,
   textField,
   type SignalMessage,
   type SocketFactory,
-  type SocketLike,
 } from './signalSocket';
 
 const TAG = 'webrtcreceiver';
+
+export const CAMERA_FAILED = '无法打开摄像头';
+export const START_FAILED = '连接失败，请重新开始';
+export const CONNECTION_LOST = '连接已断开';
 
 export type ReceiverState = {
   remoteSrc: MediaStreamRef | null;
@@ -45,12 +47,16 @@ export type ReceiverDeps = {
   signalUrl: string;
   iceServers: IceServerSetting[];
   onChange: (state: ReceiverState) => void;
+  /** A short notice to the person (why "start" or "stop" did not go through). */
+  notify: (text: string) => void;
 };
 
 export class StreamReceiverSession {
   state: ReceiverState = initialReceiverState;
-  private socket: SocketLike | null = null;
+  private channel: SignalChannel | null = null;
   private peer: PeerConnection | null = null;
+  /** The held peer connection has connected: the start is over and the screen only receives. */
+  private started = false;
   private localStream: MediaStreamRef | null = null;
   private receivedStream: MediaStreamRef | null = null;
   private closed = false;
@@ -63,24 +69,28 @@ export class StreamReceiverSession {
   }
 
   open(): void {
-    this.socket = openSignalSocket(TAG, this.deps.createSocket, this.deps.signalUrl, {
+    this.channel = new SignalChannel({
+      tag: TAG,
+      createSocket: this.deps.createSocket,
+      url: this.deps.signalUrl,
       onMessage: (message) => this.onMessage(message),
+      onUnreachable: () => this.deps.notify(SERVER_UNREACHABLE),
     });
+    this.channel.start();
   }
 
   /** Leaving the screen: "stop", then everything held is let go. */
   close(): void {
-    if (this.socket?.readyState === OPEN) this.clickStop();
+    if (this.channel?.isOpen) this.send({ id: 'STOP' });
     this.closed = true;
     this.releasePeer();
-    const socket = this.socket;
-    this.socket = null;
-    dropSocket(TAG, socket);
+    this.channel?.stop();
+    this.channel = null;
     this.releaseLocalStream();
   }
 
   private send(message: { id: string; [field: string]: unknown }): boolean {
-    return sendSignal(TAG, this.socket, message);
+    return this.channel?.send(message) ?? false;
   }
 
   private releasePeer(): void {
@@ -103,34 +113,60 @@ export class StreamReceiverSession {
       { facing: 'environment' },
       () => this.closed,
     );
-    // Without a camera "start" stays disabled: it will not open until the screen is opened again.
-    if (!stream) return;
+    if (this.closed) return;
+    if (!stream) {
+      this.deps.notify(CAMERA_FAILED);
+      this.set({ btnStartDisabled: false });
+      return;
+    }
     this.releaseLocalStream();
     this.localStream = stream;
     this.releasePeer();
     this.receivedStream = null;
+    let peer: PeerConnection | null = null;
     try {
-      const peer = this.createPeer();
+      peer = this.createPeer();
       peer.addStream(stream);
       const offer = await peer.createOffer();
       await peer.setLocalDescription(offer);
       if (this.peer !== peer) return;
-      this.send({ id: 'PROCESS_SDP_OFFER', sdpOffer: offer.sdp, useComedia: true, useSrtp: false });
+      const offerMessage = { sdpOffer: offer.sdp, useComedia: true, useSrtp: false };
+      if (!this.send({ id: 'PROCESS_SDP_OFFER', ...offerMessage })) this.endStart(NOT_CONNECTED);
     } catch (error) {
       demoLog.warn(TAG, `the offer failed: ${errorText(error)}`);
+      if (peer && this.peer === peer) this.endStart(START_FAILED);
+    }
+  }
+
+  /**
+   * A start that cannot go on: the peer connection and the camera are let go and "start" may be
+   * pressed again; `text` says why.
+   */
+  private endStart(text: string): void {
+    this.releasePeer();
+    this.releaseLocalStream();
+    this.receivedStream = null;
+    this.deps.notify(text);
+    this.set({ btnStartDisabled: false, remoteSrc: null });
+  }
+
+  private onIceState(state: string): void {
+    if ((state === 'connected' || state === 'completed') && !this.started) {
+      // From here on the screen only receives.
+      this.started = true;
+      this.releaseLocalStream();
+      this.set({ btnStartDisabled: false });
+    } else if (state === 'failed' || state === 'closed') {
+      this.endStart(this.started ? CONNECTION_LOST : START_FAILED);
     }
   }
 
   private createPeer(): PeerConnection {
+    this.started = false;
     const peer = createWiredPeer(TAG, this.deps.rtc, this.deps.iceServers, {
       isCurrent: (candidatePeer) => this.peer === candidatePeer,
       onIceCandidate: (candidate) => this.send({ id: 'ADD_ICE_CANDIDATE', candidate }),
-      onIceState: (state) => {
-        if (state !== 'completed') return;
-        // From here on the screen only receives.
-        this.set({ btnStartDisabled: false });
-        this.releaseLocalStream();
-      },
+      onIceState: (state) => this.onIceState(state),
       onRemoteStream: (stream) => {
         this.receivedStream = stream;
         this.set({ remoteSrc: stream });
@@ -140,9 +176,13 @@ export class StreamReceiverSession {
     return peer;
   }
 
+  /** "stop": waits, disabled, for the server's "END_PLAYBACK"; without the server it says so. */
   clickStop(): void {
+    if (!this.send({ id: 'STOP' })) {
+      this.deps.notify(NOT_CONNECTED);
+      return;
+    }
     this.set({ btnStopDisabled: true });
-    this.send({ id: 'STOP' });
   }
 
   private onMessage(message: SignalMessage): void {

@@ -82,6 +82,8 @@ export type SocketHandlers = {
   onOpen?: () => void;
   /** A frame holding a message arrived; other frames are ignored with a log line. */
   onMessage: (message: SignalMessage) => void;
+  /** The socket has closed (after an error as well). */
+  onClose?: () => void;
 };
 
 /**
@@ -111,7 +113,10 @@ export function openSignalSocket(
     else demoLog.warn(tag, 'a frame that is no message was ignored');
   };
   socket.onerror = () => demoLog.warn(tag, 'socket error');
-  socket.onclose = () => demoLog.warn(tag, 'socket closed');
+  socket.onclose = () => {
+    demoLog.warn(tag, 'socket closed');
+    handlers.onClose?.();
+  };
   return socket;
 }
 
@@ -123,5 +128,96 @@ export function dropSocket(tag: string, socket: SocketLike | null): void {
     socket.close();
   } catch (error) {
     demoLog.warn(tag, `closing the socket failed: ${errorText(error)}`);
+  }
+}
+
+/** Shown once per outage, when the signalling server cannot be reached or the socket is lost. */
+export const SERVER_UNREACHABLE = '无法连接服务器，正在重试';
+/** Shown when a press needs the server while the socket is not open. */
+export const NOT_CONNECTED = '未连接服务器，请稍后再试';
+
+/** The first new attempt follows this long after a failure; each further one waits twice as long. */
+export const RECONNECT_FIRST_MS = 1000;
+/** The longest wait between two attempts. */
+export const RECONNECT_MAX_MS = 15000;
+
+/** The wait before attempt `failures` + 1, after `failures` (1 or more) failed ones in a row. */
+export function reconnectDelay(failures: number): number {
+  return Math.min(RECONNECT_MAX_MS, RECONNECT_FIRST_MS * 2 ** Math.max(0, failures - 1));
+}
+
+export type SignalChannelOptions = SocketHandlers & {
+  tag: string;
+  createSocket: SocketFactory;
+  url: string;
+  /** The server cannot be reached (or the socket was lost); told once until it opens again. */
+  onUnreachable?: () => void;
+};
+
+/**
+ * The signalling socket of a screen while it is open: a socket that cannot be created, or that
+ * closes, is made again after a growing wait (up to `RECONNECT_MAX_MS`) until `stop`.
+ */
+export class SignalChannel {
+  private socket: SocketLike | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private failures = 0;
+  private told = false;
+  private stopped = false;
+
+  constructor(private readonly options: SignalChannelOptions) {}
+
+  get isOpen(): boolean {
+    return this.socket?.readyState === OPEN;
+  }
+
+  start(): void {
+    if (this.stopped) return;
+    this.timer = null;
+    const { tag, createSocket, url } = this.options;
+    const socket = openSignalSocket(tag, createSocket, url, {
+      onOpen: () => {
+        this.failures = 0;
+        this.told = false;
+        this.options.onOpen?.();
+      },
+      onMessage: (message) => this.options.onMessage(message),
+      onClose: () => {
+        if (this.socket !== socket) return;
+        this.socket = null;
+        this.options.onClose?.();
+        this.failed();
+      },
+    });
+    this.socket = socket;
+    if (!socket) this.failed();
+  }
+
+  /** Sends `message` while the socket is open; otherwise drops it with a log line. */
+  send(message: { id: string; [field: string]: unknown }): boolean {
+    return sendSignal(this.options.tag, this.socket, message);
+  }
+
+  /** Leaving the screen: no further attempt, and the socket is closed. */
+  stop(): void {
+    this.stopped = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    const socket = this.socket;
+    this.socket = null;
+    dropSocket(this.options.tag, socket);
+  }
+
+  private failed(): void {
+    if (this.stopped) return;
+    this.failures += 1;
+    if (!this.told) {
+      this.told = true;
+      this.options.onUnreachable?.();
+    }
+    if (this.timer !== null) clearTimeout(this.timer);
+    const wait = reconnectDelay(this.failures);
+    demoLog.info(this.options.tag, `another attempt in ${wait} ms`);
+    this.timer = setTimeout(() => this.start(), wait);
   }
 }
