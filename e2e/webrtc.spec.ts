@@ -137,7 +137,33 @@ test('phone A calls phone B by number; B accepts, both see each other, A hangs u
   expect(problems, 'page errors, console errors or requests off the machine').toEqual([]);
 });
 
-test('the stream receiver shows the picture the media server sends back and its connection text', async ({
+/**
+ * Keeps every camera and microphone track the page opens, so a test can see whether they were let
+ * go again (a stopped track reads "ended").
+ */
+async function watchCameraTracks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    const tracks: MediaStreamTrack[] = [];
+    (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks = tracks;
+    devices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      tracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+}
+
+/** The kinds and states of the tracks the page has opened, e.g. ["video ended", "audio ended"]. */
+const cameraTracks = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks.map(
+      (track) => `${track.kind} ${track.readyState}`,
+    ),
+  );
+
+test('the stream receiver starts, shows the picture the media server sends back and its connection text, and lets the camera go', async ({
   page,
   browser,
   baseURL,
@@ -149,6 +175,7 @@ test('the stream receiver shows the picture the media server sends back and its 
   const mediaContext = await guardedContext(browser, baseURL!, problems);
   try {
     await openMediaServer(mediaContext);
+    await watchCameraTracks(page);
     await logInAsSampleUser(page);
     await openDevMenu(page, control);
     await button(page, 'WebRTCReceiver').click();
@@ -156,6 +183,9 @@ test('the stream receiver shows the picture the media server sends back and its 
 
     await button(page, 'start').click();
     await expect(button(page, 'start')).toBeDisabled();
+    // Started once the connection is up: "start" is free again and the camera has been let go.
+    await expect(button(page, 'start')).toBeEnabled({ timeout: 20_000 });
+    await expect.poll(() => cameraTracks(page)).toEqual(['audio ended', 'video ended']);
     await expect(page.getByText(/^RTP 接收会话 \d+ 已建立/).and(inFront(page))).toBeVisible();
     await expect.poll(() => playing(page, '接收的视频'), { timeout: 20_000 }).toBe(true);
     await snap('receiving');
@@ -173,6 +203,15 @@ test('the stream receiver shows the picture the media server sends back and its 
       .toBe(true);
     await expect(page.getByText(/^RTP 接收会话 \d+ 已建立/).and(inFront(page))).toBeVisible();
     await snap('stopped');
+
+    // A second start opens the camera again; leaving lets everything go.
+    await button(page, 'start').click();
+    await expect(button(page, 'start')).toBeEnabled({ timeout: 20_000 });
+    await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
+    await expect(page.getByRole('heading', { name: '接收视频' })).toHaveCount(0);
+    await expect
+      .poll(() => cameraTracks(page))
+      .toEqual(['audio ended', 'video ended', 'audio ended', 'video ended']);
   } finally {
     await mediaContext.close();
   }
