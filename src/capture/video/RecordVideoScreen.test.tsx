@@ -175,4 +175,28 @@ describe('recording a video', () => {
     expect(callBack.mock.calls).toEqual([['file:///tmp/rec.mp4']]);
     expect(current()).toBe('start');
   });
+
+  test.each([
+    [
+      "without the app's own converter",
+      () => {
+        throw new Error('本设备不支持该功能：ToolUtils.manageMovConvert2Mp4 不可用');
+      },
+    ],
+    [
+      'when the converter gives no file',
+      (_path: unknown, answer: (converted: unknown) => void) => answer({ mp4FilePath: '' }),
+    ],
+  ])('on iOS %s the recording goes back as it is', async (_name, converter) => {
+    Platform.OS = 'ios';
+    mockConvert.mockImplementation(converter as never);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { callBack, current } = await openRecorder();
+    press('开始录制');
+    press('停止录制');
+    await act(async () => mockCamera.recordings[0].resolve({ uri: 'file:///tmp/rec.mov' }));
+    warn.mockRestore();
+    expect(callBack.mock.calls).toEqual([['file:///tmp/rec.mov']]);
+    expect(current()).toBe('start');
+  });
 });

@@ -66,12 +66,15 @@ export default function RecordVideoScreen() {
         deliver(uri);
         return;
       }
+      // The camera records H.264 on iOS, which the player and the upload take as it is: without
+      // the app's own converter, or when it gives no file, the recording goes back unconverted.
       try {
         ToolUtils.manageMovConvert2Mp4(uri, (converted) => {
-          if (converted?.mp4FilePath) deliver(converted.mp4FilePath);
+          deliver(converted?.mp4FilePath || uri);
         });
       } catch (error) {
-        console.warn('视频转换失败', errorText(error));
+        console.warn('视频转换不可用，交回原视频', errorText(error));
+        deliver(uri);
       }
     },
     [deliver],

@@ -141,7 +141,7 @@ describe('the video player', () => {
     expect(screen.getByText('00:00:10')).toBeTruthy();
   });
 
-  test('the rate buttons set the rate; the system pausing or resuming is followed', async () => {
+  test('the rate buttons set the rate; a system resume is followed', async () => {
     await openPlayer();
     fireEvent.press(screen.getByText('2x'));
     expect(mockPlayer.playbackRate).toBe(2);
@@ -151,8 +151,27 @@ describe('the video player', () => {
     expect(mockPlayer.playbackRate).toBe(0.5);
     mockPlayer.emit('playingChange', { isPlaying: true });
     expect(screen.getByLabelText('暂停')).toBeTruthy();
-    mockPlayer.emit('playingChange', { isPlaying: false }); // lost audio focus, headphones out
-    expect(screen.getByLabelText('播放')).toBeTruthy();
+  });
+
+  test('a stall ("not playing" while waiting for data) does not pause: playback goes on after it', async () => {
+    await openPlayer();
+    mockPlayer.duration = 10;
+    mockPlayer.emit('statusChange', { status: 'readyToPlay' });
+    fireEvent.press(screen.getByLabelText('播放'));
+    mockPlayer.emit('playingChange', { isPlaying: true });
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    mockPlayer.pause.mockClear();
+
+    mockPlayer.emit('statusChange', { status: 'loading' });
+    mockPlayer.emit('playingChange', { isPlaying: false });
+    expect(screen.getByLabelText('暂停')).toBeTruthy();
+    expect(mockPlayer.pause).not.toHaveBeenCalled();
+    mockPlayer.emit('statusChange', { status: 'readyToPlay' });
+    expect(mockPlayer.play).toHaveBeenCalledTimes(2);
+    // A "not playing" report without a stall pauses nothing either.
+    mockPlayer.emit('playingChange', { isPlaying: false });
+    expect(mockPlayer.pause).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('暂停')).toBeTruthy();
   });
 
   test.each([

@@ -71,9 +71,12 @@ export default function VideoPlayerScreen() {
         setCurrentTime(0);
         setPaused(true);
       }),
-      // The system pauses on lost audio focus or unplugged headphones, and resumes on regained
-      // focus: the screen follows it.
-      player.addListener('playingChange', ({ isPlaying }) => setPaused(!isPlaying)),
+      // Phones report "not playing" while the player waits for data as well, so that report
+      // never pauses: only the person's tap or the end does. A system resume (audio focus
+      // regained) is followed.
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) setPaused(false);
+      }),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player]);
