@@ -22,7 +22,7 @@ jest.mock('../../platform/webrtc', () => ({
 const sockets = fakeGlobalWebSockets();
 const Stack = createStackNavigator();
 
-async function openScreen() {
+function renderScreen() {
   render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -30,6 +30,10 @@ async function openScreen() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+async function openScreen() {
+  renderScreen();
   await screen.findByText('接收视频');
   const socket = sockets[0] as FakeSocket;
   act(() => socket.open());
@@ -172,13 +176,7 @@ it.each([
 it('without the server: said at once, start and stop say so, and the socket is made again', async () => {
   jest.useFakeTimers();
   try {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="webrtcreceiver" component={StreamReceiverScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen();
     const first = sockets[0] as FakeSocket;
     act(() => {
       first.readyState = 3;
