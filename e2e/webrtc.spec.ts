@@ -3,7 +3,7 @@
  * and its media page (opened in a page of its own, as the media server) in between. Chromium's
  * fake camera and microphone stand in for each phone's own.
  */
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page, WebSocketRoute } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, openLoginScreen, requestSmsCode, shown } from './login-helper';
@@ -135,6 +135,36 @@ test('phone A calls phone B by number; B accepts, both see each other, A hangs u
     await mediaContext.close();
   }
   expect(problems, 'page errors, console errors or requests off the machine').toEqual([]);
+});
+
+test('a signalling socket that closes is made again: the phone says so, goes offline, and presses reach the server again', async ({
+  page,
+  control,
+}) => {
+  // Every signalling socket of the call goes through to the server; the test keeps each so that
+  // it can close one on the phone's side, as a lost network would.
+  const routes: WebSocketRoute[] = [];
+  await page.routeWebSocket(/\/call$/, (phone) => {
+    phone.connectToServer();
+    routes.push(phone);
+  });
+  await logInAsSampleUser(page);
+  await openCallScreenOnline(page, control);
+  expect(routes).toHaveLength(1);
+
+  await routes[0]!.close({ code: 1012, reason: 'restart' });
+  await expect(shown(page, '无法连接服务器，正在重试')).toBeVisible();
+  await expect(button(page, '切换在线状态')).toContainText('离线');
+  await expect.poll(() => routes.length).toBe(2);
+
+  // The new socket carries the next press: the number entry opens and a call reaches the server,
+  // which answers that the number called is not online.
+  await button(page, '选择联系人').click();
+  await expect(page.getByRole('heading', { name: '输入' }).and(inFront(page))).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').and(inFront(page)).fill('13700137000');
+  await page.getByText('确认', { exact: true }).and(inFront(page)).click();
+  await expect(shown(page, '请先上线')).toBeVisible();
+  await expect(shown(page, '未连接服务器，请稍后再试')).toHaveCount(0);
 });
 
 /**
