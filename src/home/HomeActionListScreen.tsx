@@ -1,90 +1,43 @@
 /**
  * "最新动态": every action entry, ten to a page. Pulling down reloads page 1; reaching the end
- * asks the next page, again every time the end is reached.
+ * asks the next page, again every time the end is reached, and so does a list whose rows do not
+ * fill the screen while its last page was full.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { failureText } from '../inspection/failure';
+import { envelopePages } from '../inspection/failure';
 import { HomeApi } from '../net/HomeApi';
 import type { ActionEntry } from '../net/types';
-import { refreshColors } from '../widgets/list';
-import { toastMessage } from '../widgets/notices';
+import { refreshColors, usePagedList } from '../widgets/list';
 import { ActionEntryRow } from './ActionEntryRow';
 
-const PAGE_SIZE = 10;
+const searchAction = envelopePages(HomeApi.searchAction);
 
 export default function HomeActionListScreen() {
   const navigation = useNavigation();
-  const [rows, setRows] = useState<ActionEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-  /** The last page loaded. */
-  const page = useRef(0);
-  /** Which request is the latest: a reply of an earlier one is dropped. */
-  const requestNo = useRef(0);
-  /** A request is outstanding: reaching the end again asks nothing more meanwhile. */
-  const busy = useRef(false);
-  const live = useRef(true);
-
-  const load = useCallback((pageNo: number) => {
-    const no = ++requestNo.current;
-    busy.current = true;
-    setLoading(true);
-    HomeApi.searchAction({ page: pageNo, size: PAGE_SIZE }).then(
-      (reply) => {
-        if (!live.current || no !== requestNo.current) return;
-        busy.current = false;
-        setLoading(false);
-        if (reply.code !== '1000') {
-          toastMessage(reply.message);
-          return;
-        }
-        const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
-        page.current = pageNo;
-        setRows((shown) => (pageNo === 1 ? list : [...shown, ...list]));
-      },
-      (error: unknown) => {
-        if (!live.current || no !== requestNo.current) return;
-        busy.current = false;
-        setLoading(false);
-        toastMessage(failureText(error));
-      },
-    );
-  }, []);
+  const list = usePagedList<ActionEntry>(searchAction);
 
   useEffect(() => {
     navigation.setOptions({ title: '最新动态' });
   }, [navigation]);
 
-  useEffect(() => {
-    live.current = true;
-    load(1);
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
-
-  const onEndReached = () => {
-    if (busy.current) return;
-    load(page.current + 1);
-  };
-
   return (
     <FlatList
       style={styles.list}
-      data={rows}
+      data={list.rows}
       keyExtractor={(entry, index) => String(entry.id ?? index)}
       renderItem={({ item }) => <ActionEntryRow entry={item} />}
       refreshControl={
         <RefreshControl
-          refreshing={loading}
-          onRefresh={() => load(1)}
+          refreshing={list.loading}
+          onRefresh={list.reload}
           colors={refreshColors}
           tintColor={refreshColors[0]}
         />
       }
-      onEndReached={onEndReached}
+      {...list.listProps}
       onEndReachedThreshold={0.1}
     />
   );

@@ -25,7 +25,7 @@ export const ISSUE_TABS: TabRecord[] = [
 /** The issues found by inspections, by status, until they are rectified. */
 export default function IssueListScreen() {
   const navigation = useNavigation<Navigation>();
-  const { rows, busy, endShown, activeTab, reload, loadNext } = useIssuePages();
+  const { rows, busy, endShown, activeTab, reload, listProps } = useIssuePages();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '隐患整改' });
@@ -46,7 +46,7 @@ export default function IssueListScreen() {
         renderItem={({ item }) => <IssueListCard item={item} onOpen={open} />}
         ListEmptyComponent={EmptyListImage}
         ListFooterComponent={endShown ? <Text style={styles.footer}>没有更多了...</Text> : null}
-        onEndReached={loadNext}
+        {...listProps}
         onEndReachedThreshold={1}
         refreshControl={
           <RefreshControl

@@ -36,7 +36,7 @@ function TodoTaskRow({ task, onOpen }: { task: TodoTask; onOpen: (task: TodoTask
 /** The user's to-do tasks; a tap opens the step the task stands at. */
 export default function TodoTaskListScreen() {
   const navigation = useNavigation<Navigation>();
-  const { rows, refreshing, endShown, reload, loadNext } = useTodoTaskPages();
+  const { rows, refreshing, endShown, reload, listProps } = useTodoTaskPages();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '待办事项' });
@@ -58,7 +58,7 @@ export default function TodoTaskListScreen() {
       renderItem={({ item }) => <TodoTaskRow task={item} onOpen={open} />}
       ListEmptyComponent={EmptyListImage}
       ListFooterComponent={endShown ? <Text style={styles.footer}>没有更多了...</Text> : null}
-      onEndReached={loadNext}
+      {...listProps}
       onEndReachedThreshold={1}
       refreshControl={
         <RefreshControl

@@ -1,20 +1,14 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppEventBus, type AppEventName } from '../../shell/eventBus';
 import { EmptyListImage } from '../frames';
 import { formStyles } from '../styles';
 import FilterButton from './FilterButton';
-import { PagedSearch, type PageSearch } from './pagedSearch';
+import type { PageSearch } from './pagedSearch';
 import { refreshColors } from './refreshColors';
 import SearchInput from './SearchInput';
+import { usePagedList } from './usePagedList';
 
 /** What a list hands to its filter panel. */
 export type FilterPanelProps<Q> = {
@@ -77,46 +71,14 @@ export default function PagedSearchList<T, Q extends object>({
   endThreshold = 1,
   initialQuery,
 }: PagedSearchListProps<T, Q>) {
-  const [list] = useState(
-    () => new PagedSearch<T, Q>(search, initialQuery ?? ({} as Q), { stopAtTotal }),
-  );
-  const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
+  const list = usePagedList<T, Q>(search, { initialQuery, stopAtTotal, refreshEvent, onReload });
   const [filterVisible, setFilterVisible] = useState(false);
-  const reloadHandler = useRef(onReload);
-
-  useEffect(() => {
-    list.setSearch(search);
-    reloadHandler.current = onReload;
-  }, [list, search, onReload]);
-
-  useEffect(() => {
-    const reload = () => {
-      reloadHandler.current?.();
-      list.reload();
-    };
-    reload();
-    if (refreshEvent) {
-      AppEventBus.on(refreshEvent, reload);
-    }
-    return () => {
-      if (refreshEvent) {
-        AppEventBus.off(refreshEvent, reload);
-      }
-    };
-  }, [list, refreshEvent]);
-
-  useEffect(() => () => list.dispose(), [list]);
 
   const onSearchText = (text: string) => {
     setFilterVisible(false);
-    const base = searchMode === 'merge' ? list.getState().query : {};
+    const base = searchMode === 'merge' ? list.getQuery() : {};
     list.setQuery({ ...base, [searchKey]: text } as Q);
     AppEventBus.emit('clearSearchData');
-  };
-
-  const onPull = () => {
-    onReload?.();
-    list.reload();
   };
 
   return (
@@ -128,22 +90,22 @@ export default function PagedSearchList<T, Q extends object>({
       <FlatList
         testID="pagedList"
         style={styles.list}
-        data={state.rows}
+        data={list.rows}
         keyExtractor={keyExtractor}
         renderItem={({ item, index }) => renderItem(item, index)}
         onEndReachedThreshold={endThreshold}
-        onEndReached={() => list.loadNext()}
+        {...list.listProps}
         refreshControl={
           <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={onPull}
+            refreshing={list.refreshing}
+            onRefresh={list.reload}
             colors={refreshColors}
             tintColor={refreshColors[0]}
           />
         }
         ListEmptyComponent={emptyView === 'image' ? <EmptyListImage /> : null}
         ListFooterComponent={
-          stopAtTotal && state.ended ? <Text style={styles.footer}>没有更多了...</Text> : null
+          stopAtTotal && list.ended ? <Text style={styles.footer}>没有更多了...</Text> : null
         }
       />
       {renderFilter

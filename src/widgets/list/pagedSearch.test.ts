@@ -219,8 +219,8 @@ describe('queries and replies that arrive late', () => {
     const { search, calls } = controlledSearch();
     const list = new PagedSearch<Row, Query>(search, {});
     const listener = jest.fn();
-    list.subscribe(listener);
     list.reload();
+    list.subscribe(listener);
     list.dispose();
     await answer(calls, 0, page(1, 3));
     expect(listener).not.toHaveBeenCalled();

@@ -1,14 +1,18 @@
 /**
- * The paging rules shared by the searchable lists, apart from any screen:
+ * The paged loader every paged list of the app is built on, apart from any screen:
  *
  * - page n is asked with `page` n, `size` 10 and the keys of the query in force;
- * - page 1 replaces the rows (and hides the "no more" foot), a later page appends;
+ * - page 1 replaces the rows (an empty page 1 empties them, and hides the "no more" foot), a
+ *   later page appends;
  * - the page counter advances only when a page has arrived, so a failed page is asked again at
  *   the next end of the list instead of being skipped;
- * - a reply to a query that is no longer in force (the search text or filter changed, or the
- *   list was reloaded meanwhile) is dropped;
+ * - a reply to a query that is no longer in force (the search text, filter or tab changed, or the
+ *   list was reloaded meanwhile) is dropped; when the first page of a new query fails, the rows
+ *   of the old query go too, so no list shows rows of a query that is not in force;
  * - while a page of the query in force is on its way, reaching the end asks nothing more;
- * - a register list (`stopAtTotal`) stops once its pages cover `totalItems` and sets `ended`.
+ * - a register list (`stopAtTotal`) stops once its pages cover `totalItems` and sets `ended`;
+ * - a list whose rows do not fill its view asks the next page by itself while it has more
+ *   (`measure` tells it the lengths of the view and of its content).
  */
 
 import type { PageRequest } from '../../net/types';
@@ -18,6 +22,7 @@ export const PAGE_SIZE = 10;
 /** What a search operation yields: one page of rows and the number of matching rows. */
 export type PageReply<T> = { list?: T[] | null; totalItems?: number | string | null };
 
+/** One page; a rejection means the failure has already been shown to the user. */
 export type PageSearch<T, Q extends object> = (
   request: PageRequest & Q,
 ) => Promise<PageReply<T> | null | undefined>;
@@ -30,8 +35,17 @@ export type PagedState<T, Q extends object> = {
   total: number;
   /** The pull-to-refresh spinner: set at first, cleared when a request of the query ends. */
   refreshing: boolean;
+  /** A request of the query in force is on its way. */
+  loading: boolean;
   /** Set once a register list has loaded every page: the foot "没有更多了..." shows. */
   ended: boolean;
+  /**
+   * The last page that arrived suggests another one: it was full and, when the reply gave a
+   * total, the pages so far do not cover it. A failure clears it until a page arrives again.
+   */
+  more: boolean;
+  /** Page 1 of the query in force arrived with no rows. */
+  empty: boolean;
   query: Q;
 };
 
@@ -39,12 +53,22 @@ export type PagedSearchOptions = {
   stopAtTotal?: boolean;
 };
 
+/** Lengths along the list's scroll direction, as the list last reported them. */
+export type ListLengths = { view?: number; content?: number };
+
 export class PagedSearch<T, Q extends object> {
   private state: PagedState<T, Q>;
   private listeners = new Set<() => void>();
-  /** Counts the queries put in force; a reply carries the count it was asked under. */
+  /** Counts the loads from page 1; a reply carries the count it was asked under. */
   private generation = 0;
+  /** Counts the queries put in force; the rows on show belong to `rowsQuery`. */
+  private queryNo = 0;
+  private rowsQuery = 0;
   private inFlight = false;
+  private viewLength = 0;
+  private contentLength = 0;
+  /** How many rows were on show when the content was last measured. */
+  private measuredRows = -1;
 
   constructor(
     private search: PageSearch<T, Q>,
@@ -56,7 +80,10 @@ export class PagedSearch<T, Q extends object> {
       page: 0,
       total: 0,
       refreshing: true,
+      loading: false,
       ended: false,
+      more: false,
+      empty: false,
       query: initialQuery,
     };
   }
@@ -81,11 +108,20 @@ export class PagedSearch<T, Q extends object> {
     this.load(1);
   }
 
-  /** Puts a new query in force and loads its page 1. */
-  setQuery(query: Q): void {
-    // Rows stay until the new query's first page arrives, but no later page of the old query
-    // may be asked under the new one.
-    this.update({ query, page: 0 });
+  /**
+   * Puts a new query in force and loads its page 1. The rows stay until its first page arrives,
+   * unless `clear` empties the list at once and sets the spinner (a tab that shows another set
+   * of rows).
+   */
+  setQuery(query: Q, { clear = false }: { clear?: boolean } = {}): void {
+    this.queryNo += 1;
+    // No later page of the old query may be asked under the new one.
+    this.update(
+      clear
+        ? { query, page: 0, rows: [], more: false, empty: false, ended: false, refreshing: true }
+        : { query, page: 0, more: false },
+    );
+    if (clear) this.rowsQuery = this.queryNo;
     this.reload();
   }
 
@@ -104,15 +140,45 @@ export class PagedSearch<T, Q extends object> {
     this.load(page + 1);
   }
 
+  /**
+   * The list reports the length of its view or of its content. While the rows measured are the
+   * rows on show and they do not fill the view, the next page is asked.
+   */
+  measure({ view, content }: ListLengths): void {
+    if (view !== undefined) this.viewLength = view;
+    if (content !== undefined) {
+      this.contentLength = content;
+      this.measuredRows = this.state.rows.length;
+    }
+    this.fillView();
+  }
+
   /** Stops applying replies, for a list that is going away. */
   dispose(): void {
     this.generation += 1;
     this.listeners.clear();
   }
 
+  private fillView(): void {
+    const { rows, more, page } = this.state;
+    if (
+      this.inFlight ||
+      !more ||
+      page < 1 ||
+      this.viewLength <= 0 ||
+      this.measuredRows !== rows.length ||
+      this.contentLength > this.viewLength
+    ) {
+      return;
+    }
+    this.loadNext();
+  }
+
   private load(page: number): void {
     const generation = this.generation;
+    const queryNo = this.queryNo;
     this.inFlight = true;
+    this.update({ loading: true });
     let request: Promise<PageReply<T> | null | undefined>;
     try {
       request = Promise.resolve(this.search({ ...this.state.query, page, size: PAGE_SIZE }));
@@ -126,22 +192,36 @@ export class PagedSearch<T, Q extends object> {
         }
         this.inFlight = false;
         const list = Array.isArray(data?.list) ? data.list : [];
-        const total = Number(data?.totalItems);
+        const reported = data?.totalItems;
+        const total = Number(reported);
+        const totalKnown = reported !== null && reported !== undefined && Number.isFinite(total);
+        const rows = page === 1 ? list : [...this.state.rows, ...list];
+        this.rowsQuery = queryNo;
         this.update({
-          rows: page === 1 ? list : [...this.state.rows, ...list],
+          rows,
           page,
-          total: Number.isFinite(total) ? total : 0,
+          total: totalKnown ? total : 0,
           refreshing: false,
+          loading: false,
           ended: page === 1 ? false : this.state.ended,
+          more: list.length > 0 && (totalKnown ? page * PAGE_SIZE < total : list.length >= PAGE_SIZE),
+          empty: page === 1 && list.length === 0,
         });
+        this.fillView();
       },
       () => {
-        // The failure was reported by the request itself; rows, total and page stay.
+        // The failure was reported by the request itself; rows of the query in force stay.
         if (generation !== this.generation) {
           return;
         }
         this.inFlight = false;
-        this.update({ refreshing: false });
+        const stale = this.rowsQuery !== queryNo;
+        this.rowsQuery = queryNo;
+        this.update(
+          stale
+            ? { rows: [], refreshing: false, loading: false, more: false, empty: false }
+            : { refreshing: false, loading: false, more: false },
+        );
       },
     );
   }

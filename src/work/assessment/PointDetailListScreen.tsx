@@ -1,23 +1,21 @@
 /** The single point records of the user's assessment, page by page. */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { refreshColors } from '../../widgets/list';
+import { envelopePages } from '../../inspection/failure';
+import { refreshColors, usePagedList } from '../../widgets/list';
 import { SharedIcons } from '../SharedIcons';
-import { usePagedRows } from '../tasks/usePagedRows';
 import { WorkApi, type AssessmentRecord } from '../WorkApi';
 import { pointColor, pointText } from './points';
+
+const findAssessmentRecordDetail = envelopePages(WorkApi.findAssessmentRecordDetail);
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export default function PointDetailListScreen() {
   const navigation = useNavigation();
-  const loadPage = useCallback(
-    (page: number) => WorkApi.findAssessmentRecordDetail({ page, size: 10 }),
-    [],
-  );
-  const { rows, loading, doRefresh, searchNext } = usePagedRows<AssessmentRecord>(loadPage);
+  const list = usePagedList<AssessmentRecord>(findAssessmentRecordDetail);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '积分明细' });
@@ -44,13 +42,17 @@ export default function PointDetailListScreen() {
   return (
     <FlatList
       style={styles.list}
-      data={rows}
+      data={list.rows}
       keyExtractor={(item, index) => `${shown(item.key)}-${index}`}
       renderItem={renderItem}
       refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={doRefresh} colors={refreshColors} />
+        <RefreshControl
+          refreshing={list.refreshing}
+          onRefresh={list.reload}
+          colors={refreshColors}
+        />
       }
-      onEndReached={searchNext}
+      {...list.listProps}
       onEndReachedThreshold={0.1}
     />
   );

@@ -3,7 +3,7 @@
  * what the task is about: the object to check, the record that completed it, or its detail.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -16,12 +16,16 @@ import {
 } from 'react-native';
 
 import { EmptyListImage, InfoRow } from '../../widgets/frames';
-import { refreshColors } from '../../widgets/list';
+import { envelopePages } from '../../inspection/failure';
+import { refreshColors, usePagedList } from '../../widgets/list';
 import { appTheme, commonStyles, formStyles } from '../../widgets/styles';
 import { SharedIcons } from '../SharedIcons';
-import { WorkApi, type WorkItem, type WorkStatus } from '../WorkApi';
+import { WorkApi, type WorkItem, type WorkStatus, type WorkType } from '../WorkApi';
 import { SEGMENT_STATUSES, type TaskKind } from './taskTargets';
-import { usePagedRows } from './usePagedRows';
+
+type TaskQuery = { workType: WorkType; status: WorkStatus };
+
+const searchWorkList = envelopePages(WorkApi.searchWorkList);
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -29,16 +33,11 @@ export default function TaskListScreen({ kind }: { kind: TaskKind }) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [activeIndex, setActiveIndex] = useState(0);
-  // The status asked: read when each request is sent, so a segment tap takes effect at once.
-  const statusValue = useRef<WorkStatus>(SEGMENT_STATUSES[0]);
-
   const { workType } = kind;
-  const loadPage = useCallback(
-    (page: number) =>
-      WorkApi.searchWorkList({ page, size: 10, workType, status: statusValue.current }),
-    [workType],
-  );
-  const { rows, loading, doRefresh, searchNext, restart } = usePagedRows(loadPage);
+  const list = usePagedList<WorkItem, TaskQuery>(searchWorkList, {
+    initialQuery: { workType, status: SEGMENT_STATUSES[0] },
+  });
+  const loading = list.refreshing;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: kind.title });
@@ -47,8 +46,7 @@ export default function TaskListScreen({ kind }: { kind: TaskKind }) {
   // A tap on a segment, the active one included, empties the list and asks its page 1.
   const changeActiveSeg = (index: number, status: WorkStatus) => {
     setActiveIndex(index);
-    statusValue.current = status;
-    restart();
+    list.setQuery({ workType, status }, { clear: true });
   };
 
   const openRow = (item: WorkItem) => {
@@ -98,13 +96,13 @@ export default function TaskListScreen({ kind }: { kind: TaskKind }) {
         })}
       </View>
       <FlatList
-        data={rows}
+        data={list.rows}
         keyExtractor={(item, index) => `${shown(item.id)}-${index}`}
         renderItem={renderItem}
         refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={doRefresh} colors={refreshColors} />
+          <RefreshControl refreshing={loading} onRefresh={list.reload} colors={refreshColors} />
         }
-        onEndReached={searchNext}
+        {...list.listProps}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={loading ? null : <EmptyListImage />}
         contentContainerStyle={styles.listContent}

@@ -249,11 +249,14 @@ describe('check task list', () => {
     ['a refusal', { body: { code: '9999', message: '任务查询失败', data: null } }, '任务查询失败'],
     ['a server error', { status: 500, body: {} }, ''],
   ])(
-    '%s of a next page shows a toast, keeps the rows, and the next end asks the page after',
+    '%s of a next page shows a toast, keeps the rows, and the next end asks that page again',
     async (_n, reply, text) => {
-      serveTasks({ enabled: Array.from({ length: 30 }, (_, i) => task(i + 1)) }, (request) =>
-        (request.body as ListBody).page === 2 ? reply : null,
-      );
+      let failed = false;
+      serveTasks({ enabled: Array.from({ length: 30 }, (_, i) => task(i + 1)) }, (request) => {
+        if (failed || (request.body as ListBody).page !== 2) return null;
+        failed = true;
+        return reply;
+      });
       await renderScreen('workInspection', WorkInspectionScreen);
       endReached();
       await settle();
@@ -262,8 +265,8 @@ describe('check task list', () => {
       expect(screen.getByText('任务1')).toBeTruthy();
       endReached();
       await settle();
-      expect(listRequests().map((b) => b.page)).toEqual([1, 2, 3]);
-      expect(rowNames()).toEqual([...range(1, 10), ...range(21, 30)]);
+      expect(listRequests().map((b) => b.page)).toEqual([1, 2, 2]);
+      expect(rowNames()).toEqual(range(1, 20));
     },
   );
 

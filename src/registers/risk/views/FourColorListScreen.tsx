@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -16,16 +16,14 @@ import {
   View,
 } from 'react-native';
 
-import { failureText, refusalText } from '../../../inspection/failure';
+import { envelopePages } from '../../../inspection/failure';
 import { InspectionApi } from '../../../inspection/InspectionApi';
 import type { ColourRiskPoint, RiskColourLevel } from '../../../inspection/types';
 import type { RootStackParamList } from '../../../shell/routeParams';
 import { SharedIcons } from '../../../work/SharedIcons';
 import { EmptyListImage, InfoRow } from '../../../widgets/frames';
-import { refreshColors } from '../../../widgets/list';
-import { toastMessage } from '../../../widgets/notices';
+import { refreshColors, usePagedList } from '../../../widgets/list';
 import { appTheme, commonStyles, formStyles } from '../../../widgets/styles';
-import { useMounted } from '../../../widgets/useMounted';
 import { RISK_LABELS } from './RiskInfoBody';
 import { levelColour, rowLevelText } from './riskLevels';
 
@@ -38,8 +36,6 @@ export const COLOUR_SEGMENTS: { title: string; level: RiskColourLevel | null }[]
   { title: '黄色', level: 'yellow' },
   { title: '蓝色', level: 'blue' },
 ];
-
-const PAGE_SIZE = 10;
 
 function LevelLine({ label, level, name }: { label: string; level: unknown; name: unknown }) {
   const colour = levelColour(level);
@@ -66,74 +62,24 @@ function ColourRow({ item, onPress }: { item: ColourRiskPoint; onPress: () => vo
   );
 }
 
+type ColourQuery = { level: RiskColourLevel | null };
+
+const riskPointList = envelopePages(InspectionApi.riskPointList, '加载失败');
+
 export default function FourColorListScreen() {
   const navigation = useNavigation<Navigation>();
-  const mounted = useMounted();
-  const [rows, setRows] = useState<ColourRiskPoint[]>([]);
-  const [loading, setLoading] = useState(true);
   const [segment, setSegment] = useState(0);
-  const page = useRef(1);
-  const level = useRef<RiskColourLevel | null>(null);
-  // Each load takes the next number; a reply that is not the latest one's is dropped, so a
-  // page of a colour left behind never lands under another colour.
-  const latest = useRef(0);
-  const inFlight = useRef(false);
-
-  const load = useCallback(
-    (pageNo: number) => {
-      const ticket = ++latest.current;
-      inFlight.current = true;
-      const done = () => {
-        if (!mounted.current || ticket !== latest.current) return false;
-        inFlight.current = false;
-        setLoading(false);
-        return true;
-      };
-      InspectionApi.riskPointList({ page: pageNo, size: PAGE_SIZE, level: level.current }).then(
-        (reply) => {
-          if (!done()) return;
-          if (reply?.code !== '1000') {
-            toastMessage(refusalText(reply, '加载失败'));
-            return;
-          }
-          const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
-          setRows((held) => (pageNo === 1 ? list : [...held, ...list]));
-        },
-        (error: unknown) => {
-          if (done()) toastMessage(failureText(error));
-        },
-      );
-    },
-    [mounted],
-  );
+  const list = usePagedList<ColourRiskPoint, ColourQuery>(riskPointList, {
+    initialQuery: { level: null },
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '风险管控' });
   }, [navigation]);
 
-  useEffect(() => {
-    load(1);
-  }, [load]);
-
-  const onRefresh = () => {
-    page.current = 1;
-    load(1);
-  };
-
-  const onEndReached = () => {
-    // A page on its way is not asked for twice; the next end asks the page after it.
-    if (inFlight.current) return;
-    page.current += 1;
-    load(page.current);
-  };
-
   const choose = (index: number) => {
     setSegment(index);
-    level.current = COLOUR_SEGMENTS[index].level;
-    page.current = 1;
-    setRows([]);
-    setLoading(true);
-    load(1);
+    list.setQuery({ level: COLOUR_SEGMENTS[index].level }, { clear: true });
   };
 
   return (
@@ -156,7 +102,7 @@ export default function FourColorListScreen() {
         </ScrollView>
       </View>
       <FlatList
-        data={rows}
+        data={list.rows}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => (
           <ColourRow
@@ -165,10 +111,14 @@ export default function FourColorListScreen() {
           />
         )}
         ListEmptyComponent={EmptyListImage}
-        onEndReached={onEndReached}
+        {...list.listProps}
         onEndReachedThreshold={0.2}
         refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={refreshColors} />
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={list.reload}
+            colors={refreshColors}
+          />
         }
       />
     </View>
