@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { startLoggedInServer } from '../net/testing/testServers';
@@ -85,6 +85,16 @@ describe('the latest actions', () => {
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await holds(10);
     expect(pages()).toEqual([1, 2, 1]);
+  });
+
+  it('asks the next page by itself while its rows do not fill the screen', async () => {
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 375, 600);
+    await holds(20);
+    fireEvent(list, 'contentSizeChange', 375, 1200);
+    await settled();
+    expect(pages()).toEqual([1, 2]);
   });
 
   it('shows a refused page as a toast, keeps the rows and asks that page again later', async () => {

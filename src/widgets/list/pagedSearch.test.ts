@@ -227,3 +227,213 @@ describe('queries and replies that arrive late', () => {
     expect(list.getState().rows).toEqual([]);
   });
 });
+
+/**
+ * The faults every paged list once showed in one screen or another, driven through the loader
+ * they all share. Each step acts on the list or answers the oldest open request; the list must
+ * then show exactly `rows` (ids) and have asked exactly `asked` (page numbers, with the query).
+ */
+type Step =
+  | ['reload']
+  | ['next']
+  | ['query', Query, boolean?]
+  | ['answer', number, PageReply<Row>]
+  | ['fail', number]
+  | ['measure', { view?: number; content?: number }];
+
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe.each<[string, boolean, Step[], number[], string[]]>([
+  [
+    'a failed later page, then the end again: the page is asked again and its rows show once',
+    true,
+    [
+      ['reload'],
+      ['answer', 0, page(1, 25)],
+      ['next'],
+      ['fail', 1],
+      ['next'],
+      ['answer', 2, page(2, 25)],
+      ['next'],
+      ['answer', 3, page(3, 25)],
+    ],
+    ids(1, 25),
+    ['1', '2', '2', '3'],
+  ],
+  [
+    'a failed later page of a list without an end test is asked again too',
+    false,
+    [
+      ['reload'],
+      ['answer', 0, page(1, 30)],
+      ['next'],
+      ['fail', 1],
+      ['next'],
+      ['answer', 2, page(2, 30)],
+    ],
+    ids(1, 20),
+    ['1', '2', '2'],
+  ],
+  [
+    'a reply of an earlier filter arriving after the new one is dropped',
+    false,
+    [
+      ['query', { code: 'A' }],
+      ['query', { code: 'B' }],
+      ['answer', 1, { list: [{ id: 7 }], totalItems: 1 }],
+      ['answer', 0, page(1, 25)],
+    ],
+    [7],
+    ['1 A', '1 B'],
+  ],
+  [
+    'a reply of an earlier filter arriving before the new one is replaced by it',
+    false,
+    [
+      ['reload'],
+      ['answer', 0, page(1, 25)],
+      ['query', { code: 'B' }],
+      ['answer', 1, { list: [{ id: 7 }], totalItems: 1 }],
+    ],
+    [7],
+    ['1', '1 B'],
+  ],
+  [
+    'a tab change empties the rows at once, before its reply',
+    false,
+    [['reload'], ['answer', 0, page(1, 25)], ['query', { code: 'B' }, true]],
+    [],
+    ['1', '1 B'],
+  ],
+  [
+    'a new filter whose first page fails shows none of the old rows',
+    false,
+    [['reload'], ['answer', 0, page(1, 25)], ['query', { code: 'B' }], ['fail', 1]],
+    [],
+    ['1', '1 B'],
+  ],
+  [
+    'a failed pull-down keeps the rows of the query in force',
+    false,
+    [['reload'], ['answer', 0, page(1, 25)], ['reload'], ['fail', 1]],
+    ids(1, 10),
+    ['1', '1'],
+  ],
+  [
+    'an empty first page empties the rows',
+    false,
+    [
+      ['reload'],
+      ['answer', 0, page(1, 25)],
+      ['next'],
+      ['answer', 1, page(2, 25)],
+      ['reload'],
+      ['answer', 2, { list: [], totalItems: 0 }],
+    ],
+    [],
+    ['1', '2', '1'],
+  ],
+  [
+    'a first page without a list empties the rows',
+    false,
+    [
+      ['reload'],
+      ['answer', 0, page(1, 25)],
+      ['query', { code: 'B' }],
+      ['answer', 1, { totalItems: 0 }],
+    ],
+    [],
+    ['1', '1 B'],
+  ],
+  [
+    'rows that do not fill the view ask the next page until they do',
+    false,
+    [
+      ['measure', { view: 600 }],
+      ['reload'],
+      ['answer', 0, page(1, 25)],
+      ['measure', { content: 300 }],
+      ['answer', 1, page(2, 25)],
+      ['measure', { content: 600 }],
+      ['answer', 2, page(3, 25)],
+      ['measure', { content: 750 }],
+    ],
+    ids(1, 25),
+    ['1', '2', '3'],
+  ],
+  [
+    'rows that fill the view ask nothing more by themselves',
+    false,
+    [
+      ['measure', { view: 600 }],
+      ['reload'],
+      ['answer', 0, page(1, 25)],
+      ['measure', { content: 900 }],
+    ],
+    ids(1, 10),
+    ['1'],
+  ],
+  [
+    'a list without a total fills its view until a page comes back short',
+    false,
+    [
+      ['measure', { view: 800 }],
+      ['reload'],
+      ['answer', 0, { list: page(1, 12).list }],
+      ['measure', { content: 200 }],
+      ['answer', 1, { list: page(2, 12).list }],
+      ['measure', { content: 240 }],
+    ],
+    ids(1, 12),
+    ['1', '2'],
+  ],
+  [
+    'a stale measurement (the rows of the page before) asks nothing',
+    false,
+    [
+      ['measure', { view: 600 }],
+      ['reload'],
+      ['answer', 0, page(1, 25)],
+      ['measure', { content: 300 }],
+      ['answer', 1, page(2, 25)],
+    ],
+    ids(1, 20),
+    ['1', '2'],
+  ],
+  [
+    'a failed page while filling the view is not asked again by itself',
+    false,
+    [
+      ['measure', { view: 600 }],
+      ['reload'],
+      ['answer', 0, page(1, 25)],
+      ['measure', { content: 300 }],
+      ['fail', 1],
+      ['measure', { view: 600 }],
+      ['next'],
+      ['answer', 2, page(2, 25)],
+    ],
+    ids(1, 20),
+    ['1', '2', '2'],
+  ],
+])('%s', (_name, stopAtTotal, steps, rows, asked) => {
+  it('shows exactly the rows of the latest replies of the query in force', async () => {
+    const { search, calls } = controlledSearch();
+    const list = new PagedSearch<Row, Query>(search, {}, { stopAtTotal });
+    for (const step of steps) {
+      if (step[0] === 'reload') list.reload();
+      else if (step[0] === 'next') list.loadNext();
+      else if (step[0] === 'query') list.setQuery(step[1], { clear: step[2] });
+      else if (step[0] === 'measure') list.measure(step[1]);
+      else if (step[0] === 'answer') await answer(calls, step[1], step[2]);
+      else {
+        calls[step[1]].reject(new Error('网络异常'));
+        await flush();
+      }
+    }
+    expect(list.getState().rows.map((r) => r.id)).toEqual(rows);
+    expect(
+      calls.map(({ request }) => [request.page, request.code].filter(Boolean).join(' ')),
+    ).toEqual(asked);
+  });
+});
