@@ -306,11 +306,18 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
     ['1', '1 B'],
   ],
   [
-    'a new filter whose first page fails shows none of the old rows',
+    'a tab whose first page fails stays empty, and its page 1 is asked again at the end',
     false,
-    [['reload'], ['answer', 0, page(1, 25)], ['query', { code: 'B' }], ['fail', 1]],
-    [],
-    ['1', '1 B'],
+    [
+      ['reload'],
+      ['answer', 0, page(1, 25)],
+      ['query', { code: 'B' }, true],
+      ['fail', 1],
+      ['next'],
+      ['answer', 2, page(1, 25)],
+    ],
+    ids(1, 10),
+    ['1', '1 B', '1 B'],
   ],
   [
     'a failed pull-down keeps the rows of the query in force',
