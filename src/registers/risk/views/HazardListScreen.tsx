@@ -53,8 +53,8 @@ export default function HazardListScreen() {
         (data) => {
           if (!current()) return;
           setLoading(false);
-          const list = Array.isArray(data?.list) ? data.list : [];
-          if (list.length > 0) setRows(list);
+          // The rows are what the reply holds: an empty reply empties them.
+          setRows(Array.isArray(data?.list) ? data.list : []);
         },
         // The client has shown the failure; the rows stay as they were.
         () => {

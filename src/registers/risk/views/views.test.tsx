@@ -181,14 +181,15 @@ describe('the hazard list', () => {
     expect(screen.getByLabelText('暂无数据')).toBeTruthy();
   });
 
-  it('keeps its rows when a pull brings back an empty list', async () => {
+  it('empties its rows when a pull brings back an empty list', async () => {
     serveHazards();
     await renderScreen('hazardList', HazardListScreen, { id: 'r-7' });
     hazards.physical = [];
     await pull();
 
     expect(bodies(HAZARD)).toHaveLength(2);
-    expect(screen.getByText('噪声')).toBeTruthy();
+    expect(screen.queryByText('噪声')).toBeNull();
+    expect(screen.getByLabelText('暂无数据')).toBeTruthy();
     hazards.physical = ['噪声', '明火'];
   });
 
