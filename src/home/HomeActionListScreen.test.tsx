@@ -92,7 +92,7 @@ describe('the latest actions', () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
     fireEvent(list, 'contentSizeChange', 375, 600);
     await holds(20);
-    fireEvent(list, 'contentSizeChange', 375, 1200);
+    fireEvent(list, 'contentSizeChange', 375, 2000);
     await settled();
     expect(pages()).toEqual([1, 2]);
   });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import LaunchScreen from './LaunchScreen';
 import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
+import { listScreenOptions } from './stackOptions';
 import {
   CheckPointListRegister,
   DeviceListRegister,
@@ -164,6 +165,7 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   },
   fourColorList: {
     component: lazyScreen(() => import('../registers/risk/views/FourColorListScreen')),
+    options: listScreenOptions,
   },
   fourColorInfo: {
     component: lazyScreen(() => import('../registers/risk/views/FourColorInfoScreen')),

@@ -13,3 +13,12 @@ export const rootStackOptions: StackNavigationOptions = {
 };
 
 export const innerStackOptions: StackNavigationOptions = rootStackOptions;
+
+/**
+ * A screen that is one scrolling list under its header: in the browser the screen is held to the
+ * window, so the list scrolls (and reaches its end) within itself, as on a phone, instead of the
+ * page growing with the list.
+ */
+export const listScreenOptions: StackNavigationOptions = {
+  cardStyle: { backgroundColor: '#fff', flex: 1 },
+};

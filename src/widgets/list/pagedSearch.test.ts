@@ -1,5 +1,5 @@
 import type { PageRequest } from '../../net/types';
-import { PagedSearch, type PageReply } from './pagedSearch';
+import { PagedSearch, type ListLengths, type PageReply } from './pagedSearch';
 
 type Row = { id: number };
 type Query = { name?: string; code?: string };
@@ -239,7 +239,7 @@ type Step =
   | ['query', Query, boolean?]
   | ['answer', number, PageReply<Row>]
   | ['fail', number]
-  | ['measure', { view?: number; content?: number }];
+  | ['measure', ListLengths];
 
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -361,12 +361,26 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
       ['answer', 0, page(1, 25)],
       ['measure', { content: 300 }],
       ['answer', 1, page(2, 25)],
-      ['measure', { content: 600 }],
+      ['measure', { content: 590 }],
       ['answer', 2, page(3, 25)],
       ['measure', { content: 750 }],
     ],
     ids(1, 25),
     ['1', '2', '3'],
+  ],
+  [
+    'a list as long as its content (the page scrolls) fills the window',
+    false,
+    [
+      ['measure', { view: 700, window: 844 }],
+      ['reload'],
+      ['answer', 0, page(1, 25)],
+      ['measure', { content: 700 }],
+      ['answer', 1, page(2, 25)],
+      ['measure', { view: 1400, content: 1400 }],
+    ],
+    ids(1, 20),
+    ['1', '2'],
   ],
   [
     'rows that fill the view ask nothing more by themselves',

@@ -53,8 +53,12 @@ export type PagedSearchOptions = {
   stopAtTotal?: boolean;
 };
 
-/** Lengths along the list's scroll direction, as the list last reported them. */
-export type ListLengths = { view?: number; content?: number };
+/**
+ * Lengths along the list's scroll direction, as the list last reported them. `window` is the
+ * height of the window: a list laid out as long as its content (a page that scrolls as a whole,
+ * as screens do in a browser) fills the screen only when its content is longer than that.
+ */
+export type ListLengths = { view?: number; content?: number; window?: number };
 
 export class PagedSearch<T, Q extends object> {
   private state: PagedState<T, Q>;
@@ -64,6 +68,7 @@ export class PagedSearch<T, Q extends object> {
   private inFlight = false;
   private viewLength = 0;
   private contentLength = 0;
+  private windowLength = 0;
   /** How many rows were on show when the content was last measured. */
   private measuredRows = -1;
 
@@ -139,8 +144,9 @@ export class PagedSearch<T, Q extends object> {
    * The list reports the length of its view or of its content. While the rows measured are the
    * rows on show and they do not fill the view, the next page is asked.
    */
-  measure({ view, content }: ListLengths): void {
+  measure({ view, content, window }: ListLengths): void {
     if (view !== undefined) this.viewLength = view;
+    if (window !== undefined) this.windowLength = window;
     if (content !== undefined) {
       this.contentLength = content;
       this.measuredRows = this.state.rows.length;
@@ -156,13 +162,16 @@ export class PagedSearch<T, Q extends object> {
 
   private fillView(): void {
     const { rows, more, page } = this.state;
+    // A list as long as its content has no view of its own: the window is what it fills.
+    const view =
+      this.viewLength > this.contentLength ? this.viewLength : Math.max(this.windowLength, 0);
     if (
       this.inFlight ||
       !more ||
       page < 1 ||
-      this.viewLength <= 0 ||
+      view <= 0 ||
       this.measuredRows !== rows.length ||
-      this.contentLength > this.viewLength
+      this.contentLength >= view
     ) {
       return;
     }

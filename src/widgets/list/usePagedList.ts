@@ -4,10 +4,12 @@
  * page at its end and while its rows do not fill it.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { Dimensions, type LayoutChangeEvent } from 'react-native';
 
 import { AppEventBus, type AppEventName } from '../../shell/eventBus';
 import { PagedSearch, type PagedState, type PageSearch } from './pagedSearch';
+
+const windowHeight = () => Dimensions.get('window').height;
 
 export type PagedListOptions<Q extends object> = {
   initialQuery?: Q;
@@ -86,7 +88,7 @@ export function usePagedList<T, Q extends object = Record<string, never>>(
       listProps: {
         onEndReached: () => list.loadNext(),
         onLayout: (event: LayoutChangeEvent) =>
-          list.measure({ view: event.nativeEvent.layout.height }),
+          list.measure({ view: event.nativeEvent.layout.height, window: windowHeight() }),
         onContentSizeChange: (_width: number, height: number) => list.measure({ content: height }),
       },
     }),

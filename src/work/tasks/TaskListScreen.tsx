@@ -96,6 +96,7 @@ export default function TaskListScreen({ kind }: { kind: TaskKind }) {
         })}
       </View>
       <FlatList
+        style={styles.list}
         data={list.rows}
         keyExtractor={(item, index) => `${shown(item.id)}-${index}`}
         renderItem={renderItem}
@@ -112,6 +113,8 @@ export default function TaskListScreen({ kind }: { kind: TaskKind }) {
 }
 
 const styles = StyleSheet.create({
+  // The list scrolls within the screen, under the segments.
+  list: { flex: 1 },
   segments: { flexDirection: 'row', backgroundColor: '#fff' },
   segment: { height: 50, alignItems: 'center', justifyContent: 'center' },
   segmentText: { fontSize: 15, color: '#000' },

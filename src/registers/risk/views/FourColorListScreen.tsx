@@ -102,6 +102,7 @@ export default function FourColorListScreen() {
         </ScrollView>
       </View>
       <FlatList
+        style={styles.list}
         data={list.rows}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => (
@@ -126,6 +127,8 @@ export default function FourColorListScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The list scrolls within the screen, under the segments.
+  list: { flex: 1 },
   bar: { height: 45, backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#dedede' },
   segment: {
     width: 80,
