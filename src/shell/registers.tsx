@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { innerStackOptions } from './stackOptions';
+import { innerStackOptions, listScreenOptions } from './stackOptions';
 import { lazyScreen } from './lazyScreen';
 import { returnToExistingRoute } from './navigationRules';
 import UnavailableScreen from './UnavailableScreen';
@@ -26,6 +26,8 @@ export type InnerScreens<L extends object> = { [K in keyof L]: ComponentType<obj
 function createRegister<L extends Record<string, object | undefined>>(
   first: Extract<keyof L, string>,
   screens: InnerScreens<L>,
+  /** The inner screens that are one scrolling list (by default the first). */
+  lists: Extract<keyof L, string>[] = [first],
 ) {
   const Stack = createStackNavigator<L>();
   const names = Object.keys(screens) as Extract<keyof L, string>[];
@@ -45,6 +47,7 @@ function createRegister<L extends Record<string, object | undefined>>(
             name={name}
             component={screens[name]}
             initialParams={name === first ? (own as L[typeof name]) : undefined}
+            options={lists.includes(name) ? listScreenOptions : undefined}
           />
         ))}
       </Stack.Navigator>

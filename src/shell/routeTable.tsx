@@ -53,7 +53,10 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
     options: { headerShown: false, gestureEnabled: false },
   },
   moreAction: { component: lazyScreen(() => import('../home/MoreActionScreen')) },
-  homeActionList: { component: lazyScreen(() => import('../home/HomeActionListScreen')) },
+  homeActionList: {
+    component: lazyScreen(() => import('../home/HomeActionListScreen')),
+    options: listScreenOptions,
+  },
   setting: { component: lazyScreen(() => import('../mine/SettingScreen')) },
   appVersionInfo: { component: lazyScreen(() => import('../mine/AppVersionInfoScreen')) },
   aboutUs: { component: lazyScreen(() => import('../mine/AboutUsScreen')) },
@@ -120,21 +123,31 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   },
   checkInspectionList: {
     component: lazyScreen(() => import('../inspection/records/CheckInspectionListScreen')),
+    options: listScreenOptions,
   },
   checkInspectionDetail: {
     component: lazyScreen(() => import('../inspection/records/CheckInspectionDetailScreen')),
   },
-  workInspection: { component: lazyScreen(() => import('../work/tasks/WorkInspectionScreen')) },
-  workTask: { component: lazyScreen(() => import('../work/tasks/WorkTaskScreen')) },
+  workInspection: {
+    component: lazyScreen(() => import('../work/tasks/WorkInspectionScreen')),
+    options: listScreenOptions,
+  },
+  workTask: {
+    component: lazyScreen(() => import('../work/tasks/WorkTaskScreen')),
+    options: listScreenOptions,
+  },
   workTaskInfo: { component: lazyScreen(() => import('../work/tasks/WorkTaskInfoScreen')) },
-  workDevice: { component: lazyScreen(() => import('../work/tasks/WorkDeviceScreen')) },
+  workDevice: {
+    component: lazyScreen(() => import('../work/tasks/WorkDeviceScreen')),
+    options: listScreenOptions,
+  },
   assessmentHome: {
     component: lazyScreen(() => import('../work/assessment/AssessmentHomeScreen')),
     options: { title: '考核分数', headerTransparent: true, headerTintColor: '#fff' },
   },
   pointDetailList: {
     component: lazyScreen(() => import('../work/assessment/PointDetailListScreen')),
-    options: { title: '积分明细' },
+    options: { ...listScreenOptions, title: '积分明细' },
   },
   deviceFormlist: {
     component: lazyScreen(() => import('../inspection/device/DeviceFormListScreen')),
@@ -175,6 +188,7 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   checkPointList: register(CheckPointListRegister),
   checkPointLogList: {
     component: lazyScreen(() => import('../registers/checkpoint/CheckPointLogListScreen')),
+    options: listScreenOptions,
   },
   checkPointLogInfo: {
     component: lazyScreen(() => import('../registers/checkpoint/CheckPointLogInfoScreen')),
