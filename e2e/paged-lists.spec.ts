@@ -13,17 +13,19 @@ const ACTION_SEARCH = '/services/system/api/action/search';
 
 type Named = { name: string };
 
-/** Wheels the list under `anchor` by `dy` until the server has had `calls` calls of `path`. */
-async function scrollUntilCalls(
-  page: Page,
-  control: Control,
-  path: string,
-  calls: number,
-  dy = 3000,
-) {
-  for (let i = 0; i < 20 && (await control.calls(path)) < calls; i += 1) {
-    await page.mouse.wheel(0, dy);
-    await expect.poll(() => control.calls(path), { timeout: 500 }).toBeGreaterThanOrEqual(0);
+/** Wheels the list under the pointer down until the server has had `calls` calls of `path`. */
+async function scrollUntilCalls(page: Page, control: Control, path: string, calls: number) {
+  const reached = () =>
+    expect
+      .poll(() => control.calls(path), { timeout: 500 })
+      .toBe(calls)
+      .then(
+        () => true,
+        () => false,
+      );
+  for (let i = 0; i < 20; i += 1) {
+    await page.mouse.wheel(0, 3000);
+    if (await reached()) return;
   }
   expect(await control.calls(path)).toBe(calls);
 }
@@ -47,7 +49,7 @@ test('four-colour view: a failed page is asked again as the end is reached again
   await control.fail(RISK_SEARCH, 500, 1);
   await shown(page, names[0]).hover();
   await scrollUntilCalls(page, control, RISK_SEARCH, 2);
-  await expect(page.getByText(/500/).and(inFront(page)).first()).toBeVisible();
+  await expect(shown(page, '服务器异常（500）')).toBeVisible();
   await expect(shown(page, names[10])).toHaveCount(0);
   await expect(shown(page, names[20])).toHaveCount(0);
   await snap('page-two-failed');

@@ -241,6 +241,15 @@ type Step =
   | ['fail', number]
   | ['measure', ListLengths];
 
+/** Page 1 of 25 rows asked and answered. */
+const firstPage: Step[] = [['reload'], ['answer', 0, page(1, 25)]];
+/** The same in a view of 600 that its ten rows fill only half. */
+const shortFirstPage: Step[] = [
+  ['measure', { view: 600 }],
+  ...firstPage,
+  ['measure', { content: 300 }],
+];
+
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe.each<[string, boolean, Step[], number[], string[]]>([
@@ -248,8 +257,7 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
     'a failed later page, then the end again: the page is asked again and its rows show once',
     true,
     [
-      ['reload'],
-      ['answer', 0, page(1, 25)],
+      ...firstPage,
       ['next'],
       ['fail', 1],
       ['next'],
@@ -289,12 +297,7 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
   [
     'a reply of an earlier filter arriving before the new one is replaced by it',
     false,
-    [
-      ['reload'],
-      ['answer', 0, page(1, 25)],
-      ['query', { code: 'B' }],
-      ['answer', 1, { list: [{ id: 7 }], totalItems: 1 }],
-    ],
+    [...firstPage, ['query', { code: 'B' }], ['answer', 1, { list: [{ id: 7 }], totalItems: 1 }]],
     [7],
     ['1', '1 B'],
   ],
@@ -309,8 +312,7 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
     'a tab whose first page fails stays empty, and its page 1 is asked again at the end',
     false,
     [
-      ['reload'],
-      ['answer', 0, page(1, 25)],
+      ...firstPage,
       ['query', { code: 'B' }, true],
       ['fail', 1],
       ['next'],
@@ -330,8 +332,7 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
     'an empty first page empties the rows',
     false,
     [
-      ['reload'],
-      ['answer', 0, page(1, 25)],
+      ...firstPage,
       ['next'],
       ['answer', 1, page(2, 25)],
       ['reload'],
@@ -343,12 +344,7 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
   [
     'a first page without a list empties the rows',
     false,
-    [
-      ['reload'],
-      ['answer', 0, page(1, 25)],
-      ['query', { code: 'B' }],
-      ['answer', 1, { totalItems: 0 }],
-    ],
+    [...firstPage, ['query', { code: 'B' }], ['answer', 1, { totalItems: 0 }]],
     [],
     ['1', '1 B'],
   ],
@@ -356,10 +352,7 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
     'rows that do not fill the view ask the next page until they do',
     false,
     [
-      ['measure', { view: 600 }],
-      ['reload'],
-      ['answer', 0, page(1, 25)],
-      ['measure', { content: 300 }],
+      ...shortFirstPage,
       ['answer', 1, page(2, 25)],
       ['measure', { content: 590 }],
       ['answer', 2, page(3, 25)],
@@ -373,8 +366,7 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
     false,
     [
       ['measure', { view: 700, window: 844 }],
-      ['reload'],
-      ['answer', 0, page(1, 25)],
+      ...firstPage,
       ['measure', { content: 700 }],
       ['answer', 1, page(2, 25)],
       ['measure', { view: 1400, content: 1400 }],
@@ -385,12 +377,7 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
   [
     'rows that fill the view ask nothing more by themselves',
     false,
-    [
-      ['measure', { view: 600 }],
-      ['reload'],
-      ['answer', 0, page(1, 25)],
-      ['measure', { content: 900 }],
-    ],
+    [['measure', { view: 600 }], ...firstPage, ['measure', { content: 900 }]],
     ids(1, 10),
     ['1'],
   ],
@@ -411,13 +398,7 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
   [
     'a stale measurement (the rows of the page before) asks nothing',
     false,
-    [
-      ['measure', { view: 600 }],
-      ['reload'],
-      ['answer', 0, page(1, 25)],
-      ['measure', { content: 300 }],
-      ['answer', 1, page(2, 25)],
-    ],
+    [...shortFirstPage, ['answer', 1, page(2, 25)]],
     ids(1, 20),
     ['1', '2'],
   ],
@@ -425,10 +406,7 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
     'a failed page while filling the view is not asked again by itself',
     false,
     [
-      ['measure', { view: 600 }],
-      ['reload'],
-      ['answer', 0, page(1, 25)],
-      ['measure', { content: 300 }],
+      ...shortFirstPage,
       ['fail', 1],
       ['measure', { view: 600 }],
       ['next'],
