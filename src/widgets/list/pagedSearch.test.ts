@@ -375,6 +375,13 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
     ['1', '2'],
   ],
   [
+    'rows longer than their view ask nothing more, however tall the window',
+    false,
+    [['measure', { view: 500, window: 844 }], ...firstPage, ['measure', { content: 600 }]],
+    ids(1, 10),
+    ['1'],
+  ],
+  [
     'rows that fill the view ask nothing more by themselves',
     false,
     [['measure', { view: 600 }], ...firstPage, ['measure', { content: 900 }]],

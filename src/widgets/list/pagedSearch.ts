@@ -162,9 +162,9 @@ export class PagedSearch<T, Q extends object> {
 
   private fillView(): void {
     const { rows, more, page } = this.state;
-    // A list as long as its content has no view of its own: the window is what it fills.
-    const view =
-      this.viewLength > this.contentLength ? this.viewLength : Math.max(this.windowLength, 0);
+    // A list exactly as long as its content has no view of its own: the window is what it fills.
+    const unbounded = Math.abs(this.viewLength - this.contentLength) < 1;
+    const view = unbounded ? this.windowLength : this.viewLength;
     if (
       this.inFlight ||
       !more ||
