@@ -184,7 +184,8 @@ export function readArchive(
   return { version, files };
 }
 
-function concat(chunks: Uint8Array[], size: number): Uint8Array {
+/** The chunks joined into one array of `size` bytes. */
+export function concat(chunks: Uint8Array[], size: number): Uint8Array {
   if (chunks.length === 1) return chunks[0];
   const out = new Uint8Array(size);
   let at = 0;

@@ -8,7 +8,7 @@
  * force; then one entry, the name of the copy in force, is switched to it, and only then are the
  * older copies deleted. A copy cut short is never named, so the working copy stays in force.
  */
-import { VERSION_FILE } from './archive';
+import { concat, VERSION_FILE } from './archive';
 import type { ResourceStore } from './types';
 
 /** Caches of updated copies are named with this prefix (an older app kept one under it exactly). */
@@ -109,13 +109,7 @@ async function boundedBytes(reply: Response, maxBytes: number): Promise<Uint8Arr
     }
     chunks.push(value);
   }
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
+  return concat(chunks, size);
 }
 
 let copies = 0;
