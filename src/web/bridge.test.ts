@@ -338,7 +338,15 @@ describe('pages that are not trusted', () => {
     const face = jest.spyOn(FacePlus, 'startMegLiveDetect').mockImplementation(() => undefined);
     const { calls, webview } = fakePage();
     const navigation = fakeNavigation();
-    for (const page of [foreignPage, undefined, 'about:srcdoc', 'blob:http://127.0.0.1:1/x']) {
+    const pages = [
+      foreignPage,
+      undefined,
+      'about:srcdoc',
+      `blob:${servers.user.url}/5f1c`,
+      `ws://${new URL(servers.user.url).host}/`,
+      `${servers.user.url.replace('127.0.0.1', 'localhost')}/h5/test.html`,
+    ];
+    for (const page of pages) {
       await handleWebMessage(JSON.stringify({ action, ...payload }), webview, navigation, page);
     }
     emitNativeEvent('callbackBaiduMapInfo', {
@@ -352,7 +360,7 @@ describe('pages that are not trusted', () => {
     expect(face).not.toHaveBeenCalled();
     expect(servers.user.requests).toHaveLength(0);
     expect(await readLoginRecord()).toEqual({ loginToken: 'tok-1', urlAddress: servers.user.url });
-    expect(webview.postMessage).toHaveBeenCalledTimes(4);
+    expect(webview.postMessage).toHaveBeenCalledTimes(pages.length);
     expect(JSON.parse(webview.postMessage.mock.calls[0][0])).toEqual({
       action: 'bridgeRefused',
       refused: action,

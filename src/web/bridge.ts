@@ -99,6 +99,8 @@ async function serverOrigins(): Promise<string[]> {
 export async function isTrustedPage(pageUrl: string | undefined): Promise<boolean> {
   if (!pageUrl) return false;
   if (pageUrl.startsWith(LOCAL_APP_PREFIX)) return true;
+  // Only a web page of the server itself: an object or data page made there (blob:) is not.
+  if (!/^https?:\/\//i.test(pageUrl)) return false;
   const origin = originOf(pageUrl);
   return origin !== null && (await serverOrigins()).includes(origin);
 }
