@@ -25,15 +25,23 @@ function filesUnder(dir, prefix = '') {
   );
 }
 
-/** A zip archive of `entries` ([name, Buffer]), deflated, with UTF-8 names. */
+/** One entry deflated: what the archive stores of it. */
+export function packEntry(data) {
+  return { packed: deflateRawSync(data), crc: crc32(data), size: data.length };
+}
+
+/**
+ * A zip archive of `entries` ([name, Buffer] or [name, packEntry(...)]), deflated, with UTF-8
+ * names.
+ */
 export function zipArchive(entries) {
   const locals = [];
   const centrals = [];
   let offset = 0;
-  for (const [name, data] of entries) {
+  for (const [name, entry] of entries) {
     const nameBytes = Buffer.from(name, 'utf8');
-    const packed = deflateRawSync(data);
-    const crc = crc32(data);
+    const { packed, crc, size } = Buffer.isBuffer(entry) ? packEntry(entry) : entry;
+    const data = { length: size };
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
     local.writeUInt16LE(20, 4);
@@ -68,6 +76,27 @@ export function zipArchive(entries) {
   return Buffer.concat([...locals, directory, end]);
 }
 
+let bomb = null;
+
+/**
+ * A zip bomb posing as an update: about 1 MB that unpacks to 1 GiB (16 entries of 64 MiB of
+ * zeros), with a version file that announces `version`.
+ */
+export function buildZipBomb(version) {
+  bomb ??= packEntry(Buffer.alloc(64 * 1024 * 1024));
+  const entries = [['mobileapp/version.json', Buffer.from(JSON.stringify({ version }), 'utf8')]];
+  for (let n = 0; n < 16; n += 1) entries.push([`mobileapp/zero${n}.bin`, bomb]);
+  return zipArchive(entries);
+}
+
+/** An archive of 65,535 tiny entries, with a version file that announces `version`. */
+export function buildManyEntries(version) {
+  const tiny = packEntry(Buffer.from('x'));
+  const entries = [['mobileapp/version.json', Buffer.from(JSON.stringify({ version }), 'utf8')]];
+  for (let n = 1; n < 65535; n += 1) entries.push([`mobileapp/f${n}.txt`, tiny]);
+  return zipArchive(entries);
+}
+
 /** The update archive: the sample application with `version` in its version file and page. */
 export function buildUpdateArchive(version) {
   const entries = filesUnder(APP_DIR)
@@ -91,19 +120,30 @@ export function buildUpdateArchive(version) {
   return zipArchive(entries);
 }
 
-// Answers the local application's requests from the updated copy first, then from the server.
-const WORKER = `const CACHE = 'mobileapp-resources';
+// Answers the local application's requests from the updated copy in force first, then from
+// the server. The app names the copy in force (a cache of its own) in one entry of the cache
+// "mobileapp-current"; an older app kept its one copy in "mobileapp-resources".
+export const WORKER = `const LEGACY = 'mobileapp-resources';
+const POINTER = 'mobileapp-current';
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+function copyInForce() {
+  return caches
+    .open(POINTER)
+    .then((cache) => cache.match(self.location.origin + '/mobileapp/__copy-in-force'))
+    .then((named) => (named ? named.text() : ''))
+    .then((name) => (name ? name.trim() : ''))
+    .then((name) => (name ? caches.has(name).then((has) => (has ? name : LEGACY)) : LEGACY));
+}
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (event.request.method !== 'GET' || url.origin !== self.location.origin) return;
   if (!url.pathname.startsWith('/mobileapp/')) return;
   const key = url.origin + (url.pathname.endsWith('/') ? url.pathname + 'index.html' : url.pathname);
   event.respondWith(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.match(key))
+    copyInForce()
+      .then((name) => caches.has(name).then((has) => (has ? caches.open(name) : null)))
+      .then((cache) => (cache ? cache.match(key) : undefined))
       .then((hit) => hit || fetch(event.request)),
   );
 });
@@ -119,7 +159,11 @@ export default function register(api) {
 
   api.get('/upgrade/mobileapp.zip', (ctx) => {
     const version = ctx.store.base?.home?.versions?.mobile?.version ?? PACKAGED_VERSION;
-    return api.reply(200, buildUpdateArchive(version), {
+    // A test may have the server answer a hostile archive instead ("bomb", "entries").
+    const kind = ctx.store.base?.home?.upgradeArchive;
+    const build =
+      kind === 'bomb' ? buildZipBomb : kind === 'entries' ? buildManyEntries : buildUpdateArchive;
+    return api.reply(200, build(version), {
       'Content-Type': 'application/zip',
       'Cache-Control': 'no-cache',
     });

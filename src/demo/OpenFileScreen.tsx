@@ -6,26 +6,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ToolUtils } from '../native';
-import { downloadForViewer } from '../web/fileDownload';
+import { openDocument } from '../web/openFile';
 import { BorderedPrimaryButton } from '../widgets/buttons';
 import { demoSettings } from './devSettings';
 
 export const SAMPLE_PDF_NAME = 'file_pdf.pdf';
 
-export async function downloadAndOpenPdf(): Promise<void> {
-  let path: string;
-  try {
-    path = await downloadForViewer(demoSettings.samplePdfUrl, SAMPLE_PDF_NAME);
-  } catch (error) {
-    console.warn('文件下载失败', error instanceof Error ? error.message : String(error));
-    return;
-  }
-  try {
-    await ToolUtils.open(path, 'application/pdf');
-  } catch (error) {
-    console.warn('文件打开失败', error instanceof Error ? error.message : String(error));
-  }
+/** Downloads the sample PDF and opens it, as every document the app opens. */
+export function downloadAndOpenPdf(): Promise<void> {
+  return openDocument({
+    fileMimeType: 'pdf',
+    fileUrl: demoSettings.samplePdfUrl,
+    fileName: SAMPLE_PDF_NAME,
+  });
 }
 
 export default function OpenFileScreen() {

@@ -17,7 +17,10 @@ import { type BrowserMode, type RowKind, useDocumentBrowser } from './useDocumen
 
 const BLUE = '#096DD9';
 
-/** Run in every loaded page: a half-scale viewport, then the page's height posted to the app. */
+/**
+ * Run in every loaded page: a half-scale viewport, then the page's height posted to the app (the
+ * page's only way to the app: its frame has no part of the app's origin).
+ */
 export const HEIGHT_SCRIPT = `(function () {
   var meta = document.createElement('meta');
   meta.setAttribute('name', 'viewport');
@@ -57,7 +60,6 @@ export function DocumentBrowser({ mode, docLinks }: DocumentBrowserProps) {
   const { width } = useWindowDimensions();
   const web = useRef<AppWebViewHandle>(null);
 
-  const onLoadEnd = useCallback(() => web.current?.injectJavaScript(HEIGHT_SCRIPT), []);
   const onMessage = useCallback(
     (message: WebMessage) => {
       const height = postedHeight(message);
@@ -109,7 +111,7 @@ export function DocumentBrowser({ mode, docLinks }: DocumentBrowserProps) {
           source={{ html: state.documentInfo }}
           style={{ width, height: state.webHeight, flex: undefined }}
           scrollEnabled={false}
-          onLoadEnd={onLoadEnd}
+          injectedJavaScript={HEIGHT_SCRIPT}
           onMessage={onMessage}
           accessibilityLabel="文档内容"
         />

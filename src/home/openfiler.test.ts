@@ -53,7 +53,7 @@ describe('openfiler', () => {
       fileUrl: URL,
       fileName: encodeURIComponent('制度/消防 制度.pdf').replace(/%2F/g, '/'),
     });
-    expect(download).toHaveBeenCalledWith(URL, '消防 制度.pdf');
+    expect(download).toHaveBeenCalledWith(URL, '消防 制度.pdf', 'application/pdf');
     expect(open).toHaveBeenCalledWith('file:///files/消防 制度.pdf', 'application/pdf');
   });
 
@@ -63,6 +63,12 @@ describe('openfiler', () => {
   });
 
   it.each([
+    ['an HTML suffix', { fileMimeType: 'html', fileUrl: URL, fileName: 'a' }],
+    ['an SVG suffix', { fileMimeType: 'svg', fileUrl: URL, fileName: 'a' }],
+    ['an HTML name', { fileMimeType: 'pdf', fileUrl: URL, fileName: 'steal.HTM' }],
+    ['an XML name', { fileMimeType: 'zip', fileUrl: URL, fileName: 'feed.xml' }],
+    ['a script name', { fileUrl: URL, fileName: 'run.js' }],
+    ['a dotted suffix', { fileMimeType: '.xhtml', fileUrl: URL, fileName: 'a' }],
     ['no address', { fileMimeType: 'pdf', fileName: 'a.pdf' }],
     ['an unusable name', { fileMimeType: 'pdf', fileUrl: URL, fileName: '%E0%A4%A' }],
   ])('with %s it downloads nothing', async (_case, request) => {

@@ -4,12 +4,13 @@
  * (its login token, a location fix, a log-out, a refresh of the risk point shown).
  * `useUniAppHost` listens for the pages' requests while the main tabs are on the stack.
  */
-import { CommonActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { addNativeListener, addUniAppListener, AppBaiduLocation, ToolUtils } from '../native';
 import { getTokenUri } from '../net/TokenUriApi';
-import { readLoginRecord, removeLoginRecord } from '../net/loginRecord';
+import { logOutToLogin, type LogOutNavigation } from '../login/logOut';
+import { readLoginRecord } from '../net/loginRecord';
 import { AppEventBus } from '../shell/eventBus';
 
 const warn = (what: string, error: unknown) =>
@@ -28,19 +29,7 @@ export async function openUniAppPage(
   }
 }
 
-export interface UniAppNavigator {
-  dispatch(action: NavigationAction): void;
-  getParent?(): UniAppNavigator | undefined;
-}
-
-/** The root stack: the top of the navigators above `navigation`. */
-function rootOf(navigation: UniAppNavigator): UniAppNavigator {
-  let current = navigation;
-  for (let parent = current.getParent?.(); parent; parent = current.getParent?.()) {
-    current = parent;
-  }
-  return current;
-}
+export type UniAppNavigator = LogOutNavigation;
 
 /** The event name of a request, or null when the text is not a JSON record with one. */
 export function uniAppEventOf(payload: unknown): string | null {
@@ -100,16 +89,6 @@ function sendGeolocation(): void {
   }
 }
 
-/** The log-out of a page: the stored login goes, and the root stack holds the log-in screen alone. */
-async function logOut(navigation: UniAppNavigator): Promise<void> {
-  try {
-    await removeLoginRecord();
-  } catch (error) {
-    warn('无法删除登录信息', error);
-  }
-  rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'login' }] }));
-}
-
 /** Answers one request of an open mini-program page; unreadable or unknown requests do nothing. */
 export async function handleUniAppEvent(
   payload: unknown,
@@ -125,7 +104,7 @@ export async function handleUniAppEvent(
         sendGeolocation();
         break;
       case 'logout':
-        await logOut(navigation);
+        await logOutToLogin(navigation);
         break;
       case 'updateRisk':
         AppEventBus.emit('refreshRisk');

@@ -5,6 +5,7 @@
  */
 import Constants from 'expo-constants';
 
+import { isActiveType } from './activeContent';
 import { emitNativeEvent } from './nativeEvents';
 import { openSimulatedUniAppPage, sendToSimulatedUniAppPage } from '../platform/simulatedUniApp';
 import { simulatedDevices } from '../platform/simulatedDevices';
@@ -44,12 +45,16 @@ export const ToolUtils: ToolUtilsModule = {
     if (!/^(https?:|blob:|data:)/i.test(path)) {
       throw new NativeModuleError('invalid-argument', '无法打开该文件');
     }
-    const viewable =
-      !mimeType || /^(image\/|video\/|audio\/|text\/plain$|application\/pdf$)/.test(mimeType);
+    // The type decides: a page or script type is never opened (an object address would run it
+    // as the app), a type the browser shows inert opens in a new tab, anything else is saved.
+    const type = mimeType ?? (await typeOfAddress(path));
+    if (isActiveType(type)) {
+      throw new NativeModuleError('invalid-argument', '网页和脚本类型的文件不能打开');
+    }
     const link = document.createElement('a');
     link.href = path;
     link.rel = 'noopener';
-    if (viewable) link.target = '_blank';
+    if (VIEWABLE_TYPE.test(type)) link.target = '_blank';
     else link.download = fileName(path);
     document.body.appendChild(link);
     link.click();
@@ -103,6 +108,21 @@ export const ToolUtils: ToolUtilsModule = {
     sendToSimulatedUniAppPage(eventName, text);
   },
 };
+
+/** Types the browser shows without running anything. */
+const VIEWABLE_TYPE =
+  /^(image\/(png|jpeg|gif|webp|bmp|avif)|video\/[\w.+-]+|audio\/[\w.+-]+|text\/plain|application\/pdf)(;|$)/i;
+
+/** The type of an object or data address; empty for a web address (not known before loading). */
+async function typeOfAddress(path: string): Promise<string> {
+  if (/^data:/i.test(path)) return /^data:([^;,]*)/i.exec(path)?.[1] ?? '';
+  if (!/^blob:/i.test(path)) return '';
+  try {
+    return (await (await fetch(path)).blob()).type;
+  } catch {
+    return '';
+  }
+}
 
 function fileName(path: string): string {
   if (/^(blob:|data:)/i.test(path)) return '';

@@ -1,12 +1,14 @@
 /**
  * The web view on phones: the platform web view with the settings both hosting screens share
- * (scripts on, pages of every origin, file access from file addresses).
+ * (scripts on, pages of every origin). No page may read files through file addresses or reach
+ * other origins from them; file access is on only for the local web application, which is served
+ * from the app's files. Which page may use the app is the bridge's affair (see `bridge`).
  */
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
+import { type AppWebViewHandle, type AppWebViewProps, LOCAL_APP_PREFIX } from './webViewTypes';
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
   {
@@ -22,6 +24,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     onNavigationStateChange,
     onContentProcessDidTerminate,
     accessibilityLabel,
+    injectedJavaScript,
   },
   ref,
 ) {
@@ -32,6 +35,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     () => ({
       injectJavaScript: (script) => view.current?.injectJavaScript(script),
       goBack: () => view.current?.goBack(),
+      postMessage: (text) => view.current?.postMessage(text),
     }),
     [],
   );
@@ -45,9 +49,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       scrollEnabled={scrollEnabled}
       javaScriptEnabled
       originWhitelist={['*']}
-      allowFileAccess
-      allowFileAccessFromFileURLs
-      allowUniversalAccessFromFileURLs
+      allowFileAccess={'uri' in source && source.uri.startsWith(LOCAL_APP_PREFIX)}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      injectedJavaScript={injectedJavaScript}
       onMessage={(event) =>
         onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })
       }

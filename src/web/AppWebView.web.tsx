@@ -5,6 +5,11 @@
  * from this frame's window and from the origin of the page it loaded. Script that the app
  * injects runs in pages of the app's own origin; other origins cannot be reached from here.
  *
+ * Inline HTML (server-stored pages) never runs as the app: its frame is sandboxed without
+ * `allow-same-origin`, so its scripts run, where the page has any, in an origin of their own
+ * that reaches neither the app's page nor its stored login. Such a page talks to the app only by
+ * posting messages, taken from that frame's window alone.
+ *
  * The local web application ("ionic://mobileapp/...") is served from the app's own origin
  * under "/mobileapp/", and its addresses are reported back in their "ionic://" form.
  */
@@ -47,6 +52,25 @@ function originOf(address: string): string | null {
   }
 }
 
+/** The origin a sandboxed frame's messages carry. */
+const OPAQUE_ORIGIN = 'null';
+
+/** The sandbox of inline HTML: scripts may run, but never with the app's origin. */
+export const INLINE_SANDBOX = 'allow-scripts';
+
+/**
+ * Inline HTML as its sandboxed frame gets it: `window.ReactNativeWebView.postMessage` posts to
+ * the app, and the script to run after loading runs at the page's load.
+ */
+export function inlineDocument(html: string, injectedJavaScript?: string): string {
+  const bridge =
+    '<script>window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*");}};</script>';
+  const after = injectedJavaScript
+    ? `<script>addEventListener("load",function(){${injectedJavaScript.replace(/<\/script/gi, '<\\/script')}\n});</script>`
+    : '';
+  return `${bridge}${html}${after}`;
+}
+
 type FrameWindow = Window & {
   ReactNativeWebView?: { postMessage(text: unknown): void };
   eval(script: string): unknown;
@@ -61,6 +85,17 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
     return win.location.origin === appOrigin() ? win : null;
   } catch {
     return null;
+  }
+}
+
+function runIn(win: FrameWindow, script: string): void {
+  try {
+    win.eval(script);
+  } catch (error) {
+    console.warn(
+      'a script run in the page failed:',
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }
 
@@ -87,12 +122,13 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     onHttpError,
     onNavigationStateChange,
     accessibilityLabel,
+    injectedJavaScript,
   },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const src = 'uri' in source ? frameAddress(source.uri) : undefined;
-  const html = 'html' in source ? source.html : undefined;
+  const html = 'html' in source ? inlineDocument(source.html, injectedJavaScript) : undefined;
   // The origin whose messages are taken: that of the page loaded (inline HTML has the app's).
   const allowedOrigin = useRef<string | null>(null);
   const currentUrl = useRef<string>('');
@@ -113,11 +149,13 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     };
   });
 
+  const isInline = useRef(src === undefined);
+  isInline.current = src === undefined;
   const loadedSrc = useRef<string | undefined | null>(null);
   if (loadedSrc.current !== src) {
     // A new address: until its page has loaded, only its own origin may post.
     loadedSrc.current = src;
-    allowedOrigin.current = src === undefined ? appOrigin() : originOf(src);
+    allowedOrigin.current = src === undefined ? OPAQUE_ORIGIN : originOf(src);
     currentUrl.current = src === undefined ? 'about:srcdoc' : shownAddress(src);
   }
 
@@ -130,6 +168,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     const onWindowMessage = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win) return;
+      // Only the frame's own window, and only the origin of the page it shows.
       if (allowedOrigin.current === null || event.origin !== allowedOrigin.current) return;
       deliver(event.data);
     };
@@ -147,7 +186,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   }, []);
 
   const onFrameLoad = useCallback(() => {
-    const win = sameOriginWindow(frame.current);
+    const win = src === undefined ? null : sameOriginWindow(frame.current);
     if (win) {
       currentUrl.current = src === undefined ? 'about:srcdoc' : shownAddress(win.location.href);
       allowedOrigin.current = appOrigin();
@@ -158,6 +197,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       };
       win.addEventListener('hashchange', follow);
       win.addEventListener('popstate', follow);
+      if (injectedJavaScript) runIn(win, injectedJavaScript);
       const status = loadStatus(win);
       if (status !== undefined && status >= 400) {
         handlers.current.onHttpError?.({
@@ -170,28 +210,25 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     handlers.current.onLoadProgress?.(1);
     handlers.current.onLoadEnd?.();
     reportNavigation(win);
-  }, [deliver, reportNavigation, src]);
+  }, [deliver, reportNavigation, src, injectedJavaScript]);
 
   useImperativeHandle(
     ref,
     () => ({
       injectJavaScript(script: string) {
-        const win = sameOriginWindow(frame.current);
+        const win = isInline.current ? null : sameOriginWindow(frame.current);
         if (!win) {
           console.warn('the page shown is of another origin: the app cannot run script in it');
           return;
         }
-        try {
-          win.eval(script);
-        } catch (error) {
-          console.warn(
-            'a script run in the page failed:',
-            error instanceof Error ? error.message : String(error),
-          );
-        }
+        runIn(win, script);
       },
       goBack() {
-        sameOriginWindow(frame.current)?.history.back();
+        if (!isInline.current) sameOriginWindow(frame.current)?.history.back();
+      },
+      postMessage(text: string) {
+        // A posted text reaches the page of any origin; what the app posts is meant for any page.
+        frame.current?.contentWindow?.postMessage(text, '*');
       },
     }),
     [],
@@ -204,6 +241,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         title={accessibilityLabel ?? '网页'}
         src={src}
         srcDoc={html}
+        sandbox={html === undefined ? undefined : INLINE_SANDBOX}
         onLoad={onFrameLoad}
         scrolling={scrollEnabled ? 'auto' : 'no'}
         allow="geolocation; camera"

@@ -2,8 +2,13 @@ import { emitNativeEvent } from '../native/nativeEvents';
 import { readLoginRecord, saveLoginRecord } from '../net/loginRecord';
 import type { RecordedRequest, TestReply } from '../net/testing/testServer';
 import { startServerPair } from '../net/testing/testServers';
-import { alertMessage } from '../widgets/notices';
-import { handleWebMessage, replyScript, viewerFileName } from './bridge';
+import { CommonActions } from '@react-navigation/native';
+
+import { FacePlus } from '../native/FacePlus';
+import { DEVELOPER_ROUTES } from '../shell/developerRoutes';
+import { rootRouteNames } from '../shell/routeTable';
+import { alertMessage as alertMessage, toastMessage } from '../widgets/notices';
+import { BRIDGE_ACTIONS, handleWebMessage, replyScript } from './bridge';
 import { downloadForViewer } from './fileDownload';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -52,12 +57,13 @@ function fakePage() {
     injectJavaScript: jest.fn((script: string) => {
       new Function('window', script)(win);
     }),
+    postMessage: jest.fn(),
   };
   return { calls, webview };
 }
 
 function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
+  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 }
 
 const userPage = () => `${servers.user.url}/h5/test.html`;
@@ -65,6 +71,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   version = { body: { code: '1000', message: '成功', data: { version: 12 } } };
   await saveLoginRecord({ loginToken: 'tok-1', urlAddress: servers.user.url });
 });
@@ -112,7 +119,7 @@ describe('login token', () => {
     ]);
   });
 
-  test('saveLoginToken keeps the address; logout removes the record and shows login', async () => {
+  test('saveLoginToken keeps the address; logout removes the record and leaves login alone', async () => {
     const { webview } = fakePage();
     const navigation = fakeNavigation();
     await handleWebMessage(
@@ -126,7 +133,10 @@ describe('login token', () => {
     expect((await readLoginRecord())?.loginToken).toBe('tok-2');
     await handleWebMessage('{"action":"logout"}', webview, navigation, userPage());
     expect(await readLoginRecord()).toBeNull();
-    expect(navigation.replace).toHaveBeenCalledWith('login');
+    // The whole root stack is replaced: the tabs below the web view do not stay.
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.reset({ index: 0, routes: [{ name: 'login' }] }),
+    );
   });
 });
 
@@ -235,7 +245,7 @@ describe('captures, location and files', () => {
   test('takePicture answers what the camera hands back; CANCEL answers nothing', async () => {
     const { calls, webview } = fakePage();
     const navigation = fakeNavigation();
-    await handleWebMessage('{"action":"takePicture"}', webview, navigation);
+    await handleWebMessage('{"action":"takePicture"}', webview, navigation, userPage());
     const [route, params] = navigation.navigate.mock.calls[0];
     expect([route, params.params]).toEqual(['camera', 'camera']);
     params.callBack('CANCEL');
@@ -245,8 +255,8 @@ describe('captures, location and files', () => {
 
   test('two pending location requests each get the first fix', async () => {
     const { calls, webview } = fakePage();
-    await handleWebMessage('{"action":"getGeolocation"}', webview, fakeNavigation());
-    await handleWebMessage('{"action":"getGeolocation"}', webview, fakeNavigation());
+    await handleWebMessage('{"action":"getGeolocation"}', webview, fakeNavigation(), userPage());
+    await handleWebMessage('{"action":"getGeolocation"}', webview, fakeNavigation(), userPage());
     emitNativeEvent('callbackBaiduMapInfo', {
       timestamp: 1,
       coords: { latitude: 30, longitude: 120 },
@@ -260,17 +270,6 @@ describe('captures, location and files', () => {
       { name: 'onGeolocation', args: [fix] },
       { name: 'onGeolocation', args: [fix] },
     ]);
-  });
-
-  test.each([
-    ['a%20b.pdf', 'a b.pdf'],
-    ['dir/sub/report.docx', 'report.docx'],
-    ['x%2Fy.txt', 'x%2Fy.txt'],
-    ['..', null],
-    ['dir/', null],
-    ['%E0%A4%A', null],
-  ])('the file name %s is stored as %s', (fileName, expected) => {
-    expect(viewerFileName(fileName)).toBe(expected);
   });
 
   test('openFile downloads and opens with the MIME type of its key, none for another key', async () => {
@@ -291,8 +290,8 @@ describe('captures, location and files', () => {
     );
     await flush();
     expect(jest.mocked(downloadForViewer).mock.calls).toEqual([
-      ['https://f/x', 'a b'],
-      ['https://f/x', 'a b'],
+      ['https://f/x', 'a b', 'application/pdf'],
+      ['https://f/x', 'a b', undefined],
     ]);
     expect(ToolUtils.open.mock.calls).toEqual([
       ['/docs/file', 'application/pdf'],
@@ -308,10 +307,119 @@ describe('captures, location and files', () => {
       '{"action":"openReactNative","url":"patrolSetting"}',
       webview,
       navigation,
+      userPage(),
     );
     await handleWebMessage('{"action":"closeNewWebview"}', webview, navigation);
     expect(calls).toEqual([{ name: 'onReadAppVersion', args: ['{"appVersion":"2.3.0"}'] }]);
     expect(navigation.navigate).toHaveBeenCalledWith('patrolSetting');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pages that are not trusted', () => {
+  const foreignPage = 'http://127.0.0.1:1/hostile.html';
+  const trustedOnly = [
+    ['getLoginToken', {}],
+    ['saveLoginToken', { loginToken: 'stolen' }],
+    ['takePicture', {}],
+    ['scanQrcode', {}],
+    ['scanNfc', {}],
+    ['getGeolocation', {}],
+    ['takeIDCard', { screenOrientation: 0, shootPage: 0 }],
+    ['takeFaceID', { bizToken: 'b' }],
+    ['readPushDeviceToken', {}],
+    ['openReactNative', { url: 'patrolSetting' }],
+    ['logout', {}],
+    ['cordovaHttpRequest', { command: ['cb', 'Http', 'post', ['http://127.0.0.1:1/x', {}]] }],
+  ] as const;
+
+  test.each(trustedOnly)('%s gets a refusal and nothing else', async (action, payload) => {
+    const idCard = jest.spyOn(FacePlus, 'startIDCardDetect').mockImplementation(() => undefined);
+    const face = jest.spyOn(FacePlus, 'startMegLiveDetect').mockImplementation(() => undefined);
+    const { calls, webview } = fakePage();
+    const navigation = fakeNavigation();
+    const pages = [
+      foreignPage,
+      undefined,
+      'about:srcdoc',
+      `blob:${servers.user.url}/5f1c`,
+      `ws://${new URL(servers.user.url).host}/`,
+      `${servers.user.url.replace('127.0.0.1', 'localhost')}/h5/test.html`,
+    ];
+    for (const page of pages) {
+      await handleWebMessage(JSON.stringify({ action, ...payload }), webview, navigation, page);
+    }
+    emitNativeEvent('callbackBaiduMapInfo', {
+      timestamp: 1,
+      coords: { latitude: 1, longitude: 2 },
+    });
+    expect(calls).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(idCard).not.toHaveBeenCalled();
+    expect(face).not.toHaveBeenCalled();
+    expect(servers.user.requests).toHaveLength(0);
+    expect(await readLoginRecord()).toEqual({ loginToken: 'tok-1', urlAddress: servers.user.url });
+    expect(webview.postMessage).toHaveBeenCalledTimes(pages.length);
+    expect(JSON.parse(webview.postMessage.mock.calls[0][0])).toEqual({
+      action: 'bridgeRefused',
+      refused: action,
+      message: '该网页不受信任，已拒绝它的请求',
+    });
+    expect(toastMessage).toHaveBeenCalledWith('该网页不受信任，已拒绝它的请求');
+  });
+
+  test('every action that hands out data, a device result or the session is in the table', () => {
+    const open = ['closeNewWebview', 'openNewWebviewNetError', 'openFile', 'getBarHeight'];
+    const harmless = ['callPhoneNumber', 'readAppVersion', 'openNewWebview', 'getUrl'];
+    expect([...BRIDGE_ACTIONS].sort()).toEqual(
+      [...open, ...harmless, 'requestHttpServer', ...trustedOnly.map(([a]) => a)].sort(),
+    );
+  });
+
+  test('a trusted page of a production build opens no developer or demo screen', async () => {
+    const { webview } = fakePage();
+    const navigation = fakeNavigation();
+    for (const route of ['dev', 'test', 'loadlocalh5', 'productList']) {
+      await handleWebMessage(
+        JSON.stringify({ action: 'openReactNative', url: route }),
+        webview,
+        navigation,
+        'ionic://mobileapp/index.html',
+      );
+    }
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(JSON.parse(webview.postMessage.mock.calls[0][0])).toMatchObject({
+      refused: 'openReactNative',
+      message: '正式版本不能打开开发和演示页面',
+    });
+  });
+
+  test('the developer screens named are routes of the app', () => {
+    expect(rootRouteNames).toEqual(expect.arrayContaining([...DEVELOPER_ROUTES]));
+  });
+
+  test('openFile refuses page and script types whatever page asks', async () => {
+    for (const [key, name] of [
+      ['html', 'a.pdf'],
+      ['svg', 'a'],
+      ['pdf', 'steal.html'],
+      ['xml', 'a.xml'],
+      ['js', 'a.js'],
+      ['zip', 'x.XHTML'],
+    ]) {
+      await handleWebMessage(
+        JSON.stringify({
+          action: 'openFile',
+          fileMimeType: key,
+          fileUrl: 'https://f/x',
+          fileName: name,
+        }),
+        fakePage().webview,
+        fakeNavigation(),
+        userPage(),
+      );
+    }
+    expect(downloadForViewer).not.toHaveBeenCalled();
   });
 });

@@ -3,53 +3,45 @@
  * JSON text with an `action` and that action's keys; where an action has an answer, the app runs
  * a call of one of the page's global functions in the same web view, with one text argument.
  *
- * The login token and authorised requests are given only to pages of the user's server, of the
- * default server or of the local web application, and authorised requests go only to those
- * servers: a page of another origin (a link followed inside a web view) gets neither.
+ * Trusted pages are those of the user's server, of the default server and of the local web
+ * application. Every action that hands out the login, personal data or a device result, or that
+ * changes the session (log-in token, captures, location, ID card and face, push id, log-out,
+ * authorised requests, native screens) answers trusted pages only; any other page gets a clear
+ * refusal: a message posted to it and a notice to the person. Authorised requests go only to the
+ * user's and the default server.
  */
 import { Platform, StatusBar } from 'react-native';
 
 import { CommonApi } from '../net/CommonApi';
 import { HttpClient } from '../net/HttpClient';
-import {
-  getTokenUri,
-  readLoginRecord,
-  removeLoginRecord,
-  replaceLoginToken,
-  ServerConfig,
-} from '../net/loginRecord';
+import { getTokenUri, readLoginRecord, replaceLoginToken, ServerConfig } from '../net/loginRecord';
+import { logOutToLogin, type LogOutNavigation } from '../login/logOut';
 import { FacePlus, requestLocationFix, requestPushRegistrationText, ToolUtils } from '../native';
-import { alertMessage } from '../widgets/notices';
-import { downloadForViewer } from './fileDownload';
+import { openableByPage } from '../shell/developerRoutes';
+import { alertMessage, toastMessage } from '../widgets/notices';
+import { openDocument } from './openFile';
 import { LOCAL_APP_PREFIX } from './webViewTypes';
 
 /** The web view that receives the replies. */
 export interface BridgeTarget {
   injectJavaScript(script: string): void;
+  /** Posts a text to the page as a `message` event (reaches pages of every origin). */
+  postMessage?(text: string): void;
 }
 
 /** The hosting screen's navigation, as far as the bridge uses it. */
-export interface BridgeNavigation {
+export interface BridgeNavigation extends LogOutNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
-  replace(name: string, params?: object): void;
 }
-
-/** The MIME type passed to the viewer, by the page's file-type key. */
-export const FILE_MIME_TYPES: Readonly<Record<string, string>> = {
-  txt: 'text/plain',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  pdf: 'application/pdf',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-};
 
 export const VERSION_FAILED_TEXT = '网络异常，请稍后重试';
 export const NET_ERROR_TEXT = '网络异常，请重试';
 export const FOREIGN_ADDRESS_TEXT = '不允许向该地址发送请求';
+export const UNTRUSTED_PAGE_TEXT = '该网页不受信任，已拒绝它的请求';
+export const DEVELOPER_SCREEN_TEXT = '正式版本不能打开开发和演示页面';
+/** The `action` of the message a refused page receives. */
+export const REFUSAL_ACTION = 'bridgeRefused';
 
 type Message = Record<string, unknown>;
 type Action = (message: Message, context: BridgeContext) => void | Promise<void>;
@@ -103,10 +95,12 @@ async function serverOrigins(): Promise<string[]> {
   return [originOf(pathUrl), originOf(ServerConfig.mclUrl)].filter((o): o is string => !!o);
 }
 
-/** Whether the page is one the login may be handed to. */
-async function isTrustedPage(pageUrl: string | undefined): Promise<boolean> {
+/** Whether the page is a trusted one: the local web application, the user's or the default server. */
+export async function isTrustedPage(pageUrl: string | undefined): Promise<boolean> {
   if (!pageUrl) return false;
   if (pageUrl.startsWith(LOCAL_APP_PREFIX)) return true;
+  // Only a web page of the server itself: an object or data page made there (blob:) is not.
+  if (!/^https?:\/\//i.test(pageUrl)) return false;
   const origin = originOf(pageUrl);
   return origin !== null && (await serverOrigins()).includes(origin);
 }
@@ -148,22 +142,6 @@ export async function replyUrlWithVersion(webview: BridgeTarget, url: string): P
   reply(webview, 'onGetUrl', stamped);
 }
 
-/** The file name of `openFile`: decoded as a whole address is, the part after its last "/". */
-export function viewerFileName(fileName: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURI(fileName);
-  } catch {
-    return null;
-  }
-  const name = decoded.slice(decoded.lastIndexOf('/') + 1);
-  // Nothing that names a folder, or leaves the app's folder, is written.
-  if (name === '' || name === '.' || name === '..' || name.includes('\\') || name.includes('\0')) {
-    return null;
-  }
-  return name;
-}
-
 /** Opens a capture screen above the hosting one; its result goes back to the page. */
 function capture(route: string, replyName: string): Action {
   return (_message, { webview, navigation }) => {
@@ -175,30 +153,6 @@ function capture(route: string, replyName: string): Action {
       },
     });
   };
-}
-
-async function openFile(message: Message): Promise<void> {
-  const fileUrl = asText(message.fileUrl);
-  if (!fileUrl) {
-    console.warn('openFile: the message names no file address');
-    return;
-  }
-  const key = typeof message.fileMimeType === 'string' ? message.fileMimeType : '';
-  const mimeType = Object.prototype.hasOwnProperty.call(FILE_MIME_TYPES, key)
-    ? FILE_MIME_TYPES[key]
-    : undefined;
-  const name = viewerFileName(typeof message.fileName === 'string' ? message.fileName : '');
-  if (name === null) {
-    console.warn('openFile: the file name cannot be used');
-    return;
-  }
-  try {
-    const path = await downloadForViewer(fileUrl, name);
-    await ToolUtils.open(path, mimeType);
-    console.log('openFile: the file was handed to the viewer');
-  } catch (error) {
-    console.warn('openFile: the file could not be opened:', failureText(error));
-  }
 }
 
 function setBarHeight(message: Message, webview: BridgeTarget): void {
@@ -213,6 +167,33 @@ function setBarHeight(message: Message, webview: BridgeTarget): void {
   reply(webview, 'onGetBarHeight', JSON.stringify(StatusBar.currentHeight ?? 0));
 }
 
+/**
+ * The refusal a page gets for an action it may not ask: a `bridgeRefused` message posted to it
+ * (with the action and the reason) and a notice to the person, so nothing is silently dropped.
+ */
+export function refuse(webview: BridgeTarget, action: string, text: string): void {
+  console.warn(`web page action ${action} refused: ${text}`);
+  try {
+    webview.postMessage?.(
+      JSON.stringify({ action: REFUSAL_ACTION, refused: action, message: text }),
+    );
+  } catch (error) {
+    console.warn('the refusal could not be posted to the page:', failureText(error));
+  }
+  toastMessage(text);
+}
+
+/** An action that answers trusted pages only; others get the refusal. */
+function trustedOnly(name: string, action: Action): Action {
+  return async (message, context) => {
+    if (!(await isTrustedPage(context.pageUrl))) {
+      refuse(context.webview, name, UNTRUSTED_PAGE_TEXT);
+      return;
+    }
+    await action(message, context);
+  };
+}
+
 async function proxiedRequest(message: Message, context: BridgeContext): Promise<void> {
   const command = message.command;
   if (!Array.isArray(command) || command[2] !== 'post') return;
@@ -221,9 +202,7 @@ async function proxiedRequest(message: Message, context: BridgeContext): Promise
   const address = typeof args[0] === 'string' ? args[0] : '';
   try {
     const origins = await serverOrigins();
-    const allowed =
-      (await isTrustedPage(context.pageUrl)) && origins.includes(originOf(address) ?? '');
-    if (!allowed) throw new Error(FOREIGN_ADDRESS_TEXT);
+    if (!origins.includes(originOf(address) ?? '')) throw new Error(FOREIGN_ADDRESS_TEXT);
     const body = await HttpClient.http_cordova_post(address, args[1]);
     context.webview.injectJavaScript(
       `(function(){var c=window.cordova&&window.cordova.exec;if(c&&typeof c.nativeCallback==='function'){c.nativeCallback(${scriptLiteral(callbackId)},1,${scriptLiteral(JSON.stringify(body))},0,1);}})();true;`,
@@ -238,37 +217,35 @@ const ACTIONS: Record<string, Action> = {
   openNewWebviewNetError: () => {
     void alertMessage('提示', NET_ERROR_TEXT);
   },
-  getLoginToken: async (_m, { webview, pageUrl }) => {
-    if (!(await isTrustedPage(pageUrl))) {
-      console.warn('getLoginToken: refused to a page of another origin');
-      return;
-    }
+  getLoginToken: trustedOnly('getLoginToken', async (_m, { webview }) => {
     const record = await readLoginRecord();
     if (record?.loginToken) reply(webview, 'onManageLoginToken', record.loginToken);
-  },
-  takePicture: capture('camera', 'onCamera'),
-  scanQrcode: capture('qrcode', 'onQrcode'),
-  getGeolocation: (_m, { webview }) => {
+  }),
+  takePicture: trustedOnly('takePicture', capture('camera', 'onCamera')),
+  scanQrcode: trustedOnly('scanQrcode', capture('qrcode', 'onQrcode')),
+  getGeolocation: trustedOnly('getGeolocation', (_m, { webview }) => {
     requestLocationFix({
       onEvent: (fix) => reply(webview, 'onGeolocation', JSON.stringify(fix)),
       onError: (error) => console.warn('getGeolocation:', error.message),
     });
-  },
-  scanNfc: capture('bleNfc', 'onNfc'),
-  openFile: (message) => openFile(message),
+  }),
+  scanNfc: trustedOnly('scanNfc', capture('bleNfc', 'onNfc')),
+  // Any page may have a document opened: it is opened inert, and page types are refused.
+  openFile: (message) => openDocument(message),
   getBarHeight: (message, { webview }) => setBarHeight(message, webview),
-  takeIDCard: (message, { webview }) => {
+  takeIDCard: trustedOnly('takeIDCard', (message, { webview }) => {
     FacePlus.startIDCardDetect(message.screenOrientation, message.shootPage, (result) =>
       reply(webview, 'onTakeIDCard', JSON.stringify(result)),
     );
-  },
-  takeFaceID: (message, { webview }) => {
+  }),
+  takeFaceID: trustedOnly('takeFaceID', (message, { webview }) => {
     const bizToken = typeof message.bizToken === 'string' ? message.bizToken : '';
     FacePlus.startMegLiveDetect(bizToken, (result) =>
       reply(webview, 'onTakeFaceID', JSON.stringify(result)),
     );
-  },
+  }),
   callPhoneNumber: (message) => {
+    // The dialler only opens with the number filled in; the person places the call.
     const phoneNumber = typeof message.phoneNumber === 'string' ? message.phoneNumber : '';
     ToolUtils.callPhoneNumber(phoneNumber);
   },
@@ -294,38 +271,39 @@ const ACTIONS: Record<string, Action> = {
     }
     navigation.navigate('webviewforh5', { url: stamped });
   },
-  openReactNative: (message, { navigation }) => {
+  openReactNative: trustedOnly('openReactNative', (message, { navigation, webview }) => {
     const route = asText(message.url);
-    if (route) navigation.navigate(route);
-  },
-  readPushDeviceToken: (_m, { webview }) => {
+    if (!route) return;
+    if (!openableByPage(route)) {
+      refuse(webview, 'openReactNative', DEVELOPER_SCREEN_TEXT);
+      return;
+    }
+    navigation.navigate(route);
+  }),
+  readPushDeviceToken: trustedOnly('readPushDeviceToken', (_m, { webview }) => {
     requestPushRegistrationText({
       onEvent: (text) => reply(webview, 'onRegistration', text),
       onError: (error) => console.warn('readPushDeviceToken:', error.message),
     });
-  },
-  saveLoginToken: async (message, { pageUrl }) => {
+  }),
+  saveLoginToken: trustedOnly('saveLoginToken', async (message) => {
     const loginToken = asText(message.loginToken);
     if (!loginToken) {
       console.warn('saveLoginToken: the message holds no token');
       return;
     }
-    if (!(await isTrustedPage(pageUrl))) {
-      console.warn('saveLoginToken: refused to a page of another origin');
-      return;
-    }
     await replaceLoginToken(loginToken);
-  },
+  }),
   getUrl: async (message, { webview }) => {
     const url = asText(message.url);
     if (url) await replyUrlWithVersion(webview, url);
   },
   requestHttpServer: () => undefined,
-  logout: async (_m, { navigation }) => {
-    await removeLoginRecord();
-    navigation.replace('login');
-  },
-  cordovaHttpRequest: (message, context) => proxiedRequest(message, context),
+  // The whole root stack goes, as for the log-out of a mini-program page: no tabs stay beneath.
+  logout: trustedOnly('logout', (_m, { navigation }) => logOutToLogin(navigation)),
+  cordovaHttpRequest: trustedOnly('cordovaHttpRequest', (message, context) =>
+    proxiedRequest(message, context),
+  ),
 };
 
 /** The names of the actions a page may send. */

@@ -4,8 +4,15 @@
  */
 import { Directory, File, Paths } from 'expo-file-system';
 
-/** Downloads `url` (without a bearer header) as `name`; completes with the file's address. */
-export async function downloadForViewer(url: string, name: string): Promise<string> {
+/**
+ * Downloads `url` (without a bearer header) as `name`; completes with the file's address. The
+ * MIME type is the viewer's affair on phones: the system viewer opens the file outside the app.
+ */
+export async function downloadForViewer(
+  url: string,
+  name: string,
+  _mimeType?: string,
+): Promise<string> {
   const target = new File(new Directory(Paths.document), name);
   if (target.exists) target.delete();
   const file = await File.downloadFileAsync(url, target);

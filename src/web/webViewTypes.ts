@@ -42,6 +42,11 @@ export interface AppWebViewProps {
   onContentProcessDidTerminate?: () => void;
   /** Accessibility label of the web area. */
   accessibilityLabel?: string;
+  /**
+   * Script run in every page once it has loaded (inline HTML included, which in the browser
+   * build runs without the app's origin and so cannot be reached by `injectJavaScript`).
+   */
+  injectedJavaScript?: string;
 }
 
 /** What a screen can do with its web view. */
@@ -50,6 +55,8 @@ export interface AppWebViewHandle {
   injectJavaScript(script: string): void;
   /** One page back in the page's own history. */
   goBack(): void;
+  /** Posts a text to the page shown as a `message` event; reaches pages of every origin. */
+  postMessage(text: string): void;
 }
 
 /** The prefix of the local web application's addresses. */

@@ -15,8 +15,18 @@
   }
 
   [
-    'onManageLoginToken', 'onCamera', 'onQrcode', 'onNfc', 'onGeolocation', 'onGetBarHeight',
-    'onTakeIDCard', 'onTakeFaceID', 'onReadAppVersion', 'onRegistration', 'onGetUrl', 'onResume',
+    'onManageLoginToken',
+    'onCamera',
+    'onQrcode',
+    'onNfc',
+    'onGeolocation',
+    'onGetBarHeight',
+    'onTakeIDCard',
+    'onTakeFaceID',
+    'onReadAppVersion',
+    'onRegistration',
+    'onGetUrl',
+    'onResume',
   ].forEach(function (name) {
     window[name] = function (text) {
       // A photo's Base64 text is long: show its size instead.
@@ -35,7 +45,10 @@
     exec: {
       nativeCallback: function (id, status, body) {
         var reply = JSON.parse(body);
-        show('nativeCallback', id + ' ' + status + ' ' + reply.code + ' 共 ' + (reply.data || []).length + ' 项');
+        show(
+          'nativeCallback',
+          id + ' ' + status + ' ' + reply.code + ' 共 ' + (reply.data || []).length + ' 项',
+        );
       },
     },
   };
@@ -51,6 +64,7 @@
     readPushDeviceToken: { action: 'readPushDeviceToken' },
     callPhoneNumber: { action: 'callPhoneNumber', phoneNumber: '13800000000' },
     openReactNative: { action: 'openReactNative', url: 'patrolSetting' },
+    openDevMenu: { action: 'openReactNative', url: 'dev' },
     openNewWebview: { action: 'openNewWebview', url: origin + '/h5/test.html' },
     getUrl: { action: 'getUrl', url: origin + '/h5/test.html' },
     cordovaHttpRequest: {
@@ -59,14 +73,30 @@
         'cb-1',
         'HttpPlugin',
         'post',
-        [origin + '/services/system/api/reference/getDataByElementCode', { elementCode: 'issue_level' }],
+        [
+          origin + '/services/system/api/reference/getDataByElementCode',
+          { elementCode: 'issue_level' },
+        ],
       ],
     },
     closeNewWebview: { action: 'closeNewWebview' },
     logout: { action: 'logout' },
   };
+  // A request the app refuses comes back as a posted message.
+  window.addEventListener('message', function (event) {
+    var message;
+    try {
+      message = JSON.parse(event.data);
+    } catch {
+      return;
+    }
+    if (message && message.action === 'bridgeRefused') {
+      show('bridgeRefused', message.refused + ' ' + message.message);
+    }
+  });
   document.addEventListener('click', function (event) {
-    var name = event.target && event.target.getAttribute && event.target.getAttribute('data-action');
+    var name =
+      event.target && event.target.getAttribute && event.target.getAttribute('data-action');
     if (name && actions[name]) post(actions[name]);
   });
 })();

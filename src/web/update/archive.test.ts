@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 
-import { ArchiveError, entryPath, readArchive } from './archive';
+import { ARCHIVE_LIMITS, ArchiveError, entryPath, readArchive } from './archive';
 
 const zip = (entries: Record<string, string>) =>
   zipSync(Object.fromEntries(Object.entries(entries).map(([name, text]) => [name, strToU8(text)])));
@@ -59,5 +59,106 @@ describe('entryPath', () => {
       'mobileapp/../evil.js': 'x',
     });
     expect(() => readArchive(bytes)).toThrow(/relative step/);
+  });
+});
+
+describe('the limits of an archive', () => {
+  const small = {
+    maxArchiveBytes: 64 * 1024,
+    maxEntries: 4,
+    maxEntryBytes: 1000,
+    maxTotalBytes: 2500,
+  };
+  const bytes = (n: number) => new Uint8Array(n).fill(97);
+  const archive = (entries: Record<string, Uint8Array>) =>
+    zipSync({ 'mobileapp/version.json': strToU8('{"version":"2"}'), ...entries });
+
+  /** The archive with the entry count of its end record set to `count`. */
+  const claimingEntries = (zip: Uint8Array, count: number) => {
+    const copy = zip.slice();
+    const view = new DataView(copy.buffer);
+    for (let at = copy.length - 22; at >= 0; at -= 1) {
+      if (view.getUint32(at, true) === 0x06054b50) {
+        view.setUint16(at + 8, count, true);
+        view.setUint16(at + 10, count, true);
+        return copy;
+      }
+    }
+    throw new Error('no end record');
+  };
+
+  /** The archive with the sizes its local headers claim set to 10 bytes. */
+  const understating = (zip: Uint8Array) => {
+    const copy = zip.slice();
+    const view = new DataView(copy.buffer);
+    for (let at = 0; at + 30 <= copy.length; at += 1) {
+      if (view.getUint32(at, true) === 0x04034b50) view.setUint32(at + 22, 10, true);
+    }
+    return copy;
+  };
+
+  it.each([
+    ['an entry at the entry limit', archive({ 'mobileapp/a.js': bytes(1000) }), null],
+    ['an entry one byte over it', archive({ 'mobileapp/a.js': bytes(1001) }), /an entry unpacks/],
+    [
+      'entries within the entry limit that pass the total together',
+      archive({
+        'mobileapp/a.js': bytes(900),
+        'mobileapp/b.js': bytes(900),
+        'mobileapp/c.js': bytes(900),
+      }),
+      /the archive unpacks to more/,
+    ],
+    [
+      'an entry whose header understates its size',
+      understating(archive({ 'mobileapp/a.js': bytes(5000) })),
+      /an entry unpacks|not a readable/,
+    ],
+    [
+      'more entries than allowed',
+      archive(Object.fromEntries([1, 2, 3, 4].map((n) => [`mobileapp/${n}.js`, bytes(1)]))),
+      /more than 4 entries/,
+    ],
+    [
+      'more entries than its end record admits',
+      claimingEntries(
+        archive(Object.fromEntries([1, 2, 3, 4].map((n) => [`mobileapp/${n}.js`, bytes(1)]))),
+        2,
+      ),
+      /more than 4 entries/,
+    ],
+    [
+      'an end record announcing 65,535 entries',
+      claimingEntries(archive({}), 65535),
+      /more than 4 entries/,
+    ],
+    [
+      'more archive bytes than allowed',
+      zipSync(
+        {
+          'mobileapp/version.json': strToU8('{"version":"2"}'),
+          'mobileapp/r.bin': crypto.getRandomValues(new Uint8Array(65536)),
+        },
+        { level: 0 },
+      ),
+      /larger than/,
+    ],
+  ])('%s', (_case, zip, refusal) => {
+    if (refusal === null) expect(readArchive(zip, small).files.get('a.js')?.length).toBe(1000);
+    else expect(() => readArchive(zip, small)).toThrow(refusal);
+  });
+
+  it.each([
+    ['one entry of 64 MiB of zeros', 1, 64, /an entry unpacks to more than 16 MiB/],
+    ['five entries of 15 MiB of zeros', 5, 15, /the archive unpacks to more than 64 MiB/],
+  ])('refuses a zip bomb of %s with the app limits', (_case, count, mib, refusal) => {
+    const zeros = new Uint8Array(mib * 1024 * 1024);
+    const entries: Record<string, Uint8Array> = {
+      'mobileapp/version.json': strToU8('{"version":"9"}'),
+    };
+    for (let n = 0; n < count; n += 1) entries[`mobileapp/zero${n}.bin`] = zeros;
+    const bomb = zipSync(entries);
+    expect(bomb.length).toBeLessThan(ARCHIVE_LIMITS.maxArchiveBytes / 50);
+    expect(() => readArchive(bomb)).toThrow(refusal);
   });
 });

@@ -3,8 +3,12 @@
  * anything on the device is touched: every entry must stay inside the folder `mobileapp`
  * (no absolute path, no drive letter, no back-slashes, no "." or ".." step), and the folder
  * must hold its `version.json` with a version in it.
+ *
+ * The archive is inflated as a stream, a small piece at a time, and the limits below are checked
+ * on the bytes actually inflated (never on the sizes an archive claims): an archive that would
+ * unpack to more than they allow is refused as soon as it passes one, so memory stays bounded.
  */
-import { unzipSync } from 'fflate';
+import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 
 export const RESOURCE_FOLDER = 'mobileapp';
 export const VERSION_FILE = `${RESOURCE_FOLDER}/version.json`;
@@ -59,25 +63,135 @@ export function parseVersionFile(text: string): string {
   return version.trim();
 }
 
-/** Unpacks and checks an update archive in memory. */
-export function readArchive(bytes: Uint8Array): ResourceFiles {
-  let entries: Record<string, Uint8Array>;
+export interface ArchiveLimits {
+  /** Bytes of the archive itself, as downloaded. */
+  maxArchiveBytes: number;
+  /** Entries (files and folders) in the archive. */
+  maxEntries: number;
+  /** Bytes one entry unpacks to. */
+  maxEntryBytes: number;
+  /** Bytes all entries together unpack to. */
+  maxTotalBytes: number;
+}
+
+export const ARCHIVE_LIMITS: Readonly<ArchiveLimits> = Object.freeze({
+  maxArchiveBytes: 32 * 1024 * 1024,
+  maxEntries: 2000,
+  maxEntryBytes: 16 * 1024 * 1024,
+  maxTotalBytes: 64 * 1024 * 1024,
+});
+
+/** Pieces of the archive handed to the inflater at a time (bounds what one piece unpacks to). */
+const PIECE_BYTES = 8 * 1024;
+
+const MiB = (bytes: number) => `${Math.round(bytes / 1024 / 1024)} MiB`;
+
+/** The entry count the archive's end record announces, or null when it has none. */
+function announcedEntries(bytes: Uint8Array): number | null {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let at = bytes.length - 22; at >= Math.max(0, bytes.length - 22 - 0xffff); at -= 1) {
+    if (view.getUint32(at, true) === 0x06054b50) return view.getUint16(at + 10, true);
+  }
+  return null;
+}
+
+/** Unpacks and checks an update archive in memory, within `limits`. */
+export function readArchive(
+  bytes: Uint8Array,
+  limits: ArchiveLimits = ARCHIVE_LIMITS,
+): ResourceFiles {
+  if (bytes.length > limits.maxArchiveBytes) {
+    throw new ArchiveError(`the archive is larger than ${MiB(limits.maxArchiveBytes)}`);
+  }
+  // A count at the limit of the field (65,535) is also how larger archives mark themselves.
+  const announced = announcedEntries(bytes);
+  if (announced === null) throw new ArchiveError('not a readable zip archive: no end record');
+  if (announced > limits.maxEntries) {
+    throw new ArchiveError(`the archive holds more than ${limits.maxEntries} entries`);
+  }
+
+  const files = new Map<string, Uint8Array>();
+  let failure: Error | null = null;
+  let entries = 0;
+  let total = 0;
+  const fail = (error: Error, file?: UnzipFile) => {
+    failure ??= error;
+    file?.terminate();
+  };
+  const unzip = new Unzip((file) => {
+    if (failure) return file.terminate();
+    entries += 1;
+    if (entries > limits.maxEntries) {
+      return fail(
+        new ArchiveError(`the archive holds more than ${limits.maxEntries} entries`),
+        file,
+      );
+    }
+    let inner: string;
+    try {
+      inner = entryPath(file.name);
+    } catch (error) {
+      return fail(error as Error, file);
+    }
+    // Folder entries carry nothing: folders come from the files' paths.
+    const keep = !(file.name.endsWith('/') || inner === '');
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    file.ondata = (error, chunk, final) => {
+      if (failure) return;
+      if (error)
+        return fail(new ArchiveError(`not a readable zip archive: ${error.message}`), file);
+      size += chunk.length;
+      total += chunk.length;
+      if (size > limits.maxEntryBytes) {
+        return fail(
+          new ArchiveError(`an entry unpacks to more than ${MiB(limits.maxEntryBytes)}`),
+          file,
+        );
+      }
+      if (total > limits.maxTotalBytes) {
+        return fail(
+          new ArchiveError(`the archive unpacks to more than ${MiB(limits.maxTotalBytes)}`),
+          file,
+        );
+      }
+      if (keep && chunk.length > 0) chunks.push(chunk);
+      if (final && keep) files.set(inner, concat(chunks, size));
+    };
+    try {
+      file.start();
+    } catch (error) {
+      fail(new ArchiveError(`an entry cannot be unpacked: ${(error as Error).message}`), file);
+    }
+  });
+  unzip.register(UnzipInflate);
   try {
-    entries = unzipSync(bytes);
+    for (let at = 0; at < bytes.length && !failure; at += PIECE_BYTES) {
+      const end = Math.min(at + PIECE_BYTES, bytes.length);
+      unzip.push(bytes.subarray(at, end), end === bytes.length);
+    }
   } catch (error) {
-    throw new ArchiveError(
-      `not a readable zip archive: ${error instanceof Error ? error.message : String(error)}`,
+    fail(
+      new ArchiveError(
+        `not a readable zip archive: ${error instanceof Error ? error.message : String(error)}`,
+      ),
     );
   }
-  const files = new Map<string, Uint8Array>();
-  for (const [name, data] of Object.entries(entries)) {
-    const inner = entryPath(name);
-    // Folder entries carry nothing: folders come from the files' paths.
-    if (name.endsWith('/') || inner === '') continue;
-    files.set(inner, data);
-  }
+  if (failure) throw failure;
   const versionBytes = files.get('version.json');
   if (!versionBytes) throw new ArchiveError(`the archive holds no ${VERSION_FILE}`);
   const version = parseVersionFile(new TextDecoder().decode(versionBytes));
   return { version, files };
+}
+
+/** The chunks joined into one array of `size` bytes. */
+export function concat(chunks: Uint8Array[], size: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
 }

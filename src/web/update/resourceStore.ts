@@ -8,6 +8,8 @@ import { RESOURCE_FOLDER, VERSION_FILE } from './archive';
 import type { ResourceStore } from './types';
 
 export const ARCHIVE_FILE = 'mobileapp.zip';
+const NEXT_FOLDER = `${RESOURCE_FOLDER}.next`;
+const OLD_FOLDER = `${RESOURCE_FOLDER}.old`;
 
 async function readIfPresent(file: File): Promise<string | null> {
   return file.exists ? file.text() : null;
@@ -18,36 +20,58 @@ function folderOf(path: string): string {
   return cut < 0 ? '' : path.slice(0, cut);
 }
 
+/** A swap cut short between its two steps leaves the working copy under the old name. */
+function restoreCutSwap(): void {
+  const current = new Directory(Paths.document, RESOURCE_FOLDER);
+  const old = new Directory(Paths.document, OLD_FOLDER);
+  if (!current.exists && old.exists) old.rename(RESOURCE_FOLDER);
+}
+
 export const resourceStore: ResourceStore = {
-  readUpdatedVersionFile: () => readIfPresent(new File(Paths.document, VERSION_FILE)),
+  readUpdatedVersionFile: async () => {
+    restoreCutSwap();
+    return readIfPresent(new File(Paths.document, VERSION_FILE));
+  },
 
   readPackagedVersionFile: () => readIfPresent(new File(Paths.bundle, VERSION_FILE)),
 
-  async downloadArchive(url) {
+  async downloadArchive(url, { maxBytes, signal }) {
     const target = new File(Paths.document, ARCHIVE_FILE);
     // A reply other than 2xx rejects and creates no file.
     const saved = await File.downloadFileAsync(url, target, { idempotent: true });
+    if (signal.aborted) throw new Error('the archive download was given up');
+    if (saved.size > maxBytes) throw new Error(`the archive is larger than ${maxBytes} bytes`);
     return saved.bytes();
   },
-
-  async removeUpdatedCopy() {
-    const folder = new Directory(Paths.document, RESOURCE_FOLDER);
-    if (folder.exists) folder.delete();
-  },
-
-  async writeUpdatedCopy(files) {
-    const root = new Directory(Paths.document, RESOURCE_FOLDER);
-    root.create({ intermediates: true, idempotent: true });
-    // version.json last: a copy cut short has none, and the packaged copy stays in force.
-    const ordered = [...files].sort(([a], [b]) =>
-      a === 'version.json' ? 1 : b === 'version.json' ? -1 : 0,
-    );
-    for (const [path, bytes] of ordered) {
-      const folder = folderOf(path);
-      if (folder) new Directory(root, folder).create({ intermediates: true, idempotent: true });
-      const file = new File(root, path);
-      file.create({ overwrite: true, intermediates: true });
-      file.write(bytes);
+  async installCopy(files) {
+    if (!files.has('version.json')) throw new Error('the new copy holds no version.json');
+    // Built beside the working copy; a copy cut short is removed and never put in force.
+    const next = new Directory(Paths.document, NEXT_FOLDER);
+    if (next.exists) next.delete();
+    try {
+      next.create({ intermediates: true, idempotent: true });
+      for (const [path, bytes] of files) {
+        const folder = folderOf(path);
+        if (folder) new Directory(next, folder).create({ intermediates: true, idempotent: true });
+        const file = new File(next, path);
+        file.create({ overwrite: true, intermediates: true });
+        file.write(bytes);
+      }
+    } catch (error) {
+      if (next.exists) next.delete();
+      throw error;
     }
+    // The swap: the working copy steps aside, the new one takes its name, the old one goes.
+    const current = new Directory(Paths.document, RESOURCE_FOLDER);
+    const old = new Directory(Paths.document, OLD_FOLDER);
+    if (old.exists) old.delete();
+    if (current.exists) current.rename(OLD_FOLDER);
+    try {
+      next.rename(RESOURCE_FOLDER);
+    } catch (error) {
+      if (old.exists) old.rename(RESOURCE_FOLDER);
+      throw error;
+    }
+    if (old.exists) old.delete();
   },
 };

@@ -4,12 +4,23 @@ export interface ResourceStore {
   readUpdatedVersionFile(): Promise<string | null>;
   /** Text of `mobileapp/version.json` of the packaged copy, or null when there is none. */
   readPackagedVersionFile(): Promise<string | null>;
-  /** Downloads the archive (kept as "mobileapp.zip") and hands back its bytes. */
-  downloadArchive(url: string): Promise<Uint8Array>;
-  /** Removes the updated copy with everything in it (nothing when there is none). */
-  removeUpdatedCopy(): Promise<void>;
-  /** Writes the files (paths below `mobileapp/`) as the new updated copy. */
-  writeUpdatedCopy(files: Map<string, Uint8Array>): Promise<void>;
+  /**
+   * Downloads the archive (kept as "mobileapp.zip") and hands back its bytes. Fails, without
+   * reading on, once the archive passes `maxBytes`, when `signal` aborts (the time-out), and when
+   * the reply comes from another origin than the one asked (a redirect elsewhere).
+   */
+  downloadArchive(url: string, options: DownloadOptions): Promise<Uint8Array>;
+  /**
+   * Puts the files (paths below `mobileapp/`) in force as the updated copy: the copy is built
+   * beside the working one and takes its place only once complete. When this fails, the working
+   * copy stays in force, untouched.
+   */
+  installCopy(files: Map<string, Uint8Array>): Promise<void>;
+}
+
+export interface DownloadOptions {
+  maxBytes: number;
+  signal: AbortSignal;
 }
 
 export interface UpdaterNavigation {

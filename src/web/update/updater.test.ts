@@ -15,7 +15,7 @@ function setUp({
   packaged = '{"version":"1.0.0"}' as string | null,
   server = { code: '1000', data: { version: '1.1.0' } } as {
     code?: string;
-    data?: { version?: string } | null;
+    data?: { version?: string | number } | null;
   },
   archive = archiveOf('1.1.0') as Uint8Array | Error,
 } = {}) {
@@ -30,12 +30,8 @@ function setUp({
       if (archive instanceof Error) throw archive;
       return archive;
     }),
-    removeUpdatedCopy: jest.fn(async () => {
-      calls.push('remove');
-      updatedFile = null;
-    }),
-    writeUpdatedCopy: jest.fn(async (files: Map<string, Uint8Array>) => {
-      calls.push('write');
+    installCopy: jest.fn(async (files: Map<string, Uint8Array>) => {
+      calls.push('install');
       written = files;
       updatedFile = new TextDecoder().decode(files.get('version.json'));
     }),
@@ -60,8 +56,7 @@ describe('the hot update of the local web resources', () => {
     expect(calls).toEqual([
       `show ${UPDATING_TEXT}`,
       'download http://server.test/upgrade/mobileapp.zip',
-      'remove',
-      'write',
+      'install',
       'hide',
     ]);
     expect([...(written()?.keys() ?? [])].sort()).toEqual(['index.html', 'version.json']);
@@ -111,8 +106,7 @@ describe('the hot update of the local web resources', () => {
   ])('keeps the copy in force and hides the toast when %s', async (_case, archive) => {
     const { updater, navigation, deps, calls } = setUp({ archive });
     await updater.checkDocumentPath(navigation);
-    expect(deps.store.removeUpdatedCopy).not.toHaveBeenCalled();
-    expect(deps.store.writeUpdatedCopy).not.toHaveBeenCalled();
+    expect(deps.store.installCopy).not.toHaveBeenCalled();
     expect(calls[calls.length - 1]).toBe('hide');
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(deps.log).toHaveBeenCalledWith(
@@ -121,13 +115,70 @@ describe('the hot update of the local web resources', () => {
     );
   });
 
-  it('hides the toast and does not restart when writing the new copy fails', async () => {
+  it('hides the toast and does not restart when putting the new copy in force fails', async () => {
     const { updater, navigation, store, calls } = setUp();
-    (store.writeUpdatedCopy as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    (store.installCopy as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     await updater.checkDocumentPath(navigation);
-    expect(calls.slice(-2)).toEqual(['remove', 'hide']);
+    expect(store.installCopy).toHaveBeenCalledTimes(1);
+    expect(calls[calls.length - 1]).toBe('hide');
     expect(navigation.reset).not.toHaveBeenCalled();
   });
+
+  it('compares a server version given as a number like its text', async () => {
+    const newer = setUp({
+      server: { code: '1000', data: { version: 2 } },
+      archive: archiveOf('2'),
+    });
+    await newer.updater.checkDocumentPath(newer.navigation);
+    expect(newer.navigation.reset).toHaveBeenCalledTimes(1);
+    const same = setUp({
+      updated: '{"version":"2"}',
+      server: { code: '1000', data: { version: 2 } },
+    });
+    await same.updater.checkDocumentPath(same.navigation);
+    expect(same.deps.store.downloadArchive).not.toHaveBeenCalled();
+  });
+
+  it('gives up a download that does not end within the time-out', async () => {
+    const { updater, navigation, deps, store, calls } = setUp();
+    let signal: AbortSignal | undefined;
+    (store.downloadArchive as jest.Mock).mockImplementationOnce(
+      (_url: string, options: { signal: AbortSignal }) => {
+        signal = options.signal;
+        return new Promise(() => undefined);
+      },
+    );
+    const timed = createResourceUpdater({ ...deps, downloadTimeoutMs: 5 });
+    await timed.checkDocumentPath(navigation);
+    expect(signal?.aborted).toBe(true);
+    expect(calls[calls.length - 1]).toBe('hide');
+    expect(store.installCopy).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(deps.log).toHaveBeenCalledWith(
+      'update of the local web resources failed:',
+      expect.stringContaining('longer than'),
+    );
+    void updater;
+  });
+
+  it('hands the store the archive size limit', async () => {
+    const { updater, navigation, store } = setUp();
+    await updater.checkDocumentPath(navigation);
+    expect((store.downloadArchive as jest.Mock).mock.calls[0][1]).toMatchObject({
+      maxBytes: 32 * 1024 * 1024,
+    });
+  });
+
+  it.each(['ftp://server.test', 'javascript:alert(1)', 'not an address'])(
+    'takes no archive from the base address %s',
+    async (base) => {
+      const { updater, navigation, deps } = setUp();
+      deps.baseAddress.mockResolvedValue(base);
+      await updater.checkDocumentPath(navigation);
+      expect(deps.store.downloadArchive).not.toHaveBeenCalled();
+      expect(deps.showBusy).not.toHaveBeenCalled();
+    },
+  );
 
   it('runs one update at a time: a check during an update ends without a second download', async () => {
     const { updater, navigation, store } = setUp();

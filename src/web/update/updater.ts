@@ -3,26 +3,72 @@
  * the one the server announces, and a higher one is fetched as an archive, checked, unpacked in
  * place of the updated copy, and the root stack restarts on a fresh `webapp`.
  *
+ * A rejected, cut-short or timed-out archive leaves the working copy as it was: the archive is
+ * checked within its limits before anything is written, and the new copy is swapped in only
+ * once complete. The archive comes from the server's base address only.
+ *
  * One update runs at a time: a check that starts while another is under way (a return to the
  * foreground during a download) ends at once. An archive whose unpacked version is still lower
  * than the one announced is not fetched again for that announced version while the app runs.
  */
 import { isVersionLower } from '../../net/version';
-import { readArchive, parseVersionFile } from './archive';
+import { ARCHIVE_LIMITS, readArchive, parseVersionFile } from './archive';
 import type { ResourceStore, UpdaterNavigation } from './types';
 
 export const ARCHIVE_PATH = '/upgrade/mobileapp.zip';
 export const UPDATING_TEXT = '正在更新资源';
+/** The archive download ends with a failure after this long. */
+export const DOWNLOAD_TIMEOUT_MS = 60_000;
 
 export interface UpdaterDeps {
   store: ResourceStore;
   /** The base address of the server, read afresh for each check. */
   baseAddress(): Promise<string>;
   /** The server's reply to the version request of the local web application. */
-  serverVersion(): Promise<{ code?: string; data?: { version?: string } | null }>;
+  serverVersion(): Promise<{ code?: string; data?: { version?: string | number } | null }>;
   showBusy(text: string): void;
   hideBusy(): void;
   log(...parts: unknown[]): void;
+  /** The download time-out; `DOWNLOAD_TIMEOUT_MS` unless given. */
+  downloadTimeoutMs?: number;
+}
+
+/** The archive's address on the server at `base`; an error for a base that is no web address. */
+function archiveAddress(base: string): string {
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    throw new Error('the server address is not a web address');
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error('the server address is not a web address');
+  }
+  return `${base.replace(/\/+$/, '')}${ARCHIVE_PATH}`;
+}
+
+/** The download, ended by the time-out whether or not the store heeds the signal. */
+async function download(deps: UpdaterDeps, url: string): Promise<Uint8Array> {
+  const controller = new AbortController();
+  const ms = deps.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`the archive download took longer than ${ms / 1000} s`));
+    }, ms);
+  });
+  try {
+    return await Promise.race([
+      deps.store.downloadArchive(url, {
+        maxBytes: ARCHIVE_LIMITS.maxArchiveBytes,
+        signal: controller.signal,
+      }),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -39,14 +85,19 @@ export function createResourceUpdater(deps: UpdaterDeps) {
   }
 
   async function update(latest: string, navigation: UpdaterNavigation): Promise<void> {
-    const base = (await deps.baseAddress()).replace(/\/+$/, '');
+    let url: string;
+    try {
+      url = archiveAddress(await deps.baseAddress());
+    } catch (error) {
+      deps.log('update of the local web resources failed:', message(error));
+      return;
+    }
     deps.showBusy(UPDATING_TEXT);
     try {
-      const bytes = await deps.store.downloadArchive(`${base}${ARCHIVE_PATH}`);
+      const bytes = await download(deps, url);
       // Checked before the copy in force is touched: a bad archive leaves it as it was.
       const archive = readArchive(bytes);
-      await deps.store.removeUpdatedCopy();
-      await deps.store.writeUpdatedCopy(archive.files);
+      await deps.store.installCopy(archive.files);
       deps.log('local web resources updated to version', archive.version);
       if (isVersionLower(archive.version, latest)) unreachedVersion = latest;
     } catch (error) {
@@ -66,7 +117,9 @@ export function createResourceUpdater(deps: UpdaterDeps) {
       deps.log('version of the local web resources: no answer:', message(error));
       return;
     }
-    const latest = reply?.data?.version;
+    // A version given as a number counts as its text.
+    const given = reply?.data?.version;
+    const latest = typeof given === 'number' ? String(given) : given;
     if (reply?.code !== '1000' || typeof latest !== 'string') return;
     if (!isVersionLower(local, latest) || latest === unreachedVersion) return;
     await update(latest, navigation);
