@@ -322,13 +322,6 @@ describe.each<[string, boolean, Step[], number[], string[]]>([
     ['1', '1 B', '1 B'],
   ],
   [
-    'a new filter whose first page fails shows none of the old rows',
-    false,
-    [...firstPage, ['query', { code: 'B' }], ['fail', 1]],
-    [],
-    ['1', '1 B'],
-  ],
-  [
     'a failed pull-down keeps the rows of the query in force',
     false,
     [['reload'], ['answer', 0, page(1, 25)], ['reload'], ['fail', 1]],

@@ -7,8 +7,8 @@
  * - the page counter advances only when a page has arrived, so a failed page is asked again at
  *   the next end of the list instead of being skipped;
  * - a reply to a query that is no longer in force (the search text, filter or tab changed, or the
- *   list was reloaded meanwhile) is dropped; when the first page of a new query fails, the rows
- *   of the old query go too, so no list shows rows of a query that is not in force;
+ *   list was reloaded meanwhile) is dropped, so no reply lands under another query; a failure
+ *   leaves the rows as they were;
  * - while a page of the query in force is on its way, reaching the end asks nothing more;
  * - a register list (`stopAtTotal`) stops once its pages cover `totalItems` and sets `ended`;
  * - a list whose rows do not fill its view asks the next page by itself while it has more
@@ -65,9 +65,6 @@ export class PagedSearch<T, Q extends object> {
   private listeners = new Set<() => void>();
   /** Counts the loads from page 1; a reply carries the count it was asked under. */
   private generation = 0;
-  /** Counts the queries put in force; the rows on show belong to `rowsQuery`. */
-  private queryNo = 0;
-  private rowsQuery = 0;
   private inFlight = false;
   private viewLength = 0;
   private contentLength = 0;
@@ -119,14 +116,12 @@ export class PagedSearch<T, Q extends object> {
    * of rows).
    */
   setQuery(query: Q, { clear = false }: { clear?: boolean } = {}): void {
-    this.queryNo += 1;
     // No later page of the old query may be asked under the new one.
     this.update(
       clear
         ? { query, page: 0, rows: [], more: false, empty: false, ended: false, refreshing: true }
         : { query, page: 0, more: false },
     );
-    if (clear) this.rowsQuery = this.queryNo;
     this.reload();
   }
 
@@ -185,7 +180,6 @@ export class PagedSearch<T, Q extends object> {
 
   private load(page: number): void {
     const generation = this.generation;
-    const queryNo = this.queryNo;
     this.inFlight = true;
     this.update({ loading: true });
     let request: Promise<PageReply<T> | null | undefined>;
@@ -205,7 +199,6 @@ export class PagedSearch<T, Q extends object> {
         const total = Number(reported);
         const totalKnown = reported !== null && reported !== undefined && Number.isFinite(total);
         const rows = page === 1 ? list : [...this.state.rows, ...list];
-        this.rowsQuery = queryNo;
         this.update({
           rows,
           page,
@@ -219,18 +212,13 @@ export class PagedSearch<T, Q extends object> {
         this.fillView();
       },
       () => {
-        // The failure was reported by the request itself; rows of the query in force stay.
+        // The failure was reported by the request itself; rows, total and page stay (a tab
+        // that empties its rows on a tap stays empty).
         if (generation !== this.generation) {
           return;
         }
         this.inFlight = false;
-        const stale = this.rowsQuery !== queryNo;
-        this.rowsQuery = queryNo;
-        this.update(
-          stale
-            ? { rows: [], refreshing: false, loading: false, more: false, empty: false }
-            : { refreshing: false, loading: false, more: false },
-        );
+        this.update({ refreshing: false, loading: false, more: false });
       },
     );
   }
