@@ -342,7 +342,7 @@ describe('WeChat log-in', () => {
     const entry = await screen.findByText('微信登录');
     fireEvent.press(entry);
     expect(toast).toHaveBeenCalledWith(AGREE_FIRST);
-    await new Promise((resolve) => setTimeout(resolve, 510));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 510)));
 
     tick();
     fireEvent.press(entry);
