@@ -26,7 +26,7 @@ function sampleUsers(): SampleUser[] {
   const section = readme.split('## First run: sample log-ins')[1]?.split('\n## ')[0] ?? '';
   const rows = section
     .split('\n')
-    .filter((line) => line.startsWith('| ') && !line.startsWith('| User') && !/^\|-/.test(line));
+    .filter((line) => line.startsWith('| ') && !line.startsWith('| User') && !/^\|\s*-/.test(line));
   return rows.map((row) => {
     const [user, mobile, smsCode, account, password, identity] = row
       .split('|')
