@@ -1,8 +1,27 @@
 // Metro setup: the default Expo config, plus wasm files shipped as assets
 // (decoders and players must be bundled with the app, never fetched from a CDN).
+const crypto = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// Metro inlines the EXPO_PUBLIC_* settings into the transformed files, but its transform cache is
+// not keyed on their values, and by default it lies in the machine's temporary folder, shared by
+// every build. A cache of our own, inside the project and keyed on the settings, gives each build
+// exactly the settings it was made with.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const settingsKey = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+config.cacheVersion = `settings-${settingsKey}`;
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
+];
 
 module.exports = config;

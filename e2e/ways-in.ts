@@ -70,8 +70,8 @@ export async function openTab(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Sets aside the simulated push service waiting at the screen's edge (the home tab asks for a
- * push registration), so that its tab covers no tile: "取消" there, as a phone without push.
+ * Sets aside the simulated push service waiting in the dock below the screens (the home tab asks
+ * for a push registration): "取消" there, as a phone without push.
  */
 async function setAsidePushRegistration(page: Page): Promise<void> {
   const tab = page.getByRole('button', { name: '打开模拟设备：推送注册', exact: true });

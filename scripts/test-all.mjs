@@ -30,6 +30,24 @@ const steps = [
   ['lint', 'npx', ['--no-install', 'eslint', '.', '--max-warnings', '0']],
   ['unit tests (Jest)', 'npx', ['--no-install', 'jest', '--ci']],
   ['devserver tests', process.execPath, ['--test', 'devserver/']],
+  // Two builds with different settings, and the native configuration of the phone builds.
+  ['build tests', process.execPath, ['--test', 'scripts/tests/']],
+  // The phone bundles: code that only phones load is compiled on every run too.
+  [
+    'phone bundles (android, ios)',
+    'npx',
+    [
+      '--no-install',
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      'dist-native',
+    ],
+  ],
   ['web build', 'npm', ['run', 'build:web']],
   ['browser tests (Playwright)', 'npx', ['--no-install', 'playwright', 'test']],
 ];

@@ -82,6 +82,9 @@ function tileSvg(label, color) {
   );
 }
 
+// The app shows the banner 180 high across the phone's width, scaled to cover: a phone narrower
+// than 2.5 times that height cuts the picture's sides. The texts stand in the middle, clear of
+// what any phone cuts.
 function bannerSvg(title) {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">` +
@@ -89,9 +92,9 @@ function bannerSvg(title) {
     `<stop offset="0" stop-color="#0050b3"/><stop offset="1" stop-color="#36cfc9"/></linearGradient></defs>` +
     `<rect width="750" height="300" fill="url(#g)"/>` +
     `<circle cx="640" cy="70" r="120" fill="#ffffff" fill-opacity="0.12"/>` +
-    `<text x="40" y="150" font-size="44" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">` +
+    `<text x="375" y="150" text-anchor="middle" font-size="44" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">` +
     `${escapeXml(title)}</text>` +
-    `<text x="40" y="205" font-size="26" fill="#e6f7ff" font-family="Noto Sans CJK SC, sans-serif">` +
+    `<text x="375" y="205" text-anchor="middle" font-size="26" fill="#e6f7ff" font-family="Noto Sans CJK SC, sans-serif">` +
     `安全第一 预防为主 综合治理</text></svg>`
   );
 }

@@ -39,10 +39,10 @@ jest.mock('../shell/routeTable', () => {
   };
 });
 
-// The tabs' own screens load their own data: here each tab is the temporary screen.
+// The tabs' own screens load their own data: here each tab is the stand-in screen.
 jest.mock('../shell/MainTabs', () => {
   const actual = jest.requireActual('../shell/MainTabs');
-  const Pending = jest.requireActual('../shell/PendingScreen').default;
+  const Pending = jest.requireActual('../testing/RouteStandIn').default;
   for (const tab of actual.mainTabs) tab.component = Pending;
   return actual;
 });
@@ -342,7 +342,7 @@ describe('WeChat log-in', () => {
     const entry = await screen.findByText('微信登录');
     fireEvent.press(entry);
     expect(toast).toHaveBeenCalledWith(AGREE_FIRST);
-    await new Promise((resolve) => setTimeout(resolve, 510));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 510)));
 
     tick();
     fireEvent.press(entry);

@@ -78,7 +78,7 @@ const ELSEWHERE = [
 /** The screen on a real stack above another one, with the screens it opens standing by. */
 function show(name: string, Screen: ComponentType) {
   // A tab is the first screen of its stack: it has nothing below it to go back to.
-  void renderOnStack(name, Screen, undefined, {
+  return renderOnStack(name, Screen, undefined, {
     standingBy: ['below', ...ELSEWHERE],
     below: name === 'appMine' ? [] : ['below'],
     standIn: NamedStandIn,
@@ -128,7 +128,7 @@ describe('my tab', () => {
   it('shows the user, the menu entries in order with their pictures, and the settings row last', async () => {
     replies[P.userInfo] = ok({ loginName: 'zhangwei', tenantName: '示例化工有限公司' });
     replies[P.menu] = ok(menu);
-    show('appMine', MineScreen);
+    await show('appMine', MineScreen);
     await settle();
 
     expect(screen.getByText('zhangwei')).toBeTruthy();
@@ -164,15 +164,16 @@ describe('my tab', () => {
     ['设置', '到达 setting'],
   ])('a tap on %s opens its screen', async (label, arrival) => {
     replies[P.menu] = ok(menu);
-    show('appMine', MineScreen);
+    await show('appMine', MineScreen);
     await settle();
     fireEvent.press(screen.getByText(label));
-    expect(await screen.findByText(arrival)).toBeTruthy();
+    await settle();
+    expect(screen.getByText(arrival)).toBeTruthy();
   });
 
   it('an entry with an unknown route does nothing', async () => {
     replies[P.menu] = ok(menu);
-    show('appMine', MineScreen);
+    await show('appMine', MineScreen);
     await settle();
     fireEvent.press(screen.getByText('其他入口'));
     await settle(30);
@@ -182,7 +183,7 @@ describe('my tab', () => {
 
   it('an empty menu leaves only the settings row', async () => {
     replies[P.menu] = ok([]);
-    show('appMine', MineScreen);
+    await show('appMine', MineScreen);
     await settle();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByText('设置')).toBeTruthy();
@@ -191,7 +192,7 @@ describe('my tab', () => {
   it('reports a refused user and a refused menu, a failed user, but not a failed menu', async () => {
     replies[P.userInfo] = refused('用户不存在');
     replies[P.menu] = refused('菜单未配置');
-    show('appMine', MineScreen);
+    await show('appMine', MineScreen);
     await settle();
     expect(
       jest
@@ -204,7 +205,7 @@ describe('my tab', () => {
     replies[P.userInfo] = { status: 500, body: {} };
     replies[P.menu] = { status: 500, body: {} };
     screen.unmount();
-    show('appMine', MineScreen);
+    await show('appMine', MineScreen);
     await settle();
     expect(toastMessage).toHaveBeenCalledTimes(1);
     expect(jest.mocked(toastMessage).mock.calls[0][0]).toMatch(/\S/);
@@ -229,7 +230,7 @@ describe('settings', () => {
       false,
     ]);
     setOs('ios');
-    show('setting', SettingScreen);
+    await show('setting', SettingScreen);
     await settle();
     expect(screen.queryByText('允许推送通知')).toBeNull();
     expect(calls(servers.user, P.getNoti)).toHaveLength(0);
@@ -247,7 +248,7 @@ describe('settings', () => {
     async (_case, reply, on) => {
       const answer = heldReply();
       replies[P.getNoti] = { ...reply, hold: answer.until };
-      show('setting', SettingScreen);
+      await show('setting', SettingScreen);
       await settle();
       expect(isOn()).toBe(true);
       answer.release();
@@ -261,7 +262,7 @@ describe('settings', () => {
   );
 
   it('a flip shows at once and sends the new value', async () => {
-    show('setting', SettingScreen);
+    await show('setting', SettingScreen);
     await settle();
     fireEvent(pushSwitch(), 'valueChange', false);
     expect(isOn()).toBe(false);
@@ -281,7 +282,7 @@ describe('settings', () => {
     ['cannot be reached', { status: 500, body: {} } as TestReply, expect.stringMatching(/\S/)],
   ])('a flip the server %s turns back and says why', async (_case, reply, text) => {
     replies[P.setNoti] = reply;
-    show('setting', SettingScreen);
+    await show('setting', SettingScreen);
     await settle();
     fireEvent(pushSwitch(), 'valueChange', false);
     expect(isOn()).toBe(false);
@@ -291,16 +292,17 @@ describe('settings', () => {
   });
 
   it('opens the scan mode and the version page', async () => {
-    show('setting', SettingScreen);
+    await show('setting', SettingScreen);
     await settle();
     fireEvent.press(screen.getByText('蓝牙NFC方式设置'));
-    expect(await screen.findByText('到达 patrolSetting')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('到达 patrolSetting')).toBeTruthy();
   });
 
   it('"取消" keeps the login; "确定" removes only the login and leaves the log-in screen alone', async () => {
     await AsyncStorage.setItem('patrolScanMode', 'bluetooth');
     jest.mocked(confirmMessage).mockReturnValueOnce(new Promise(() => undefined));
-    show('setting', SettingScreen);
+    await show('setting', SettingScreen);
     await settle();
     fireEvent.press(screen.getByText('退出登录'));
     await settle();
@@ -310,7 +312,8 @@ describe('settings', () => {
 
     jest.mocked(confirmMessage).mockResolvedValueOnce(undefined);
     fireEvent.press(screen.getByText('退出登录'));
-    expect(await screen.findByText('到达 login')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('到达 login')).toBeTruthy();
     expect(await readLoginRecord()).toBeNull();
     expect(await AsyncStorage.getItem('patrolScanMode')).toBe('bluetooth');
     // The stack holds the log-in screen alone: nothing to go back to.
@@ -327,10 +330,11 @@ describe('settings', () => {
       .spyOn(loginRecord, 'removeLoginRecord')
       .mockRejectedValueOnce(new Error('store locked'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    show('setting', SettingScreen);
+    await show('setting', SettingScreen);
     await settle();
     fireEvent.press(screen.getByText('退出登录'));
-    expect(await screen.findByText('到达 login')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('到达 login')).toBeTruthy();
     expect(remove).toHaveBeenCalledTimes(1);
     remove.mockRestore();
     warn.mockRestore();
@@ -342,7 +346,7 @@ describe('version page', () => {
     const read = jest
       .spyOn(ToolUtils, 'readVersionCodeCallback')
       .mockImplementation((callback) => callback({ appVersion: '2.3.4' }));
-    show('appVersionInfo', AppVersionInfoScreen);
+    await show('appVersionInfo', AppVersionInfoScreen);
     await settle(10);
     expect(screen.getByText('版本号')).toBeTruthy();
     expect(screen.getByText('2.3.4')).toBeTruthy();
@@ -353,7 +357,7 @@ describe('version page', () => {
     const read = jest.spyOn(ToolUtils, 'readVersionCodeCallback').mockImplementation(() => {
       throw new Error('版本信息不可用');
     });
-    show('appVersionInfo', AppVersionInfoScreen);
+    await show('appVersionInfo', AppVersionInfoScreen);
     await settle(10);
     expect(toastMessage).toHaveBeenCalledWith('版本信息不可用');
     read.mockRestore();
@@ -369,7 +373,7 @@ describe('about page', () => {
       ],
       totalItems: 2,
     });
-    show('aboutUs', AboutUsScreen);
+    await show('aboutUs', AboutUsScreen);
     await settle();
     expect(screen.getByLabelText('公司标志').props.source).toEqual({
       uri: `${servers.user.url}/services/ecm/api/itemImage?file=img-logo&access_token=tok-7`,
@@ -385,7 +389,7 @@ describe('about page', () => {
     ['a failure', { status: 500, body: {} } as TestReply, expect.stringMatching(/\S/)],
   ])('with %s shows neither logo nor text', async (_case, reply, toast) => {
     replies[P.company] = reply;
-    show('aboutUs', AboutUsScreen);
+    await show('aboutUs', AboutUsScreen);
     await settle();
     expect(screen.queryByLabelText('公司标志')).toBeNull();
     expect(screen.queryByText(/^网页：/)).toBeNull();
@@ -398,7 +402,7 @@ describe('privacy page', () => {
   it('loads from the default server without a login and without the bearer header', async () => {
     memorySecureEntries.clear();
     replies[P.privacy] = ok({ code: 'privacy', value: '<h3>协议</h3>' });
-    show('privacyH5', PrivacyH5Screen);
+    await show('privacyH5', PrivacyH5Screen);
     await settle();
     expect(screen.getByText(`网页：${wrapHtml('<h3>协议</h3>')}`)).toBeTruthy();
     const [request] = calls(servers.default, P.privacy);
@@ -409,7 +413,7 @@ describe('privacy page', () => {
 
   it('goes to the default server while a user is logged in, too', async () => {
     replies[P.privacy] = ok({ value: '<p>x</p>' });
-    show('privacyH5', PrivacyH5Screen);
+    await show('privacyH5', PrivacyH5Screen);
     await settle();
     expect(calls(servers.default, P.privacy)).toHaveLength(1);
     expect(calls(servers.default, P.privacy)[0].authorization).toBeUndefined();
@@ -421,7 +425,7 @@ describe('privacy page', () => {
     ['a failure', { status: 500, body: {} } as TestReply, expect.stringMatching(/\S/)],
   ])('reports %s and stays empty', async (_case, reply, toast) => {
     replies[P.privacy] = reply;
-    show('privacyH5', PrivacyH5Screen);
+    await show('privacyH5', PrivacyH5Screen);
     await settle();
     expect(toastMessage).toHaveBeenCalledWith(toast);
     expect(screen.queryByText(/^网页：/)).toBeNull();

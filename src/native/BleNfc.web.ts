@@ -1,6 +1,6 @@
 /**
  * The Bluetooth NFC reader in the browser: a simulated reader. From the first preparation
- * until it is released it waits at the screen's edge as "蓝牙读卡器"; its sheet switches
+ * until it is released it waits in the dock below the screens as "蓝牙读卡器"; its sheet switches
  * Bluetooth and location on and off and, once connected, reads the tag text a person enters.
  */
 import {

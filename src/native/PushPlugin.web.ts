@@ -1,6 +1,6 @@
 /**
- * Push registration in the browser: a simulated device waiting at the screen's edge, where a
- * person enters the registration that the push service would deliver.
+ * Push registration in the browser: a simulated device waiting in the dock below the screens,
+ * where a person enters the registration that the push service would deliver.
  */
 import { simulatedDevices } from '../platform/simulatedDevices';
 import { emitNativeEvent } from './nativeEvents';

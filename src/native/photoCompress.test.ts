@@ -181,6 +181,70 @@ describe('compressing on a canvas', () => {
     expect(light).toBeGreaterThan(50);
   });
 
+  /**
+   * How well the light strokes of one stamp line of `context` agree with `text` written in the
+   * stamp's font at that line's place: the share of pixels, of those light in either, that are
+   * light in both (near 1 for the same text; far lower for another text or an empty line).
+   */
+  function lineAgreement(
+    context: ReturnType<ReturnType<typeof createCanvas>['getContext']>,
+    size: { width: number; height: number },
+    lineCount: number,
+    index: number,
+    text: string,
+  ) {
+    const layout = stampLayout(size, lineCount);
+    const top = layout.bandTop + layout.padding + index * layout.lineHeight;
+    const reference = createCanvas(size.width, layout.lineHeight).getContext('2d');
+    reference.fillStyle = '#000';
+    reference.fillRect(0, 0, size.width, layout.lineHeight);
+    reference.fillStyle = '#fff';
+    reference.font = `${layout.fontSize}px sans-serif`;
+    reference.textBaseline = 'top';
+    reference.fillText(text, layout.padding, 0);
+    const expected = reference.getImageData(0, 0, size.width, layout.lineHeight).data;
+    const actual = context.getImageData(0, top, size.width, layout.lineHeight).data;
+    let both = 0;
+    let either = 0;
+    for (let i = 0; i < actual.length; i += 4) {
+      const a = (actual[i] + actual[i + 1] + actual[i + 2]) / 3 > 160;
+      const e = (expected[i] + expected[i + 1] + expected[i + 2]) / 3 > 160;
+      if (a && e) both++;
+      if (a || e) either++;
+    }
+    return either === 0 ? 0 : both / either;
+  }
+
+  it('stamps the time line and the watermark line, each with its own text', async () => {
+    const size = { width: 900, height: 1200 };
+    const data = await photo(1500, 2000);
+    const result = await compressPhoto({ ...request, data, quality: 0.9 }, backend);
+    const { context } = await decoded(result.base64);
+
+    const time = lineAgreement(context, size, 2, 0, '2024-03-07 09:05:03');
+    const watermark = lineAgreement(context, size, 2, 1, 'Quillmont');
+    expect(time).toBeGreaterThan(0.85);
+    expect(watermark).toBeGreaterThan(0.85);
+    // Another time, another watermark, or the lines swapped do not pass for them.
+    for (const [index, other] of [
+      [0, '2031-11-28 17:46:52'],
+      [0, 'Quillmont'],
+      [1, 'Harrowgate'],
+      [1, '2024-03-07 09:05:03'],
+    ] as const) {
+      expect(lineAgreement(context, size, 2, index, other)).toBeLessThan(0.5);
+    }
+  });
+
+  it('stamps the time line alone without a watermark text', async () => {
+    const size = { width: 900, height: 1200 };
+    const data = await photo(1500, 2000);
+    const { waterText: _none, ...withoutWatermark } = request;
+    const result = await compressPhoto({ ...withoutWatermark, data, quality: 0.9 }, backend);
+    const { context } = await decoded(result.base64);
+    expect(lineAgreement(context, size, 1, 0, '2024-03-07 09:05:03')).toBeGreaterThan(0.85);
+  });
+
   it('steps down until within a tight size limit', async () => {
     const data = await photo(900, 1200);
     const first = await compressPhoto({ ...request, data, maxSize: 10_000_000 }, backend);

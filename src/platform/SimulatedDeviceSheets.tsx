@@ -15,7 +15,8 @@ export default function SimulatedDeviceSheets() {
   );
   const [openId, setOpenId] = useState<number | null>(null);
 
-  // The newest blocking request lies on top; a waiting one opens from its tab at the edge.
+  // The newest blocking request lies on top; a waiting one opens from its tab in the dock, a strip
+  // of its own below the screens that covers nothing of them.
   const blocking = [...requests].reverse().find((r) => r.blocking);
   const waiting = requests.filter((r) => !r.blocking);
   const shown = blocking ?? waiting.find((r) => r.id === openId);
@@ -24,7 +25,7 @@ export default function SimulatedDeviceSheets() {
   return (
     <>
       {waiting.length > 0 ? (
-        <View style={styles.tabs} pointerEvents="box-none">
+        <View style={styles.tabs} accessibilityLabel="模拟设备">
           {waiting.map((r) => (
             <Pressable
               key={r.id}
@@ -133,14 +134,23 @@ function DeviceSheet({ request, onHide }: { request: DeviceRequest; onHide: () =
 }
 
 const styles = StyleSheet.create({
-  tabs: { position: 'absolute', left: 0, top: '40%', alignItems: 'flex-start' },
-  tab: {
-    marginBottom: 6,
+  tabs: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
     paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: 'rgba(16, 142, 233, 0.85)',
-    borderTopRightRadius: 14,
-    borderBottomRightRadius: 14,
+    paddingTop: 4,
+    backgroundColor: '#eef5fc',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c9dcef',
+  },
+  tab: {
+    marginRight: 6,
+    marginBottom: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: '#108ee9',
+    borderRadius: 12,
   },
   tabText: { color: '#fff', fontSize: 12 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },

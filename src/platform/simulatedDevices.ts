@@ -5,7 +5,8 @@
  * host shows it as a small sheet where a person enters what the device would deliver.
  *
  * A blocking request opens its sheet at once, over the app. A waiting one (a device that
- * works in the background) sits as a small tab at the screen's edge until someone opens it.
+ * works in the background) sits as a small tab in the dock below the screens until someone
+ * opens it.
  */
 export interface DeviceField {
   key: string;
@@ -22,7 +23,7 @@ export type ActionOutcome =
   | 'close'
   /** the sheet stays open */
   | 'keep'
-  /** the sheet closes, the request stays waiting at the edge */
+  /** the sheet closes, the request stays waiting in the dock */
   | 'hide'
   /** the sheet stays open and shows this text as an error */
   | { error: string };
@@ -44,7 +45,7 @@ export interface DeviceRequestSpec {
   fields?: DeviceField[];
   actions: DeviceAction[];
   blocking: boolean;
-  /** The text of the edge tab of a waiting request. */
+  /** The text of the dock tab of a waiting request. */
   tabLabel?: string;
 }
 

@@ -35,7 +35,11 @@ export default function Root() {
           <ErrorBoundary>
             {fontsLoaded || fontError ? (
               <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-                <RootNavigator />
+                {/* The simulated devices' dock (browser build) takes its own strip below the
+                    screens, so it covers nothing of them. */}
+                <View style={styles.fill}>
+                  <RootNavigator />
+                </View>
                 <SimulatedDeviceHost />
               </NavigationContainer>
             ) : (

@@ -11,10 +11,10 @@ import { rootRouteNames, routeTable } from './routeTable';
 jest.mock('./LaunchScreen', () => require('../testing/StraightToTabs'));
 
 // These tests are about the navigation rules, not the screens: every route, tab and inner
-// register screen shows the temporary screen here, whichever real screens exist by now.
+// register screen shows the stand-in screen here (the screens have tests of their own).
 jest.mock('./routeTable', () => {
   const actual = jest.requireActual('./routeTable');
-  const Pending = jest.requireActual('./PendingScreen').default;
+  const Pending = jest.requireActual('../testing/RouteStandIn').default;
   const kept = ['launch', 'apptabs', 'riskList', 'deviceList', 'deviceMaintainList'];
   kept.push('checkPointList', 'issue', 'todoTask');
   for (const [name, entry] of Object.entries(actual.routeTable as Record<string, object>)) {
@@ -24,13 +24,13 @@ jest.mock('./routeTable', () => {
 });
 jest.mock('./MainTabs', () => {
   const actual = jest.requireActual('./MainTabs');
-  const Pending = jest.requireActual('./PendingScreen').default;
+  const Pending = jest.requireActual('../testing/RouteStandIn').default;
   for (const tab of actual.mainTabs) tab.component = Pending;
   return actual;
 });
 jest.mock('./registers', () => {
   const actual = jest.requireActual('./registers');
-  const Pending = jest.requireActual('./PendingScreen').default;
+  const Pending = jest.requireActual('../testing/RouteStandIn').default;
   for (const [key, table] of Object.entries(actual as Record<string, unknown>)) {
     if (!key.endsWith('Screens')) continue;
     for (const name of Object.keys(table as object))
@@ -60,7 +60,7 @@ describe('root stack', () => {
     expect(rootRouteNames).toHaveLength(94);
     expect(new Set(rootRouteNames).size).toBe(94);
     renderApp();
-    expect(await screen.findByText('临时页面：appHome')).toBeTruthy();
+    expect(await screen.findByText('替身页面：appHome')).toBeTruthy();
     expect(rootRoutes()).toEqual(['apptabs']);
     // the tabs cannot be swiped away
     expect(routeTable.apptabs.options).toMatchObject({ gestureEnabled: false, headerShown: false });
@@ -71,7 +71,7 @@ describe('root stack', () => {
 
   it('returns to a name already on the stack and merges the new parameters', async () => {
     renderApp();
-    await screen.findByText('临时页面：appHome');
+    await screen.findByText('替身页面：appHome');
     go(CommonActions.navigate('camera', { a: 1, keep: 'x' }));
     go(CommonActions.navigate('qrcode'));
     go(CommonActions.navigate('camera', { a: 2 }));
@@ -84,18 +84,18 @@ describe('root stack', () => {
 
   it('replaces the current screen and resets the whole stack', async () => {
     renderApp();
-    await screen.findByText('临时页面：appHome');
+    await screen.findByText('替身页面：appHome');
     go(CommonActions.navigate('setting'));
     go(StackActions.replace('aboutUs', { from: 'setting' }));
     expect(rootRoutes()).toEqual(['apptabs', 'aboutUs']);
     go(CommonActions.reset({ index: 0, routes: [{ name: 'groupHome' }] }));
     expect(rootRoutes()).toEqual(['groupHome']);
-    expect(await screen.findByText('临时页面：groupHome')).toBeTruthy();
+    expect(await screen.findByText('替身页面：groupHome')).toBeTruthy();
   });
 
   it('finds a tab by name from a screen above the tabs and brings the tabs to the front', async () => {
     renderApp();
-    await screen.findByText('临时页面：appHome');
+    await screen.findByText('替身页面：appHome');
     go(CommonActions.navigate('resultPage', { info: '提交成功' }));
     expect(rootRoutes()).toEqual(['apptabs', 'resultPage']);
     go(CommonActions.navigate('appStartCheck'));
@@ -105,7 +105,7 @@ describe('root stack', () => {
 
   it('finds an inner register screen by name while its register is on the stack', async () => {
     renderApp();
-    await screen.findByText('临时页面：appHome');
+    await screen.findByText('替身页面：appHome');
     go(CommonActions.navigate('issue'));
     go(CommonActions.navigate('resultPage'));
     go(CommonActions.navigate('listIssue', { refreshed: true }));
@@ -118,11 +118,11 @@ describe('root stack', () => {
 
   it('opens an inner screen alone by {screen, params}; back leaves the register', async () => {
     renderApp();
-    await screen.findByText('临时页面：appHome');
+    await screen.findByText('替身页面：appHome');
     go(
       CommonActions.navigate('riskList', { screen: 'showRisk', params: { id: '42', qrcode: 'Q' } }),
     );
-    expect(await screen.findByText('临时页面：showRisk')).toBeTruthy();
+    expect(await screen.findByText('替身页面：showRisk')).toBeTruthy();
     const register = navigationRef.getRootState()!.routes[1]!;
     expect(register.name).toBe('riskList');
     expect(register.state?.routes.map((r) => r.name)).toEqual(['showRisk']);
@@ -133,15 +133,15 @@ describe('root stack', () => {
 
   it('gives a register opened without `screen` its parameters on the first inner screen', async () => {
     renderApp();
-    await screen.findByText('临时页面：appHome');
+    await screen.findByText('替身页面：appHome');
     go(CommonActions.navigate('riskList', { workId: 'w1' }));
-    expect(await screen.findByText('临时页面：listRisk')).toBeTruthy();
+    expect(await screen.findByText('替身页面：listRisk')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ workId: 'w1' });
   });
 
   it('carries functions in parameters', async () => {
     renderApp();
-    await screen.findByText('临时页面：appHome');
+    await screen.findByText('替身页面：appHome');
     const callBack = jest.fn();
     go(CommonActions.navigate('qrcode', { callBack }));
     expect(await screen.findByText('参数：{"callBack":"[函数]"}')).toBeTruthy();
@@ -150,25 +150,25 @@ describe('root stack', () => {
     expect(callBack).toHaveBeenCalledWith({ data: 'x' });
   });
 
-  it('shows the temporary screen for missing or odd parameters without crashing', async () => {
+  it('shows the stand-in screen for missing or odd parameters without crashing', async () => {
     renderApp();
-    await screen.findByText('临时页面：appHome');
+    await screen.findByText('替身页面：appHome');
     go(CommonActions.navigate('hazardList'));
-    expect(await screen.findByText('临时页面：hazardList')).toBeTruthy();
+    expect(await screen.findByText('替身页面：hazardList')).toBeTruthy();
     go(CommonActions.navigate('fourColorInfo', { id: { nested: [1, null] } }));
     expect(await screen.findByText('参数：{"id":{"nested":[1,null]}}')).toBeTruthy();
   });
 
-  it('opens a route typed into the temporary screen, and refuses bad JSON', async () => {
+  it('opens a route typed into the stand-in screen, and refuses bad JSON', async () => {
     renderApp();
-    await screen.findByText('临时页面：appHome');
+    await screen.findByText('替身页面：appHome');
     fireEvent.changeText(screen.getByPlaceholderText('路由名称'), 'camera');
     fireEvent.changeText(screen.getByPlaceholderText('参数（JSON）'), '{bad');
     fireEvent.press(screen.getByText('前往'));
     expect(screen.getByText('参数不是有效的 JSON')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('参数（JSON）'), '{"n":1}');
     fireEvent.press(screen.getByText('前往'));
-    expect(await screen.findByText('临时页面：camera')).toBeTruthy();
+    expect(await screen.findByText('替身页面：camera')).toBeTruthy();
     expect(rootRoutes()).toEqual(['apptabs', 'camera']);
   });
 });

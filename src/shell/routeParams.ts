@@ -2,7 +2,8 @@
  * Route names and parameters of every navigator. Route names are part of the server contract
  * (server menus and web pages open screens by name), so they are kept letter for letter.
  *
- * Routes whose screens are still to come take a loose parameter record; their screens narrow it.
+ * Routes whose screens take no fixed parameters (or read them themselves) take a loose parameter
+ * record; their screens narrow it.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
@@ -20,7 +21,7 @@ export type PartyChoice = { partyId: string; name: string; [key: string]: unknow
 /** The result an item screen reports back to its list. */
 export type ItemResult = 'normal' | 'issue';
 
-/** Parameters of a route whose screen declares none of its own yet. */
+/** Parameters of a route whose screen declares no parameter type of its own. */
 export type LooseParams = Record<string, unknown> | undefined;
 
 /** A capture or picker screen hands its result back through this, at most once. */

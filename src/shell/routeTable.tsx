@@ -27,7 +27,7 @@ const register = (component: ComponentType<never>): RouteEntry => ({
 
 /**
  * Every route of the root stack. Names are binding: server menus and web pages open screens by
- * them. A route whose screen is still to come shows the temporary screen.
+ * them.
  */
 export const routeTable: Record<RootRouteName, RouteEntry> = {
   // App frame and log-in

@@ -17,6 +17,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiResponse } from '../net/types';
+import { flushReplies } from './flushReplies';
 import { untilQuiet } from './untilQuiet';
 
 const metrics = {
@@ -112,7 +113,10 @@ export async function renderOnStack(
       </Provider>
     </SafeAreaProvider>,
   );
+  // Without a wait for quiet, the first replies (mocked, already settled) still arrive inside
+  // act, before the test goes on.
   if (settled) await settle();
+  else await flushReplies();
   return view;
 }
 

@@ -4,11 +4,17 @@
  * other origins from them; file access is on only for the local web application, which is served
  * from the app's files. Which page may use the app is the bridge's affair (see `bridge`).
  */
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { type AppWebViewHandle, type AppWebViewProps, LOCAL_APP_PREFIX } from './webViewTypes';
+import {
+  isLocalAppAddress,
+  localAppAddressOf,
+  localAppFileUrl,
+  localAppRoot,
+} from './localAppFiles';
+import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
   {
@@ -29,6 +35,15 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   ref,
 ) {
   const view = useRef<WebView>(null);
+  // The local web application is served from the files of the copy in force; its pages and the
+  // screens still speak of its "ionic://mobileapp/" addresses.
+  const address = 'uri' in source ? source.uri : null;
+  const root = useMemo(
+    () => (address !== null && isLocalAppAddress(address) ? localAppRoot() : null),
+    [address],
+  );
+  const shown = root && address !== null ? { uri: localAppFileUrl(address, root) } : source;
+  const told = (url: string) => (root ? localAppAddressOf(url, root) : url);
 
   useImperativeHandle(
     ref,
@@ -43,18 +58,19 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   return (
     <WebView
       ref={view}
-      source={source}
+      source={shown}
+      allowingReadAccessToURL={root?.folder}
       style={style}
       accessibilityLabel={accessibilityLabel}
       scrollEnabled={scrollEnabled}
       javaScriptEnabled
       originWhitelist={['*']}
-      allowFileAccess={'uri' in source && source.uri.startsWith(LOCAL_APP_PREFIX)}
+      allowFileAccess={root !== null}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       injectedJavaScript={injectedJavaScript}
       onMessage={(event) =>
-        onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })
+        onMessage?.({ data: event.nativeEvent.data, url: told(event.nativeEvent.url) })
       }
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
       onLoadEnd={() => onLoadEnd?.()}
@@ -67,7 +83,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       }}
       onNavigationStateChange={(state) =>
         onNavigationStateChange?.({
-          url: state.url,
+          url: told(state.url),
           canGoBack: state.canGoBack,
           loading: state.loading,
         })

@@ -24,6 +24,7 @@ import { platformWord } from '../shell/LaunchScreen';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { AppWebView } from './AppWebView';
 import { handleWebMessage, replyScript } from './bridge';
+import { BrowserBackBar } from './BrowserBackBar';
 import { deviceInfo } from './deviceInfo';
 import { isAppFirstPage, webErrorHandlers } from './webErrors';
 import { WebResourceUpdater } from './WebResourceUpdater';
@@ -128,6 +129,14 @@ export default function WebAppScreen() {
     }, []),
   );
 
+  // The browser build's back control (phones have the back key): a page after the first one
+  // goes back in the page; a first page leaves the screen, to the main tabs when nothing is below.
+  const browserBack = useCallback(() => {
+    if (!isBackToFirstPage.current) webview.current?.goBack();
+    else if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'apptabs' }] });
+  }, [navigation]);
+
   const onMessage = useCallback(
     ({ data, url }: WebMessage) => {
       const target = webview.current;
@@ -143,6 +152,7 @@ export default function WebAppScreen() {
       enabled={Platform.OS === 'ios'}
     >
       <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent={false} animated />
+      <BrowserBackBar onBack={browserBack} />
       <AppWebView
         key={webviewKey}
         ref={webview}

@@ -3,7 +3,7 @@
  * the foreground: a higher version announced by the server is fetched, checked and put in force,
  * and the root stack restarts on a fresh `webapp`.
  */
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 
 import { CommonApi } from '../net/CommonApi';
 import { getTokenUri } from '../net/loginRecord';

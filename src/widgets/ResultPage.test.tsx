@@ -7,10 +7,10 @@ import RootNavigator from '../shell/RootNavigator';
 // The start gate has tests of its own: here the launch screen goes straight to the main tabs.
 jest.mock('../shell/LaunchScreen', () => require('../testing/StraightToTabs'));
 
-// Screens load lazily in the app; here every lazy screen but this page is the temporary screen.
+// Screens load lazily in the app; here every lazy screen but this page is the stand-in screen.
 jest.mock('../shell/routeTable', () => {
   const actual = jest.requireActual('../shell/routeTable');
-  const PendingScreen = jest.requireActual('../shell/PendingScreen').default;
+  const RouteStandIn = jest.requireActual('../testing/RouteStandIn').default;
   const ResultPage = jest.requireActual('./ResultPage').default;
   const lazy = Symbol.for('react.lazy');
   const routeTable = Object.fromEntries(
@@ -20,7 +20,7 @@ jest.mock('../shell/routeTable', () => {
         name === 'resultPage'
           ? { component: ResultPage }
           : entry.component.$$typeof === lazy
-            ? { ...entry, component: PendingScreen }
+            ? { ...entry, component: RouteStandIn }
             : entry,
       ],
     ),
@@ -28,10 +28,10 @@ jest.mock('../shell/routeTable', () => {
   return { ...actual, routeTable };
 });
 
-// The registers' inner screens load their own data too: here each is the temporary screen.
+// The registers' inner screens load their own data too: here each is the stand-in screen.
 jest.mock('../shell/registers', () => {
   const actual = jest.requireActual('../shell/registers');
-  const Pending = jest.requireActual('../shell/PendingScreen').default;
+  const Pending = jest.requireActual('../testing/RouteStandIn').default;
   const lazy = Symbol.for('react.lazy');
   for (const [key, table] of Object.entries(actual as Record<string, unknown>)) {
     if (!key.endsWith('Screens') || !table || typeof table !== 'object') continue;
@@ -43,10 +43,10 @@ jest.mock('../shell/registers', () => {
   return actual;
 });
 
-// The tabs' own screens load their own data: here each tab is the temporary screen.
+// The tabs' own screens load their own data: here each tab is the stand-in screen.
 jest.mock('../shell/MainTabs', () => {
   const actual = jest.requireActual('../shell/MainTabs');
-  const Pending = jest.requireActual('../shell/PendingScreen').default;
+  const Pending = jest.requireActual('../testing/RouteStandIn').default;
   for (const tab of actual.mainTabs) tab.component = Pending;
   return actual;
 });
@@ -57,7 +57,7 @@ async function openApp() {
       <RootNavigator />
     </NavigationContainer>,
   );
-  await screen.findByText('临时页面：appHome');
+  await screen.findByText('替身页面：appHome');
 }
 
 const go = (name: string, params?: object) =>
@@ -122,15 +122,15 @@ describe('result page', () => {
     fireEvent.press(screen.getByText('继续检查'));
     expect(rootRoutes()).toEqual(['apptabs', 'deviceList']);
     expect(tabsKey()).not.toBe(before);
-    expect(await screen.findByText('临时页面：listDevice')).toBeTruthy();
+    expect(await screen.findByText('替身页面：listDevice')).toBeTruthy();
   });
 
   it('right button to an inner register screen: the register returns to it, all above it gone', async () => {
     await openApp();
     go('todoTask', { screen: 'todoTaskList' });
-    await screen.findByText('临时页面：todoTaskList');
+    await screen.findByText('替身页面：todoTaskList');
     go('todoTaskRectify', { id: 't1' });
-    await screen.findByText('临时页面：todoTaskRectify');
+    await screen.findByText('替身页面：todoTaskRectify');
     go('todoTaskConfirm', { id: 't1' });
     await openResultPage({ rightBtn: { text: '返回待办任务', path: 'todoTaskList' } });
     fireEvent.press(screen.getByText('返回待办任务'));
@@ -143,7 +143,7 @@ describe('result page', () => {
   it('right button to an inner screen its register does not hold: pushed on that register', async () => {
     await openApp();
     go('issue', { screen: 'showIssue', params: { id: 'x1' } });
-    await screen.findByText('临时页面：showIssue');
+    await screen.findByText('替身页面：showIssue');
     await openResultPage({ rightBtn: { text: '返回隐患列表', path: 'listIssue' } });
     fireEvent.press(screen.getByText('返回隐患列表'));
     const register = navigationRef.getRootState()!.routes[1];

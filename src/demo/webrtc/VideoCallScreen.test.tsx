@@ -200,7 +200,11 @@ it('before the own number is known, calling says "自己没上线" and going onl
   fireEvent.press(screen.getByText('选择联系人'));
   expect(mockToasts).toEqual(['无此用户', '自己没上线']);
   const socket = sockets[0] as FakeSocket;
-  act(() => socket.open());
+  // The socket's opening starts the camera: its stream arrives inside act too.
+  await act(async () => {
+    socket.open();
+    await flush();
+  });
   fireEvent.press(screen.getByLabelText('切换在线状态'));
   act(() => sheet.mock.calls[0]?.[1]?.(0));
   expect(mockToasts).toEqual(['无此用户', '自己没上线', NO_OWN_NUMBER]);

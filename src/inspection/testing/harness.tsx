@@ -2,7 +2,6 @@
  * Renders one screen of this folder on the shared test stack, above a screen it can go back to,
  * with the routes it opens standing by: each of those shows its name and its parameters.
  */
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -32,16 +31,11 @@ const STANDING_BY = [
 ];
 
 export async function renderScreen(name: string, Screen: ComponentType, params?: object) {
-  const view = await renderOnStack(name, Screen, params, {
+  return renderOnStack(name, Screen, params, {
     standingBy: STANDING_BY,
     standIn: Arrived,
     settled: false,
   });
-  // The first requests of the screen (its item, the reference lists) answer before the test goes on.
-  await act(async () => {
-    await Promise.resolve();
-  });
-  return view;
 }
 
 export const samplePhoto: DocumentFileRecord = { store: 'doc-1', fileName: 'site.jpg' };

@@ -264,6 +264,7 @@ describe('PhotoField, PhotoRow and RemarkField', () => {
     expect(screen.getByText('现场照片')).toBeTruthy();
     expect(screen.getByText('*')).toBeTruthy();
     rerender(<PhotoField label="" value={photos(1)} />);
+    await settle();
     expect(screen.queryByText('现场照片')).toBeNull();
     expect(screen.queryByText('*')).toBeNull();
     expect(screen.getByLabelText('添加照片')).toBeTruthy();
@@ -296,6 +297,7 @@ describe('PhotoField, PhotoRow and RemarkField', () => {
     expect(screen.getByText('整改照片')).toBeTruthy();
     expect(screen.queryByLabelText('添加照片')).toBeNull();
     rerender(<PhotoRow label="" content={photos(2)} />);
+    await settle();
     expect(screen.queryByText('整改照片')).toBeNull();
     expect(thumbnails()).toHaveLength(2);
   });

@@ -15,10 +15,11 @@ export function describeParams(params: unknown): string {
 }
 
 /**
- * A temporary screen for a route whose own screen is still to come: it names the route and its
- * parameters, and offers a small form to open another route by name.
+ * The stand-in screen of the navigation tests, put in place of real screens where a test is about
+ * the navigation rules rather than the screens: it names the route and its parameters, and offers
+ * a small form to open another route by name.
  */
-export default function PendingScreen() {
+export default function RouteStandIn() {
   const route = useRoute();
   const navigation = useNavigation();
   const [target, setTarget] = useState('');
@@ -57,7 +58,7 @@ export default function PendingScreen() {
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title}>临时页面：{route.name}</Text>
+      <Text style={styles.title}>替身页面：{route.name}</Text>
       <Text style={styles.params} selectable>
         参数：{describeParams(route.params)}
       </Text>
