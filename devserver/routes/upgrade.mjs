@@ -1,21 +1,36 @@
 // The hot update of the local web application: the version file of the packaged copy, the
-// update archive (built on request from devserver/static/mobileapp, with the version the server
-// announces for "mobile" and that version shown on its first page), and the service worker with
-// which the browser build serves the updated copy from its cache.
+// update archive (built on request from the folder the phone builds package, with the version the
+// server announces for "mobile" and that version shown on its first page), and the service worker
+// with which the browser build serves the updated copy from its cache. The folder and the packaged
+// version are the ones app.json gives the packaging plugin, so the server and the phone builds
+// start from the same copy.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateRawSync } from 'node:zlib';
 
-const APP_DIR = path.join(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'static',
-  'mobileapp',
-);
+const REPO_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const PACKAGING_PLUGIN = './plugins/withLocalWebApp';
+
+/**
+ * What app.json gives the phone builds' packaging of the local web application: the folder it
+ * packages and the version it writes into the packaged copy.
+ */
+function packagedApp() {
+  const { plugins = [] } = JSON.parse(readFileSync(path.join(REPO_DIR, 'app.json'), 'utf8')).expo;
+  const entry = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === PACKAGING_PLUGIN);
+  const { source, version } = entry?.[1] ?? {};
+  if (typeof source !== 'string' || typeof version !== 'string' || !version) {
+    throw new Error(`app.json gives ${PACKAGING_PLUGIN} no source and version`);
+  }
+  return { dir: path.resolve(REPO_DIR, source), version };
+}
+
+const PACKAGED = packagedApp();
+const APP_DIR = PACKAGED.dir;
 
 /** The version of the copy packaged with the app. */
-export const PACKAGED_VERSION = '1.0.0';
+export const PACKAGED_VERSION = PACKAGED.version;
 
 function filesUnder(dir, prefix = '') {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>

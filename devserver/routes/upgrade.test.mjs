@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
 import { strFromU8, unzipSync } from 'fflate';
@@ -9,10 +10,13 @@ import { buildZipBomb, PACKAGED_VERSION, WORKER } from './upgrade.mjs';
 const server = startDevServerForTests();
 
 describe('hot update of the local web application', () => {
-  test('the packaged copy tells its version', async () => {
+  test('the packaged copy tells the version the phone builds write into it', async () => {
+    const app = JSON.parse(readFileSync(new URL('../../app.json', import.meta.url), 'utf8')).expo;
+    const [, packaging] = app.plugins.find((entry) => entry[0] === './plugins/withLocalWebApp');
+    assert.equal(PACKAGED_VERSION, packaging.version);
     const res = await fetch(`${server.base}/mobileapp/version.json`);
     assert.equal(res.status, 200);
-    assert.deepEqual(await res.json(), { version: PACKAGED_VERSION });
+    assert.deepEqual(await res.json(), { version: packaging.version });
   });
 
   test('the archive holds the application under mobileapp/ with the announced version', async () => {
@@ -28,7 +32,12 @@ describe('hot update of the local web application', () => {
     const version = JSON.parse(strFromU8(entries['mobileapp/version.json'])).version;
     assert.equal(version, announced.data.version);
     assert.match(strFromU8(entries['mobileapp/index.html']), /资源版本 /);
-    assert.match(strFromU8(entries['mobileapp/index.html']), /data-action="getLoginToken"/);
+    const page = strFromU8(entries['mobileapp/index.html']);
+    assert.match(page, /data-action="getLoginToken"/);
+    // The copy is whole by itself: the page's scripts are its own files, named relative to it.
+    const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    assert.deepEqual(scripts, ['bridge-demo.js']);
+    assert.match(strFromU8(entries['mobileapp/bridge-demo.js']), /ReactNativeWebView/);
   });
 
   test('the worker that serves the updated copy is a script', async () => {

@@ -10,7 +10,7 @@ describe('web container pages and app log', () => {
     for (const [path, type] of [
       ['/mobileapp/index.html', 'text/html'],
       ['/h5/test.html', 'text/html'],
-      ['/h5/bridge-demo.js', 'text/javascript'],
+      ['/mobileapp/bridge-demo.js', 'text/javascript'],
     ]) {
       const res = await fetch(server.base + path);
       assert.equal(res.status, 200, path);

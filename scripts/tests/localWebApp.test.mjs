@@ -24,7 +24,16 @@ test('the packaged copy holds the application and the version the hot update sta
   writePackagedCopy(path.resolve(repo, options.source), target, options.version);
   // Written twice: the second replaces the first.
   writePackagedCopy(path.resolve(repo, options.source), target, options.version);
-  assert.ok(readFileSync(path.join(target, 'index.html'), 'utf8').includes('本地应用首页'));
+  const page = readFileSync(path.join(target, 'index.html'), 'utf8');
+  assert.ok(page.includes('本地应用首页'));
+  // Every script the page loads is named relative to it and is in the copy: nothing comes from
+  // a server the phone may not reach.
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(scripts.length > 0);
+  for (const script of scripts) {
+    assert.doesNotMatch(script, /^(\/|[a-z]+:)/i, script);
+    assert.ok(existsSync(path.join(target, script)), script);
+  }
   assert.deepEqual(JSON.parse(readFileSync(path.join(target, 'version.json'), 'utf8')), {
     version: '1.0.0',
   });
