@@ -37,11 +37,40 @@ export const resourceStore: ResourceStore = {
 
   async downloadArchive(url, { maxBytes, signal }) {
     const target = new File(Paths.document, ARCHIVE_FILE);
-    // A reply other than 2xx rejects and creates no file.
-    const saved = await File.downloadFileAsync(url, target, { idempotent: true });
-    if (signal.aborted) throw new Error('the archive download was given up');
-    if (saved.size > maxBytes) throw new Error(`the archive is larger than ${maxBytes} bytes`);
-    return saved.bytes();
+    const tooLarge = () => new Error(`the archive is larger than ${maxBytes} bytes`);
+    if (signal.aborted) throw new Error('the archive download was stopped');
+    // The transfer itself is cancelled: when the caller's signal aborts (the time-out), and as
+    // soon as the announced size (Content-Length) or the bytes received so far pass the cap.
+    const transfer = new AbortController();
+    let overCap = false;
+    const stop = () => transfer.abort(signal.reason);
+    signal.addEventListener('abort', stop, { once: true });
+    try {
+      // A reply other than 2xx rejects and creates no file.
+      const saved = await File.downloadFileAsync(url, target, {
+        idempotent: true,
+        signal: transfer.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          if (!overCap && Math.max(bytesWritten, totalBytes) > maxBytes) {
+            overCap = true;
+            transfer.abort();
+          }
+        },
+      });
+      // The last bytes may come without a progress report.
+      if (saved.size > maxBytes) overCap = true;
+      if (overCap) throw tooLarge();
+      if (signal.aborted) throw new Error('the archive download was stopped');
+      return await saved.bytes();
+    } catch (error) {
+      // A cut-short or refused archive is not kept.
+      if (target.exists) target.delete();
+      if (overCap) throw tooLarge();
+      if (signal.aborted) throw new Error('the archive download was stopped');
+      throw error;
+    } finally {
+      signal.removeEventListener('abort', stop);
+    }
   },
   async installCopy(files) {
     if (!files.has('version.json')) throw new Error('the new copy holds no version.json');

@@ -5,9 +5,10 @@ export interface ResourceStore {
   /** Text of `mobileapp/version.json` of the packaged copy, or null when there is none. */
   readPackagedVersionFile(): Promise<string | null>;
   /**
-   * Downloads the archive (kept as "mobileapp.zip") and hands back its bytes. Fails, without
-   * reading on, once the archive passes `maxBytes`, when `signal` aborts (the time-out), and when
-   * the reply comes from another origin than the one asked (a redirect elsewhere).
+   * Downloads the archive (kept as "mobileapp.zip") and hands back its bytes. Fails, stopping
+   * the transfer, once the announced or the received size passes `maxBytes` and when `signal`
+   * aborts (the time-out); and when the reply comes from another origin than the one asked (a
+   * redirect elsewhere) where the platform tells the reply's address.
    */
   downloadArchive(url: string, options: DownloadOptions): Promise<Uint8Array>;
   /**
