@@ -35,4 +35,17 @@ test('an older packaged copy of the local application is replaced by the server 
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await openFromHomeMenu(page, control, '本地应用');
   await expect(app.locator('#resource-version')).toHaveText('资源版本 1.0.0');
+  await app.getByRole('button', { name: '应用版本' }).click();
+  await expect(app.getByText(/^onReadAppVersion：\{"appVersion":/)).toBeVisible();
+
+  // The updated copy is whole by itself: the page's script is among its own files.
+  const copyHoldsScript = await page.evaluate(async () => {
+    const named = await (
+      await caches.open('mobileapp-current')
+    ).match(`${location.origin}/mobileapp/__copy-in-force`);
+    const copy = (await named?.text())?.trim();
+    const script = `${location.origin}/mobileapp/bridge-demo.js`;
+    return !!copy && !!(await (await caches.open(copy)).match(script));
+  });
+  expect(copyHoldsScript).toBe(true);
 });
