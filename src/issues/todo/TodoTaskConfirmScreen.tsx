@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AppEventBus } from '../../shell/eventBus';
 import type { TodoTaskParamList } from '../../shell/routeParams';
 import { BorderedPrimaryButton, PrimaryButton } from '../../widgets/buttons';
+import { refuseMissing } from '../../widgets/form/missingValue';
 import { RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
 import {
@@ -17,6 +18,8 @@ import { ProcessApi, type FlowAction } from '../ProcessApi';
 import { useFlowActions, useIssueDetail } from './loaders';
 import { BACK_TO_TODO_LIST, stepTask, useStepHeader, type StepNavigation } from './stepScreen';
 import { useSubmitLock } from '../useSubmitLock';
+
+export const NO_FLOW_ACTION = '当前任务没有可选的处理操作，无法提交';
 
 /** The confirmation step: one of the process's actions, sent back to whoever sent the task. */
 export default function TodoTaskConfirmScreen() {
@@ -35,13 +38,15 @@ export default function TodoTaskConfirmScreen() {
   const chosen = actions.find((action) => action.id === chosenId) ?? actions[0] ?? null;
 
   const submit = async () => {
+    // Without an action the process has nothing to go on with: an approval is not sent.
+    if (refuseMissing([[chosen, NO_FLOW_ACTION]]) || !chosen) return;
     const done = await run(() =>
       ProcessApi.approveTask({
         businessKey: task.businessKey,
         businessType: task.businessType,
         taskId: task.taskId,
         procInstanceId: task.procInstanceId,
-        flowId: chosen ? chosen.id : null,
+        flowId: chosen.id,
         remark,
         nextTaskUserId: task.previousTaskUserId,
       }),

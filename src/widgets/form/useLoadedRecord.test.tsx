@@ -7,7 +7,13 @@ jest.mock('../notices', () => ({ toastMessage: jest.fn() }));
 
 type Rec = { id: string; name?: string; level?: string };
 
-function deferred<T>() {
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
@@ -17,21 +23,15 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+type Reply = Deferred<Rec | null>;
+
 beforeEach(() => jest.mocked(toastMessage).mockClear());
 
 describe('an edit form saves only over a record it has loaded', () => {
   it.each([
-    ['before the reply', (_reply: ReturnType<typeof deferred<Rec | null>>) => undefined, 'loading'],
-    [
-      'after a failed load',
-      (reply: ReturnType<typeof deferred<Rec | null>>) => reply.reject(new Error('x')),
-      'failed',
-    ],
-    [
-      'after a reply without a record',
-      (reply: ReturnType<typeof deferred<Rec | null>>) => reply.resolve(null),
-      'failed',
-    ],
+    ['before the reply', (_reply: Reply): void => undefined, 'loading'],
+    ['after a failed load', (reply: Reply): void => reply.reject(new Error('x')), 'failed'],
+    ['after a reply without a record', (reply: Reply): void => reply.resolve(null), 'failed'],
   ] as const)('a save %s is refused with a message', async (_case, settle, state) => {
     const reply = deferred<Rec | null>();
     const save = jest.fn();
