@@ -96,6 +96,26 @@ describe('the normal result', () => {
     });
   });
 
+  it('a photo taken before the item arrived stays, and goes along with the item', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.findInspectionItem.mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }) as never,
+    );
+    api.normalCommit.mockResolvedValue(reply('1000') as never);
+    await openNormal(null);
+    fireEvent.press(screen.getByLabelText('添加图片上传'));
+    await act(async () => answer(reply('1000', { ...found, beforeImgStores: [earlierPhoto] })));
+    expect(screen.getByText('图片上传：1张')).toBeTruthy();
+    await save();
+    expect(api.normalCommit).toHaveBeenCalledWith({
+      ...found,
+      beforeImgStores: [earlierPhoto],
+      documentFileRecords: [{ ...samplePhoto, store: 'doc-1' }],
+    });
+  });
+
   it.each([
     [
       'refused',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ApiResponse, DocumentFileRecord } from '../../net/types';
+import { useEnteredValue } from '../../widgets/form/useEnteredValue';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { failureText, refusalText } from '../failure';
 import { InspectionApi } from '../InspectionApi';
@@ -13,7 +14,9 @@ import type { InspectionItem } from '../types';
  */
 export function useInspectionItem(id: string) {
   const [item, setItem] = useState<InspectionItem | null>(null);
-  const [photos, setPhotos] = useState<DocumentFileRecord[]>([]);
+  // The item presets the photos; photos taken before it arrived stay.
+  const photos = useEnteredValue<DocumentFileRecord[]>([]);
+  const { preset: presetPhotos, read: readPhotos, enter: enterPhotos } = photos;
 
   useEffect(() => {
     let live = true;
@@ -21,8 +24,11 @@ export function useInspectionItem(id: string) {
       (reply) => {
         if (!live) return;
         if (reply.code === '1000' && reply.data) {
-          setItem(reply.data);
-          setPhotos(reply.data.beforeImgStores ?? []);
+          const stored = reply.data.beforeImgStores ?? [];
+          presetPhotos(stored);
+          // Photos taken meanwhile are the item's photos now.
+          const held = readPhotos();
+          setItem(held === stored ? reply.data : { ...reply.data, documentFileRecords: held });
         } else {
           toastMessage(refusalText(reply, '检查项加载失败'));
         }
@@ -34,18 +40,18 @@ export function useInspectionItem(id: string) {
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, presetPhotos, readPhotos]);
 
   const edit = (change: Partial<InspectionItem>) =>
     setItem((current) => (current ? { ...current, ...change } : current));
 
   /** A new photo list replaces the list and becomes the item's `documentFileRecords`. */
   const changePhotos = (list: DocumentFileRecord[]) => {
-    setPhotos(list);
+    enterPhotos(list);
     edit({ documentFileRecords: list });
   };
 
-  return { item, photos, edit, changePhotos };
+  return { item, photos: photos.value, edit, changePhotos };
 }
 
 /** Shown when "保存" is pressed before the item arrived (or after its load was refused). */
