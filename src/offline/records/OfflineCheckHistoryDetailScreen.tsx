@@ -185,7 +185,7 @@ function ElementCard({ element }: { element: UploadingItem }) {
         ))}
       </View>
       <Text style={styles.label}>现场视频</Text>
-      {element.videoThumbUri ? (
+      {element.videoUri ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="播放视频"

@@ -122,7 +122,8 @@ export function VideoBlock({
 }) {
   const navigation = useNavigation<Navigation>();
   const [thumbUrl, videoUrl] = useLocalFileUrls([media.videoThumbUri, media.videoUri]);
-  const held = media.videoThumbUri !== '';
+  // A video is held when its file is, with or without a thumbnail.
+  const held = media.videoUri !== '';
 
   const addVideoFile = () => {
     Keyboard.dismiss();
@@ -130,17 +131,18 @@ export function VideoBlock({
       callBack: (recorded: unknown) => {
         if (typeof recorded !== 'string' || recorded === '' || recorded === CAPTURE_CANCEL) return;
         if (recorded === CAPTURE_FAIL) return;
+        // Both paths at once. A video whose thumbnail can't be made is kept all the same: it
+        // shows a placeholder tile and goes up without a thumbnail.
+        const take = (thumbPath: string) =>
+          update((current) =>
+            current.videoUri !== '' ? {} : { videoUri: recorded, videoThumbUri: thumbPath },
+          );
         ToolUtils.get(recorded).then(
-          (thumbnail) => {
-            if (!thumbnail?.path) return;
-            // Both paths at once: a video is held exactly when it has its thumbnail.
-            update((current) =>
-              current.videoThumbUri !== ''
-                ? {}
-                : { videoUri: recorded, videoThumbUri: thumbnail.path },
-            );
+          (thumbnail) => take(typeof thumbnail?.path === 'string' ? thumbnail.path : ''),
+          (error: unknown) => {
+            console.warn('无法生成视频缩略图', errorText(error));
+            take('');
           },
-          (error: unknown) => console.warn('无法生成视频缩略图', errorText(error)),
         );
       },
     });
