@@ -20,7 +20,7 @@ import { useDetailPermissions } from '../detailPermissions';
 import { PhotoRow } from '../../widgets/photo';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 import { CHECK_POINT_LABELS } from './labels';
-import { bindOnCapture, saveTag, TAG_SETTINGS, type TagKind } from './tagBinding';
+import { captureTag, type TagKind } from '../tagBinding';
 
 export type CheckPointNavigation = CompositeNavigationProp<
   StackNavigationProp<CheckPointListParamList>,
@@ -67,16 +67,13 @@ export default function CheckPointDetailScreen() {
 
   const onTag = (kind: TagKind) =>
     guard(RELATE_CHECKPOINT_COMPONENT, () => {
-      const settings = TAG_SETTINGS[kind];
       if (isSet(record[kind])) {
-        navigation.navigate(settings.screen, { checkPointPre: record, canEdit: true });
+        const screen = kind === 'qrcode' ? 'showCheckPointQrcode' : 'showCheckPointRfid';
+        navigation.navigate(screen, { checkPointPre: record, canEdit: true });
         return;
       }
-      const target = record;
-      navigation.navigate(settings.capture, {
-        callBack: bindOnCapture(kind, target, saveTag, (saved) => {
-          if (mounted.current) setRecord(saved);
-        }),
+      captureTag(navigation, kind, record, CheckPointApi.editCheckPoint, (saved) => {
+        if (mounted.current) setRecord(saved);
       });
     });
 

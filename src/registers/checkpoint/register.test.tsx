@@ -8,7 +8,7 @@ import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 import CheckPointDetailScreen from './CheckPointDetailScreen';
 import CheckPointEditScreen from './CheckPointEditScreen';
 import CheckPointListScreen from './CheckPointListScreen';
-import { CheckPointQrcodeScreen, CheckPointRfidScreen } from './CheckPointTagScreen';
+import { CheckPointQrcodeScreen, CheckPointRfidScreen } from './CheckPointTagScreens';
 import { answerCapture, arrivedAt, arrivals, renderScreen, settle } from './testHarness';
 
 jest.mock('./CheckPointApi', () => ({
@@ -280,7 +280,7 @@ describe('the tag screens', () => {
       'showCheckPoint',
     );
     expect(screen.getByText('二维码识别号：QR-OLD')).toBeTruthy();
-    expect(screen.getByTestId('qrImage')).toBeTruthy();
+    expect(screen.getByLabelText('二维码 QR-OLD')).toBeTruthy();
 
     saveAnswers(async () => null);
     for (const code of ['QR-A', 'QR-B']) {

@@ -18,7 +18,7 @@ import { useDetailPermissions } from '../detailPermissions';
 import { PhotoField, PhotoRow } from '../../widgets/photo';
 import { DeviceApi, withFileStores, type Device } from './DeviceApi';
 import { DEVICE_LABELS } from './labels';
-import { bindOnCapture, saveTag, TAG_SETTINGS, type TagKind } from './tagBinding';
+import { captureTag, type TagKind } from '../tagBinding';
 
 export type DeviceNavigation = CompositeNavigationProp<
   StackNavigationProp<DeviceListParamList>,
@@ -79,17 +79,13 @@ export default function DeviceDetailScreen() {
 
   const onTag = (kind: TagKind) =>
     guard(RELATE_DEVICE_COMPONENT, () => {
-      const settings = TAG_SETTINGS[kind];
       if (isSet(record[kind])) {
-        navigation.navigate(settings.screen, { devicePre: record, canEdit: true });
+        const screen = kind === 'qrcode' ? 'showDeviceQrcode' : 'showDeviceRfid';
+        navigation.navigate(screen, { devicePre: record, canEdit: true });
         return;
       }
-      const target = record;
-      navigation.navigate(settings.capture, {
-        params: settings.captureParams,
-        callBack: bindOnCapture(kind, target, saveTag, (saved) => {
-          if (mounted.current) setRecord(saved);
-        }),
+      captureTag(navigation, kind, record, DeviceApi.editDevice, (saved) => {
+        if (mounted.current) setRecord(saved);
       });
     });
 

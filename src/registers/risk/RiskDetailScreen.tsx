@@ -32,7 +32,7 @@ import { useDetailPermissions } from '../detailPermissions';
 import LevelText from './LevelText';
 import { RiskApi, type RiskPoint } from './RiskApi';
 import { detailLevelText, RISK_LABELS } from './riskLevels';
-import { bindTag, capturedCode, TAG_SETTINGS, type TagKind } from './tagBinding';
+import { captureTag, type TagKind } from '../tagBinding';
 
 type Navigation = CompositeNavigationProp<
   StackNavigationProp<RiskListParamList, 'showRisk'>,
@@ -154,17 +154,10 @@ export default function RiskDetailScreen() {
     };
   }, [load, ask]);
 
-  const bindOnDetail = (kind: TagKind) => {
-    navigation.navigate(TAG_SETTINGS[kind].route, {
-      callBack: (result: unknown) => {
-        const code = capturedCode(kind, result);
-        if (code === null) return;
-        void bindTag(record, kind, code, RiskApi.editRisk).then((saved) => {
-          if (saved && live.current) setRecord({ ...record });
-        });
-      },
+  const bindOnDetail = (kind: TagKind) =>
+    captureTag(navigation, kind, record, RiskApi.editRisk, (saved) => {
+      if (live.current) setRecord(saved);
     });
-  };
 
   const onTagTile = (kind: TagKind) =>
     guard(() => {
