@@ -7,11 +7,10 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { dateToString, isValidDate } from '../../widgets/dates';
 import { SelectRow } from '../../widgets/form';
 import { RemarkField } from '../../widgets/photo';
-import { codeOfName } from './elements';
 import { FootButton } from './FootButton';
 import { PhotoBlock, VideoBlock } from './MediaBlock';
-import { readReferenceList } from './resultFiles';
-import type { OfflineItemResult, ReferenceEntry } from './resultTypes';
+import { codeOfName, readReferenceList, type ReferenceEntry } from '../store/referenceLists';
+import type { OfflineItemResult } from './resultTypes';
 import { useResultEditor } from './useResultEditor';
 
 /** The deadline can be set from 1 January 2020 00:00 to 31 December 2030 00:00. */

@@ -58,10 +58,3 @@ export interface OfflineCheckItem {
   checkObject?: OfflineItemResult;
   [key: string]: unknown;
 }
-
-/** An entry of a stored reference list (issue types and levels). */
-export interface ReferenceEntry {
-  dataName?: string;
-  dataCode?: string;
-  [key: string]: unknown;
-}
