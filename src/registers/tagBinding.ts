@@ -127,3 +127,38 @@ export function captureTag<R extends Tagged>(
     callBack: bindOnCapture(kind, record, save, onSaved),
   });
 }
+
+/**
+ * The press of a detail's QR or RFID tile: a bound code opens the tag screen of its kind
+ * (`openScreen`, which hands the detail's own record on), an unbound one the capture screen,
+ * whose code is bound to the record.
+ */
+export function pressTagTile<R extends Tagged>(
+  navigation: CaptureNavigation,
+  kind: TagKind,
+  {
+    record,
+    bound,
+    openScreen,
+    save,
+    onSaved,
+  }: {
+    record: R;
+    bound: boolean;
+    openScreen: (kind: TagKind) => void;
+    save: (record: R) => Promise<unknown>;
+    onSaved: (saved: R) => void;
+  },
+) {
+  if (bound) openScreen(kind);
+  else captureTag(navigation, kind, record, save, onSaved);
+}
+
+/** The lookup of a detail: its `id`, and the scanned code or tag only when there is one. */
+export function detailLookup(id: string, qrcode?: string | null, rfid?: string | null) {
+  return {
+    id,
+    ...(qrcode !== undefined && qrcode !== null ? { qrcode } : {}),
+    ...(rfid !== undefined && rfid !== null ? { rfid } : {}),
+  };
+}

@@ -20,7 +20,7 @@ import { useDetailPermissions } from '../detailPermissions';
 import LevelText from './LevelText';
 import { RiskApi, type RiskPoint } from './RiskApi';
 import { detailLevelText, RISK_LABELS } from './riskLevels';
-import { captureTag, type TagKind } from '../tagBinding';
+import { detailLookup, pressTagTile, type TagKind } from '../tagBinding';
 
 type Navigation = CompositeNavigationProp<
   StackNavigationProp<RiskListParamList, 'showRisk'>,
@@ -79,7 +79,7 @@ export default function RiskDetailScreen() {
   );
 
   const load = useCallback(() => {
-    RiskApi.findRisk({ id, qrcode, rfid }).then(
+    RiskApi.findRisk(detailLookup(id, qrcode, rfid)).then(
       (data) => {
         if (live.current && data) setRecord(data);
       },
@@ -98,20 +98,22 @@ export default function RiskDetailScreen() {
     };
   }, [load, ask]);
 
-  const bindOnDetail = (kind: TagKind) =>
-    captureTag(navigation, kind, record, RiskApi.editRisk, (saved) => {
-      if (live.current) setRecord(saved);
-    });
-
   const onTagTile = (kind: TagKind) =>
-    guard(() => {
-      if (isSet(record[kind])) {
-        const screen = kind === 'qrcode' ? 'showRiskQrcode' : 'showRiskRfid';
-        navigation.navigate(screen, { riskPre: record, canEdit: true });
-      } else {
-        bindOnDetail(kind);
-      }
-    });
+    guard(() =>
+      pressTagTile(navigation, kind, {
+        record,
+        bound: isSet(record[kind]),
+        openScreen: (shown) =>
+          navigation.navigate(shown === 'qrcode' ? 'showRiskQrcode' : 'showRiskRfid', {
+            riskPre: record,
+            canEdit: true,
+          }),
+        save: RiskApi.editRisk,
+        onSaved: (saved) => {
+          if (live.current) setRecord(saved);
+        },
+      }),
+    );
 
   const onGisTile = () => {
     if (isSet(record.gis)) void openUniAppPage({ id }, GIS_INFO_PAGE);
