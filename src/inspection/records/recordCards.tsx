@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -218,6 +219,50 @@ export function InspectionRecordRow({
         />
       ) : null}
     </Pressable>
+  );
+}
+
+/**
+ * The whole page of an inspection record by form (of a risk point or a check point): the object
+ * and its address, the check with its result, then each item's card; `onShowIssue` opens the
+ * issue of an item.
+ */
+export function InspectionRecordPage({
+  detail,
+  title,
+  itemTestID,
+  onShowIssue,
+}: {
+  detail: Partial<Inspection>;
+  title: string | undefined;
+  /** The test id of an item's card, from its id. */
+  itemTestID: (id: unknown) => string;
+  onShowIssue: (item: InspectionItemDetail) => void;
+}) {
+  const items = Array.isArray(detail.inspectionItemDetails) ? detail.inspectionItemDetails : [];
+  return (
+    <ScrollView style={recordPageStyle}>
+      <RecordBlock icon={RecordImages.listIcon} title={title}>
+        <InfoRow label={RECORD_LABELS.location} content={detail.checkObjectLocation} />
+      </RecordBlock>
+      <RecordBand />
+      <RecordBlock>
+        <InfoRow label={RECORD_LABELS.inspector} content={detail.inspectBy} />
+        <InfoRow label={RECORD_LABELS.method} content={detail.methodName} />
+        <InfoRow label={RECORD_LABELS.date} content={detail.inspectDate} />
+        <InfoRow label="检查分类" content={detail.typeName} />
+        <InspectionResultRow detail={detail} />
+      </RecordBlock>
+      <RecordBand />
+      {items.map((item, index) => (
+        <InspectionItemCard
+          key={item.id ?? `item-${index}`}
+          item={item}
+          testID={itemTestID(item.id)}
+          onShowIssue={() => onShowIssue(item)}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
