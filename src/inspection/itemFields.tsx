@@ -1,3 +1,4 @@
+import Checkbox from '@ant-design/react-native/lib/checkbox';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formStyles } from '../widgets/styles';
@@ -47,3 +48,42 @@ export const itemRowStyles = StyleSheet.create({
 });
 
 const styles = itemRowStyles;
+
+/**
+ * The choice of a quick check's result, "正常" or the issue (`issueLabel`), as two check boxes
+ * of which exactly one is checked; a tap on a box or its text chooses it.
+ */
+export function ResultKindChoice({
+  isIssue,
+  issueLabel,
+  onChange,
+}: {
+  isIssue: boolean;
+  issueLabel: string;
+  onChange: (isIssue: boolean) => void;
+}) {
+  const box = (label: string, issue: boolean) => (
+    <Checkbox
+      style={kindStyles.kind}
+      accessibilityLabel={label}
+      checked={isIssue === issue}
+      onChange={() => onChange(issue)}
+    >
+      <Text style={kindStyles.kindText} onPress={() => onChange(issue)}>
+        {label}
+      </Text>
+    </Checkbox>
+  );
+  return (
+    <View style={[formStyles.checkboxGroupContainer, kindStyles.kinds]}>
+      {box('正常', false)}
+      {box(issueLabel, true)}
+    </View>
+  );
+}
+
+const kindStyles = StyleSheet.create({
+  kinds: { paddingVertical: 12 },
+  kind: { marginRight: 30 },
+  kindText: { fontSize: 16, color: '#000', marginLeft: 6 },
+});
