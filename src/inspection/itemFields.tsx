@@ -1,7 +1,7 @@
 import Checkbox from '@ant-design/react-native/lib/checkbox';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { formStyles } from '../widgets/styles';
+import { FORM_ROW, formStyles } from '../widgets/styles';
 
 /**
  * The selectable span of every rectification deadline of the item screens. It reaches years
@@ -35,15 +35,7 @@ export function LocationInput({
 
 /** A one-line read-only or input row of the item screens: label left, content right. */
 export const itemRowStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#ddd',
-  },
+  row: FORM_ROW,
   input: { flex: 1, fontSize: 14, color: '#000', textAlign: 'right', paddingVertical: 8 },
 });
 
