@@ -132,7 +132,7 @@ describe('the normal result', () => {
     const callBack = await openNormal(null);
     expect(toast).toHaveBeenCalledWith(shown);
     await save();
-    expect(toast).toHaveBeenLastCalledWith('检查项未加载，无法保存');
+    expect(toast).toHaveBeenLastCalledWith('检查项信息未加载，不能保存');
     expect(api.normalCommit).not.toHaveBeenCalled();
     expect(callBack).not.toHaveBeenCalled();
   });
@@ -236,7 +236,7 @@ describe('the issue result', () => {
     api.findInspectionItem.mockResolvedValue(reply('2000', null, '无权查看') as never);
     await openIssue(null);
     await save();
-    expect(toast).toHaveBeenLastCalledWith('检查项未加载，无法保存');
+    expect(toast).toHaveBeenLastCalledWith('检查项信息未加载，不能保存');
   });
 
   it('offers deadlines from 1 January 2020 to 31 December 2030 and shows a stored one unchanged', async () => {
