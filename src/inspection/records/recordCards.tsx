@@ -19,6 +19,7 @@ import {
 import { InfoRow } from '../../widgets/frames';
 import { PhotoRow } from '../../widgets/photo';
 import { appTheme } from '../../widgets/styles';
+import TitledRow from '../../widgets/TitledRow';
 import type { Inspection, InspectionItemDetail, InspectionRow } from '../types';
 import { itemResultImage, levelBadge, RecordImages } from './recordImages';
 
@@ -194,18 +195,14 @@ export function InspectionRecordRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={[styles.recordRow, style]}
+    <TitledRow
+      icon={RecordImages.listIcon}
+      name={title}
+      label={accessibilityLabel}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      style={[styles.recordRow, style]}
+      titleLineStyle={styles.recordTitleLine}
     >
-      <View style={styles.recordTitleLine}>
-        <Image source={RecordImages.listIcon} style={styles.headerIcon} />
-        <Text style={styles.recordTitle} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
       <InfoRow label={RECORD_LABELS.location} content={row.checkObjectLocation} />
       <InfoRow label={RECORD_LABELS.method} content={row.methodName} />
       <InfoRow label={RECORD_LABELS.inspector} content={row.inspectBy} />
@@ -218,7 +215,7 @@ export function InspectionRecordRow({
           testID="issueMark"
         />
       ) : null}
-    </Pressable>
+    </TitledRow>
   );
 }
 
@@ -294,13 +291,7 @@ const styles = StyleSheet.create({
   },
   showButtonUnderBadge: { top: 22 },
   showText: { fontSize: 14, color: appTheme.mainColor },
-  recordRow: { backgroundColor: '#fff', paddingBottom: 8, overflow: 'hidden' },
-  recordTitleLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingRight: 70,
-  },
-  recordTitle: { fontSize: 15, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
+  recordRow: { paddingHorizontal: 0, marginBottom: 0, overflow: 'hidden' },
+  recordTitleLine: { paddingRight: 70 },
   issueMark: { position: 'absolute', top: 0, right: 0, width: 82, height: 100 },
 });

@@ -8,7 +8,7 @@ import { SharedIcons } from '../../work/SharedIcons';
 import { InfoRow } from '../../widgets/frames';
 import { PagedSearchList } from '../../widgets/list';
 import { CheckPointApi, type CheckPoint, type CheckPointQuery } from './CheckPointApi';
-import RegisterRow from '../RegisterRow';
+import TitledRow from '../../widgets/TitledRow';
 import CheckPointFilterModal from './CheckPointFilterModal';
 import { CHECK_POINT_LABELS } from './labels';
 
@@ -28,7 +28,7 @@ export interface CheckPointListItemProps {
 export function CheckPointListItem({ item, navigation, route }: CheckPointListItemProps) {
   const workId = route.params?.workId ?? null;
   return (
-    <RegisterRow
+    <TitledRow
       icon={SharedIcons.listItemIcon}
       name={item.name}
       label={`查看检查点${item.name ?? ''}`}
@@ -38,7 +38,7 @@ export function CheckPointListItem({ item, navigation, route }: CheckPointListIt
       <InfoRow label={CHECK_POINT_LABELS.location} content={item.location} />
       <InfoRow label="一级分类" content={item.categoryName} />
       <InfoRow label="二级分类" content={item.typeName} />
-    </RegisterRow>
+    </TitledRow>
   );
 }
 

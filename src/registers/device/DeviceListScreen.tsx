@@ -15,7 +15,7 @@ import { PagedSearchList } from '../../widgets/list';
 import { toastMessage } from '../../widgets/notices';
 import { DeviceApi, type Device, type DeviceQuery } from './DeviceApi';
 import HeaderTextButton from '../HeaderTextButton';
-import RegisterRow from '../RegisterRow';
+import TitledRow from '../../widgets/TitledRow';
 import DeviceFilterModal from './DeviceFilterModal';
 import { DEVICE_LABELS } from './labels';
 
@@ -32,7 +32,7 @@ export interface DeviceListItemProps {
 /** One row of the ledger; a tap opens the device's detail with its id alone. */
 export function DeviceListItem({ item, navigation }: DeviceListItemProps) {
   return (
-    <RegisterRow
+    <TitledRow
       icon={SharedIcons.listDeviceIcon}
       name={item.name}
       label={`查看设备${item.name ?? ''}`}
@@ -42,7 +42,7 @@ export function DeviceListItem({ item, navigation }: DeviceListItemProps) {
       <InfoRow label="设备类型" content={item.typeName} />
       <InfoRow label="设备分类" content={item.categoryName} />
       <InfoRow label="安装位置" content={item.installSite} />
-    </RegisterRow>
+    </TitledRow>
   );
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RiskListParamList } from '../../shell/routeParams';
 import { InfoRow } from '../../widgets/frames';
 import { SharedIcons } from '../../work/SharedIcons';
-import RegisterRow from '../RegisterRow';
+import TitledRow from '../../widgets/TitledRow';
 import LevelText from './LevelText';
 import type { RiskPoint } from './RiskApi';
 import { RISK_LABELS, rowLevelText } from './riskLevels';
@@ -21,7 +21,7 @@ export type RiskListRowProps = {
 export default function RiskListRow({ item, navigation, route }: RiskListRowProps) {
   const workId = route.params?.workId ?? null;
   return (
-    <RegisterRow
+    <TitledRow
       icon={SharedIcons.riskIcon(item.level)}
       iconTestID="riskIcon"
       name={item.name}
@@ -42,7 +42,7 @@ export default function RiskListRow({ item, navigation, route }: RiskListRowProp
           text={rowLevelText(item.controlLevel, item.controlLevelName)}
         />
       </View>
-    </RegisterRow>
+    </TitledRow>
   );
 }
 

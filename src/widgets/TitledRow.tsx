@@ -11,16 +11,17 @@ import {
 } from 'react-native';
 
 /**
- * One row of a register list: the object's picture and name on a title line, its rows beneath;
- * a tap opens the object (`label` says which, e.g. "查看设备泵房一号泵").
+ * One row of a list of objects or records: a picture and a name on a bold title line, its rows
+ * beneath; a tap opens it (`label` says what, e.g. "查看设备泵房一号泵").
  */
-export default function RegisterRow({
+export default function TitledRow({
   icon,
   iconTestID,
   name,
   label,
   onPress,
   style,
+  titleLineStyle,
   children,
 }: {
   icon: ImageSourcePropType;
@@ -29,6 +30,7 @@ export default function RegisterRow({
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  titleLineStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return (
@@ -38,7 +40,7 @@ export default function RegisterRow({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <View style={styles.titleLine}>
+      <View style={[styles.titleLine, titleLineStyle]}>
         <Image source={icon} style={styles.icon} testID={iconTestID} />
         <Text style={styles.title} numberOfLines={1}>
           {name ?? ''}
