@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DictionarySelect } from '../../widgets/form';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
+import { pending } from '../../testing/pending';
 import { arrivedAt, renderScreen, samplePhoto } from '../testing/harness';
 import { prepareInspectionTests } from '../testing/setup';
 import type { InspectionItem } from '../types';
@@ -97,16 +98,14 @@ describe('the normal result', () => {
   });
 
   it('a photo taken before the item arrived stays, and goes along with the item', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    api.findInspectionItem.mockReturnValue(
-      new Promise((resolve) => {
-        answer = resolve;
-      }) as never,
-    );
+    const item = pending<never>();
+    api.findInspectionItem.mockReturnValue(item.promise);
     api.normalCommit.mockResolvedValue(reply('1000') as never);
     await openNormal(null);
     fireEvent.press(screen.getByLabelText('添加图片上传'));
-    await act(async () => answer(reply('1000', { ...found, beforeImgStores: [earlierPhoto] })));
+    await act(async () =>
+      item.resolve(reply('1000', { ...found, beforeImgStores: [earlierPhoto] }) as never),
+    );
     expect(screen.getByText('图片上传：1张')).toBeTruthy();
     await save();
     expect(api.normalCommit).toHaveBeenCalledWith({

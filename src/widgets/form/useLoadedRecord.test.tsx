@@ -1,29 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { toastMessage } from '../notices';
+import { pending, type Pending } from '../../testing/pending';
 import { notLoadedText, useLoadedRecord } from './useLoadedRecord';
 
 jest.mock('../notices', () => ({ toastMessage: jest.fn() }));
 
 type Rec = { id: string; name?: string; level?: string };
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-type Reply = Deferred<Rec | null>;
+type Reply = Pending<Rec | null>;
 
 beforeEach(() => jest.mocked(toastMessage).mockClear());
 
@@ -33,7 +18,7 @@ describe('an edit form saves only over a record it has loaded', () => {
     ['after a failed load', (reply: Reply): void => reply.reject(new Error('x')), 'failed'],
     ['after a reply without a record', (reply: Reply): void => reply.resolve(null), 'failed'],
   ] as const)('a save %s is refused with a message', async (_case, settle, state) => {
-    const reply = deferred<Rec | null>();
+    const reply = pending<Rec | null>();
     const save = jest.fn();
     const { result } = renderHook(() => useLoadedRecord<Rec>('r-1', () => reply.promise, '风险点'));
     await act(async () => settle(reply));
@@ -46,7 +31,7 @@ describe('an edit form saves only over a record it has loaded', () => {
   });
 
   it('once the record has arrived a save goes through and its result is handed on', async () => {
-    const reply = deferred<Rec | null>();
+    const reply = pending<Rec | null>();
     const { result } = renderHook(() => useLoadedRecord<Rec>('r-1', () => reply.promise, '风险点'));
     await act(async () => reply.resolve({ id: 'r-1', name: '储罐', level: 'red' }));
     expect(result.current.record).toEqual({ id: 'r-1', name: '储罐', level: 'red' });
@@ -61,7 +46,7 @@ describe('an edit form saves only over a record it has loaded', () => {
   });
 
   it('a new key loads afresh and refuses saves until its own record arrives', async () => {
-    const replies = [deferred<Rec | null>(), deferred<Rec | null>()];
+    const replies = [pending<Rec | null>(), pending<Rec | null>()];
     let call = 0;
     const { result, rerender } = renderHook(
       ({ id }: { id: string }) => useLoadedRecord<Rec>(id, () => replies[call++].promise, '设备'),
