@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { AppEventBus } from '../../shell/eventBus';
 import type { TodoTaskParamList } from '../../shell/routeParams';
-import { BorderedPrimaryButton, PrimaryButton } from '../../widgets/buttons';
+import { PrimaryButton } from '../../widgets/buttons';
 import { refuseMissing } from '../../widgets/form/missingValue';
 import { RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
@@ -16,7 +16,13 @@ import {
 } from '../IssueSections';
 import { ProcessApi, type FlowAction } from '../ProcessApi';
 import { useFlowActions, useIssueDetail } from './loaders';
-import { BACK_TO_TODO_LIST, stepTask, useStepHeader, type StepNavigation } from './stepScreen';
+import {
+  BACK_TO_TODO_LIST,
+  stepTask,
+  TransferTaskButton,
+  useStepHeader,
+  type StepNavigation,
+} from './stepScreen';
 import { useSubmitLock } from '../useSubmitLock';
 
 export const NO_FLOW_ACTION = '当前任务没有可选的处理操作，无法提交';
@@ -83,10 +89,7 @@ export default function TodoTaskConfirmScreen() {
       </View>
       <View style={styles.buttons}>
         <PrimaryButton btnText="提交" disabled={locked} onPress={() => void submit()} />
-        <BorderedPrimaryButton
-          btnText="转他人处理"
-          onPress={() => navigation.navigate('transmitTask', { task })}
-        />
+        <TransferTaskButton navigation={navigation} task={task} />
       </View>
     </ScrollView>
   );

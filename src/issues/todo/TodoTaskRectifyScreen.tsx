@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { DocumentFileRecord, Person } from '../../net/types';
 import { AppEventBus } from '../../shell/eventBus';
 import type { TodoTaskParamList } from '../../shell/routeParams';
-import { BorderedPrimaryButton, PrimaryButton } from '../../widgets/buttons';
+import { PrimaryButton } from '../../widgets/buttons';
 import { PersonSelect } from '../../widgets/form';
 import { refuseMissing } from '../../widgets/form/missingValue';
 import { useEnteredValue } from '../../widgets/form/useEnteredValue';
@@ -16,7 +16,13 @@ import { IssueHazardSection, IssueInspectionSection } from '../IssueSections';
 import { ProcessApi, type FlowAction } from '../ProcessApi';
 import { useFlowActions, useIssueDetail } from './loaders';
 import SectionCard from './SectionCard';
-import { BACK_TO_TODO_LIST, stepTask, useStepHeader, type StepNavigation } from './stepScreen';
+import {
+  BACK_TO_TODO_LIST,
+  stepTask,
+  TransferTaskButton,
+  useStepHeader,
+  type StepNavigation,
+} from './stepScreen';
 import { useSubmitLock } from '../useSubmitLock';
 
 export const NO_AFTER_PHOTO = '请先上传图片';
@@ -141,10 +147,7 @@ export default function TodoTaskRectifyScreen() {
             style={styles.actionButton}
           />
         ))}
-        <BorderedPrimaryButton
-          btnText="转他人处理"
-          onPress={() => navigation.navigate('transmitTask', { task })}
-        />
+        <TransferTaskButton navigation={navigation} task={task} />
       </View>
     </ScrollView>
   );

@@ -9,6 +9,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { RootStackParamList, TodoTaskParamList } from '../../shell/routeParams';
 import type { ResultButton } from '../../widgets/ResultPage';
+import { BorderedPrimaryButton } from '../../widgets/buttons';
 import { appTheme } from '../../widgets/styles';
 import type { TodoTask } from './TodoTaskApi';
 
@@ -49,6 +50,22 @@ export function useStepHeader(
       ),
     });
   }, [navigation, title, businessKey, businessType]);
+}
+
+/** "转他人处理" under a step: hands the task to the transfer screen. */
+export function TransferTaskButton({
+  navigation,
+  task,
+}: {
+  navigation: StepNavigation<'todoTaskRectify' | 'todoTaskConfirm'>;
+  task: TodoTask;
+}) {
+  return (
+    <BorderedPrimaryButton
+      btnText="转他人处理"
+      onPress={() => navigation.navigate('transmitTask', { task })}
+    />
+  );
 }
 
 /** The task a step screen was opened with; an empty record when it came without one. */
