@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CAPTURE_CANCEL, CAPTURE_FAIL, type PhotoResult } from '../../capture/types';
@@ -8,10 +7,9 @@ import { ToolUtils } from '../../native';
 import { useLocalFileUrls } from '../../platform/useLocalFileUrls';
 import type { RootStackParamList } from '../../shell/routeParams';
 import { confirmMessage } from '../../widgets/notices';
-import { PhotoAlbum } from '../../widgets/photo';
+import { PhotoTiles, photoTileStyles } from '../../widgets/photo';
 import type { OfflineItemResult } from './resultTypes';
 
-const addPicture = require('../../images/offline/addPicture.png') as number;
 const addVideo = require('../../images/offline/addVideo.png') as number;
 const videoPlay = require('../../images/offline/video_play.png') as number;
 
@@ -50,7 +48,6 @@ export function PhotoBlock({
 }) {
   const navigation = useNavigation<Navigation>();
   const urls = useLocalFileUrls(media.imgList);
-  const [albumIndex, setAlbumIndex] = useState<number | null>(null);
 
   const addPhoto = () => {
     Keyboard.dismiss();
@@ -75,39 +72,11 @@ export function PhotoBlock({
   return (
     <View style={styles.block}>
       <FieldLabel text={label} required={required} />
-      <View style={styles.grid}>
-        {media.imgList.map((path, index) => (
-          <Pressable
-            key={`${path}-${index}`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`照片${index + 1}`}
-            accessibilityHint="轻触查看大图，长按删除"
-            style={styles.cell}
-            onPress={() => setAlbumIndex(index)}
-            onLongPress={() => removePhoto(path)}
-          >
-            {urls[index] ? (
-              <Image source={{ uri: urls[index] }} style={styles.thumb} resizeMode="cover" />
-            ) : (
-              <View style={[styles.thumb, styles.placeholder]} />
-            )}
-          </Pressable>
-        ))}
-        {media.imgList.length < MAX_OFFLINE_PHOTOS ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="添加照片"
-            style={styles.cell}
-            onPress={addPhoto}
-          >
-            <Image source={addPicture} style={styles.thumb} />
-          </Pressable>
-        ) : null}
-      </View>
-      <PhotoAlbum
-        urls={urls.filter((url) => url !== '')}
-        startIndex={albumIndex}
-        onClose={() => setAlbumIndex(null)}
+      <PhotoTiles
+        keys={media.imgList}
+        urls={urls}
+        onRemove={(index) => removePhoto(media.imgList[index])}
+        onAdd={media.imgList.length < MAX_OFFLINE_PHOTOS ? addPhoto : undefined}
       />
     </View>
   );
@@ -155,13 +124,13 @@ export function VideoBlock({
   return (
     <View style={styles.block}>
       <FieldLabel text="现场视频" />
-      <View style={styles.grid}>
+      <View style={photoTileStyles.grid}>
         {held ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="播放视频"
             accessibilityHint="轻触播放，长按删除"
-            style={styles.cell}
+            style={photoTileStyles.cell}
             onPress={() => {
               if (videoUrl) navigation.navigate('videoplayer', { videoPath: videoUrl });
             }}
@@ -173,10 +142,10 @@ export function VideoBlock({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="添加视频"
-            style={styles.cell}
+            style={photoTileStyles.cell}
             onPress={addVideoFile}
           >
-            <Image source={addVideo} style={styles.thumb} />
+            <Image source={addVideo} style={photoTileStyles.thumb} />
           </Pressable>
         )}
       </View>
@@ -191,7 +160,7 @@ export function VideoThumb({ url }: { url: string }) {
       {url ? (
         <Image source={{ uri: url }} style={styles.videoThumb} resizeMode="cover" />
       ) : (
-        <View style={[styles.videoThumb, styles.placeholder]} />
+        <View style={[styles.videoThumb, photoTileStyles.placeholder]} />
       )}
       <Image source={videoPlay} style={styles.play} />
     </View>
@@ -212,10 +181,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   label: { fontSize: 16, color: '#000' },
   required: { fontSize: 16, color: 'red', marginLeft: 2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: 90, height: 90, justifyContent: 'center', alignItems: 'center' },
-  thumb: { width: 80, height: 80 },
-  placeholder: { backgroundColor: '#eee' },
   videoThumb: { width: 79, height: 79, alignItems: 'center', justifyContent: 'center' },
   play: { position: 'absolute', width: 22, height: 22 },
 });
