@@ -1,10 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DocumentFileRecord, Person } from '../../net/types';
 import { AppEventBus } from '../../shell/eventBus';
-import type { TodoTaskParamList } from '../../shell/routeParams';
 import { PrimaryButton } from '../../widgets/buttons';
 import { PersonSelect } from '../../widgets/form';
 import { refuseMissing } from '../../widgets/form/missingValue';
@@ -14,15 +12,8 @@ import { PhotoGrid } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
 import { IssueHazardSection, IssueInspectionSection } from '../IssueSections';
 import { ProcessApi, type FlowAction } from '../ProcessApi';
-import { useFlowActions, useIssueDetail } from './loaders';
 import SectionCard from './SectionCard';
-import {
-  BACK_TO_TODO_LIST,
-  stepTask,
-  TransferTaskButton,
-  useStepHeader,
-  type StepNavigation,
-} from './stepScreen';
+import { BACK_TO_TODO_LIST, TransferTaskButton, useTaskStep } from './stepScreen';
 import { useSubmitLock } from '../useSubmitLock';
 
 export const NO_AFTER_PHOTO = '请先上传图片';
@@ -37,13 +28,7 @@ export function presetCost(cost: unknown): string {
 
 /** The rectification step: after-photos, cost and remarks, sent on to the person who confirms. */
 export default function TodoTaskRectifyScreen() {
-  const navigation = useNavigation<StepNavigation<'todoTaskRectify'>>();
-  const route = useRoute<RouteProp<TodoTaskParamList, 'todoTaskRectify'>>();
-  const task = stepTask(route.params);
-  useStepHeader(navigation, '整改拍照', task);
-
-  const actions = useFlowActions(task.taskId, task.procInstanceId);
-  const { issueDetail } = useIssueDetail(task.businessKey);
+  const { navigation, task, actions, issueDetail } = useTaskStep('整改拍照');
   const { locked, run } = useSubmitLock();
 
   // The issue presets the photos and the cost; what the user entered before it came stays.
