@@ -79,6 +79,15 @@ async function openCapture(name: 'qrcode' | 'camera', params?: object) {
   await screen.findByTestId('camera-preview');
 }
 
+/** Opens the camera, lets its preview get ready and presses the shutter once. */
+async function shootOnce(callBack: jest.Mock, take: (mock: jest.Mock) => void) {
+  await openCapture('camera', { callBack });
+  act(() => mockCamera.props!.onCameraReady!());
+  take(mockCamera.takePictureAsync);
+  fireEvent.press(screen.getByLabelText('拍照'));
+  await flush();
+}
+
 const routeNames = () => ref.getRootState()!.routes.map((r) => r.name);
 const flush = () => act(async () => undefined);
 
@@ -192,11 +201,7 @@ describe('photo capture', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       const callBack = jest.fn();
-      await openCapture('camera', { callBack });
-      act(() => mockCamera.props!.onCameraReady!());
-      mockCamera.takePictureAsync.mockRejectedValueOnce(new Error('no frame'));
-      fireEvent.press(screen.getByLabelText('拍照'));
-      await flush();
+      await shootOnce(callBack, (take) => take.mockRejectedValueOnce(new Error('no frame')));
       expect(isBusyToastShown()).toBe(false);
       expect(screen.queryByText('正在处理')).toBeNull();
       expect(toastMessage).toHaveBeenCalledWith(PHOTO_FAILED);
@@ -216,12 +221,7 @@ describe('photo capture', () => {
   it('a compressor that never answers holds the busy toast 10 s at the most; its late answer leaves a new one alone', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      const callBack = jest.fn();
-      await openCapture('camera', { callBack });
-      act(() => mockCamera.props!.onCameraReady!());
-      mockCamera.takePictureAsync.mockResolvedValue(picture);
-      fireEvent.press(screen.getByLabelText('拍照'));
-      await flush();
+      await shootOnce(jest.fn(), (take) => take.mockResolvedValue(picture));
       expect(isBusyToastShown()).toBe(true);
       act(() => jest.advanceTimersByTime(BUSY_TOAST_MS));
       expect(isBusyToastShown()).toBe(false);
@@ -238,11 +238,7 @@ describe('photo capture', () => {
 
   it('an answer that arrives after the person left is dropped', async () => {
     const callBack = jest.fn();
-    await openCapture('camera', { callBack });
-    act(() => mockCamera.props!.onCameraReady!());
-    mockCamera.takePictureAsync.mockResolvedValue(picture);
-    fireEvent.press(screen.getByLabelText('拍照'));
-    await flush();
+    await shootOnce(callBack, (take) => take.mockResolvedValue(picture));
     act(() => ref.goBack());
     act(() => mockCompressor.calls[0].answer({ filePath: 'f', base64: 'B' }));
     expect(callBack).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { ToolUtils } from '../../native';
 import { useLocalFileUrls } from '../../platform/useLocalFileUrls';
 import type { RootStackParamList } from '../../shell/routeParams';
 import { confirmMessage } from '../../widgets/notices';
-import { PhotoTiles, photoTileStyles } from '../../widgets/photo';
+import { AddTile, PhotoTiles, photoTileStyles } from '../../widgets/photo';
 import type { OfflineItemResult } from './resultTypes';
 
 const addVideo = require('../../images/offline/addVideo.png') as number;
@@ -139,14 +139,7 @@ export function VideoBlock({
             <VideoThumb url={thumbUrl} />
           </Pressable>
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="添加视频"
-            style={photoTileStyles.cell}
-            onPress={addVideoFile}
-          >
-            <Image source={addVideo} style={photoTileStyles.thumb} />
-          </Pressable>
+          <AddTile label="添加视频" picture={addVideo} onPress={addVideoFile} />
         )}
       </View>
     </View>

@@ -46,22 +46,35 @@ export default function PhotoTiles({
           )}
         </Pressable>
       ))}
-      {onAdd ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="添加照片"
-          style={photoTileStyles.cell}
-          onPress={onAdd}
-        >
-          <Image source={addPicture} style={photoTileStyles.thumb} />
-        </Pressable>
-      ) : null}
+      {onAdd ? <AddTile label="添加照片" picture={addPicture} onPress={onAdd} /> : null}
       <PhotoAlbum
         urls={urls.filter((url) => url !== '')}
         startIndex={albumIndex}
         onClose={() => setAlbumIndex(null)}
       />
     </View>
+  );
+}
+
+/** A tile that adds a photo or another medium, drawn as `picture`. */
+export function AddTile({
+  label,
+  picture,
+  onPress,
+}: {
+  label: string;
+  picture: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={photoTileStyles.cell}
+      onPress={onPress}
+    >
+      <Image source={picture} style={photoTileStyles.thumb} />
+    </Pressable>
   );
 }
 
