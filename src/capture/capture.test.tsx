@@ -240,7 +240,7 @@ describe('photo capture', () => {
     const callBack = jest.fn();
     await shootOnce(callBack, (take) => take.mockResolvedValue(picture));
     act(() => ref.goBack());
-    act(() => mockCompressor.calls[0].answer({ filePath: 'f', base64: 'B' }));
+    await act(async () => mockCompressor.calls[0].answer({ filePath: 'f', base64: 'B' }));
     expect(callBack).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['home']);
   });
