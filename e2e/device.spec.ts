@@ -70,7 +70,7 @@ test('a device found in the ledger: searched, filtered, its RFID tag and QR code
   await labelled(page, '查看二维码').click();
   await expect(heading(page, '二维码信息')).toBeVisible();
   await expect(shown(page, `二维码识别号：${NEW_QR}`)).toBeVisible();
-  await expect(labelled(page, `二维码${NEW_QR}`)).toBeVisible();
+  await expect(labelled(page, `二维码 ${NEW_QR}`)).toBeVisible();
   await snap('device-qrcode');
   await labelled(page, '返回').click();
 

@@ -110,3 +110,25 @@ test('to-do tasks: confirm one, rectify one with a photo, hand one over', async 
   await expect(heading(page, '待办事项')).toBeVisible();
   await expect(shown(page, '监督检查').first()).toBeVisible();
 });
+
+test('a confirmation without an action offered sends nothing and says why', async ({
+  page,
+  control,
+  snap,
+}) => {
+  const ACTIONS = '/services/bpm/api/process/getActionFlowList';
+  const APPROVE = '/services/bpm/api/task/approveTask';
+  await logInAsSampleUser(page);
+  await shown(page, '待办事项').click();
+  await expect(heading(page, '待办事项')).toBeVisible();
+  await control.fail(ACTIONS, 500, 1);
+  await shown(page, '配电室').first().click();
+  await expect(heading(page, '整改确认')).toBeVisible();
+  await expect(shown(page, '服务器异常（500）')).toBeVisible();
+  await expect(page.getByRole('radio').and(inFront(page))).toHaveCount(0);
+  await shown(page, '提交').click();
+  await snap('todo-confirm-without-action');
+  await dismissAlert(page, '当前任务没有可选的处理操作，无法提交');
+  expect(await control.calls(APPROVE)).toBe(0);
+  await expect(heading(page, '整改确认')).toBeVisible();
+});

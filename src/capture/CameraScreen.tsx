@@ -8,8 +8,9 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { ToolUtils } from '../native';
 import type { CompressRequest, PhotoResult } from '../native/types';
 import type { RootStackParamList } from '../shell/routeParams';
+import { toastMessage } from '../widgets/notices';
 import BusyToast from './BusyToast';
-import { hideBusyToast, isBusyToastShown, showBusyToast, useBusyToastShown } from './busyToast';
+import { isBusyToastShown, useBusyToastShown, whileBusy } from './busyToast';
 import { bareBase64, buildCompressRequest, pickerTimestamp } from './compressRequest';
 import { useCameraAccess } from './useCameraAccess';
 import { useCaptureResult } from './useCaptureResult';
@@ -22,8 +23,15 @@ const switchCamera = require('../images/camera_switch.png') as number;
 type Navigation = StackNavigationProp<RootStackParamList, 'camera'>;
 type Route = RouteProp<RootStackParamList, 'camera'>;
 
+export const PHOTO_FAILED = '拍照失败，请重试';
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** The tool module's answer for `request`: the compressed, stamped photo. */
+function compressed(request: CompressRequest): Promise<PhotoResult> {
+  return new Promise((resolve) => ToolUtils.manageImageCompress(request, resolve));
 }
 
 /**
@@ -42,35 +50,34 @@ export default function CameraScreen() {
   const [isFlashOn, setFlashOn] = useState(false);
   const [isCameraFront, setCameraFront] = useState(false);
 
-  const compress = useCallback(
-    (request: CompressRequest) => {
-      ToolUtils.manageImageCompress(request, (result) => {
-        hideBusyToast();
-        deliver(result);
-      });
-    },
-    [deliver],
-  );
-
   const takePhoto = useCallback(async () => {
-    if (!ready || !camera.current || isDone()) return;
-    if (!showBusyToast()) return;
+    const shooter = camera.current;
+    if (!ready || !shooter || isDone()) return;
+    let result: PhotoResult | null = null;
     try {
-      const picture = await camera.current.takePictureAsync({
-        quality: 0.7,
-        base64: true,
-        exif: false,
-        skipProcessing: false,
-        imageType: 'jpg',
+      // The busy toast ends with the work: at once when the picture fails.
+      await whileBusy(async () => {
+        const picture = await shooter.takePictureAsync({
+          quality: 0.7,
+          base64: true,
+          exif: false,
+          skipProcessing: false,
+          imageType: 'jpg',
+        });
+        result = await compressed(
+          buildCompressRequest(
+            { uri: picture.uri, base64: bareBase64(picture.base64) },
+            new Date(),
+          ),
+        );
       });
-      compress(
-        buildCompressRequest({ uri: picture.uri, base64: bareBase64(picture.base64) }, new Date()),
-      );
     } catch (error) {
-      // The busy toast hides itself in time; the person may try again then.
       console.warn('拍照失败', errorText(error));
+      toastMessage(PHOTO_FAILED);
+      return;
     }
-  }, [compress, isDone, ready]);
+    if (result) deliver(result);
+  }, [deliver, isDone, ready]);
 
   const pickPhoto = useCallback(async () => {
     if (isBusyToastShown() || isDone()) return;
@@ -85,17 +92,17 @@ export default function CameraScreen() {
     } catch (error) {
       console.warn('无法打开相册', errorText(error));
     }
-    showBusyToast();
     const asset = answer && !answer.canceled ? answer.assets?.[0] : undefined;
     const base64 = bareBase64(asset?.base64);
-    if (!asset || !base64) {
-      hideBusyToast();
-      return;
-    }
-    compress(
-      buildCompressRequest({ uri: asset.uri, base64 }, new Date(), pickerTimestamp(asset.exif)),
-    );
-  }, [compress, isDone]);
+    if (!asset || !base64) return;
+    let result: PhotoResult | null = null;
+    await whileBusy(async () => {
+      result = await compressed(
+        buildCompressRequest({ uri: asset.uri, base64 }, new Date(), pickerTimestamp(asset.exif)),
+      );
+    });
+    if (result) deliver(result);
+  }, [deliver, isDone]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

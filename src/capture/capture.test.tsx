@@ -5,7 +5,8 @@ import { View } from 'react-native';
 
 import type { CompressRequest, PhotoResult } from '../native/types';
 import { BUSY_TOAST_MS, hideBusyToast, isBusyToastShown } from './busyToast';
-import CameraScreen from './CameraScreen';
+import { toastMessage } from '../widgets/notices';
+import CameraScreen, { PHOTO_FAILED } from './CameraScreen';
 import { buildCompressRequest } from './compressRequest';
 import QrCodeScreen from './QrCodeScreen';
 
@@ -21,6 +22,7 @@ const mockCamera: { props: CameraProps | null; takePictureAsync: jest.Mock } = {
   takePictureAsync: jest.fn(),
 };
 
+jest.mock('../widgets/notices', () => ({ toastMessage: jest.fn() }));
 jest.mock('expo-camera', () => {
   const granted = { granted: true, canAskAgain: true, status: 'granted' };
   return {
@@ -75,6 +77,15 @@ async function openCapture(name: 'qrcode' | 'camera', params?: object) {
   await screen.findByTestId('home');
   act(() => ref.navigate(name, params));
   await screen.findByTestId('camera-preview');
+}
+
+/** Opens the camera, lets its preview get ready and presses the shutter once. */
+async function shootOnce(callBack: jest.Mock, take: (mock: jest.Mock) => void) {
+  await openCapture('camera', { callBack });
+  act(() => mockCamera.props!.onCameraReady!());
+  take(mockCamera.takePictureAsync);
+  fireEvent.press(screen.getByLabelText('拍照'));
+  await flush();
 }
 
 const routeNames = () => ref.getRootState()!.routes.map((r) => r.name);
@@ -168,7 +179,7 @@ describe('photo capture', () => {
       expect([mockCamera.props!.facing, mockCamera.props!.flash]).toEqual([facing, 'off']);
 
       const result = { filePath: 'file:///cache/out.jpg', base64: 'T1VU', width: 900 };
-      act(() => mockCompressor.calls[0].answer(result));
+      await act(async () => mockCompressor.calls[0].answer(result));
       expect(callBack.mock.calls).toEqual([[result]]);
       expect(isBusyToastShown()).toBe(false);
       expect(routeNames()).toEqual(['home']);
@@ -186,22 +197,17 @@ describe('photo capture', () => {
     expect(screen.getByLabelText('关闭闪光灯')).toBeTruthy();
   });
 
-  it('a failed picture hands nothing back; the busy toast hides itself after 10 s', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  it('a failed picture hands nothing back and ends the busy toast at once, with a message', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       const callBack = jest.fn();
-      await openCapture('camera', { callBack });
-      act(() => mockCamera.props!.onCameraReady!());
-      mockCamera.takePictureAsync.mockRejectedValueOnce(new Error('no frame'));
-      fireEvent.press(screen.getByLabelText('拍照'));
-      await flush();
-      expect(isBusyToastShown()).toBe(true);
-      act(() => jest.advanceTimersByTime(BUSY_TOAST_MS));
+      await shootOnce(callBack, (take) => take.mockRejectedValueOnce(new Error('no frame')));
       expect(isBusyToastShown()).toBe(false);
+      expect(screen.queryByText('正在处理')).toBeNull();
+      expect(toastMessage).toHaveBeenCalledWith(PHOTO_FAILED);
       expect(callBack).not.toHaveBeenCalled();
       expect(routeNames()).toEqual(['home', 'camera']);
-      // A new capture shows the busy toast again.
+      // The back key works again at once, and so does a new capture.
       mockCamera.takePictureAsync.mockResolvedValueOnce(picture);
       fireEvent.press(screen.getByLabelText('拍照'));
       await flush();
@@ -209,19 +215,32 @@ describe('photo capture', () => {
       expect(mockCompressor.calls).toHaveLength(1);
     } finally {
       warn.mockRestore();
+    }
+  });
+
+  it('a compressor that never answers holds the busy toast 10 s at the most; its late answer leaves a new one alone', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await shootOnce(jest.fn(), (take) => take.mockResolvedValue(picture));
+      expect(isBusyToastShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(BUSY_TOAST_MS));
+      expect(isBusyToastShown()).toBe(false);
+
+      fireEvent.press(screen.getByLabelText('拍照'));
+      await flush();
+      expect(mockCompressor.calls).toHaveLength(2);
+      await act(async () => mockCompressor.calls[0].answer({ filePath: 'late', base64: 'L' }));
+      expect(isBusyToastShown()).toBe(true);
+    } finally {
       jest.useRealTimers();
     }
   });
 
   it('an answer that arrives after the person left is dropped', async () => {
     const callBack = jest.fn();
-    await openCapture('camera', { callBack });
-    act(() => mockCamera.props!.onCameraReady!());
-    mockCamera.takePictureAsync.mockResolvedValue(picture);
-    fireEvent.press(screen.getByLabelText('拍照'));
-    await flush();
+    await shootOnce(callBack, (take) => take.mockResolvedValue(picture));
     act(() => ref.goBack());
-    act(() => mockCompressor.calls[0].answer({ filePath: 'f', base64: 'B' }));
+    await act(async () => mockCompressor.calls[0].answer({ filePath: 'f', base64: 'B' }));
     expect(callBack).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['home']);
   });
@@ -259,7 +278,7 @@ describe('photo capture', () => {
           timestamp,
           isCurrentTime,
         });
-        act(() => mockCompressor.calls[0].answer({ filePath: 'f', base64: 'B' }));
+        await act(async () => mockCompressor.calls[0].answer({ filePath: 'f', base64: 'B' }));
         expect(callBack).toHaveBeenCalledWith({ filePath: 'f', base64: 'B' });
       } finally {
         jest.useRealTimers();

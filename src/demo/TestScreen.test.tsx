@@ -16,7 +16,8 @@ jest.mock('../net/CommonApi', () => ({
 }));
 jest.mock('../net/loginRecord', () => ({
   ServerConfig: { mclUrl: 'https://prod.example:9443' },
-  readLoginRecord: () => mockLogin(),
+  hasLogin: async () =>
+    Boolean(((await mockLogin()) as { loginToken?: string } | null)?.loginToken),
 }));
 jest.mock('../native/ToolUtils', () => ({
   ToolUtils: {

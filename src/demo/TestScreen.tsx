@@ -8,49 +8,31 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Modal as Layer, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ToolUtils } from '../native/ToolUtils';
-import { CommonApi } from '../net/CommonApi';
-import { ServerConfig, readLoginRecord } from '../net/loginRecord';
-import type { ApiResponse, ServerVersion } from '../net/types';
-import { isVersionLower } from '../net/version';
+import { ServerConfig } from '../net/loginRecord';
+import { ForceUpdateLayer, messageOf, mustUpdate, startRoute } from '../shell/launch/versionGate';
 import type { RootStackParamList } from '../shell/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
-import { alertMessage } from '../widgets/notices';
+import { useEnteredValue } from '../widgets/form/useEnteredValue';
 import { testServers } from './devSettings';
 
 export const TEST_URL_KEY = '@test_url';
-const FORCE_UPDATE_TEXT = '当前版本过低,请先升级';
-const NETWORK_RETRY_TEXT = '网络异常，请重试';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'test'>;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function readInstalledVersion(): Promise<string | null> {
-  return new Promise((resolve) => {
-    try {
-      ToolUtils.readVersionCodeCallback((info) => resolve(info?.appVersion ?? null));
-    } catch (error) {
-      console.warn('the installed version could not be read:', messageOf(error));
-      resolve(null);
-    }
-  });
-}
 
 export default function TestScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'test'>>();
   const routeUrl = route.params?.url;
-  const [url, setUrl] = useState('');
+  // What the tester typed or picked before the store answered is not overwritten.
+  const address = useEnteredValue('');
+  const url = address.value;
+  const presetUrl = address.preset;
   const [modalVisible, setModalVisible] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const items = useMemo(() => testServers(ServerConfig.mclUrl), []);
   const mounted = useRef(true);
-  const typed = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'APP测试包' });
@@ -60,53 +42,30 @@ export default function TestScreen() {
     mounted.current = true;
     AsyncStorage.getItem(TEST_URL_KEY).then(
       (stored) => {
-        // What the tester typed before the store answered is not overwritten.
-        if (!mounted.current || typed.current) return;
-        if (stored !== null) setUrl(stored);
-        else if (routeUrl) setUrl(routeUrl);
+        if (!mounted.current) return;
+        if (stored !== null) presetUrl(stored);
+        else if (routeUrl) presetUrl(routeUrl);
       },
       (error) => {
         console.warn('the test address could not be read:', messageOf(error));
-        if (mounted.current && !typed.current && routeUrl) setUrl(routeUrl);
+        if (mounted.current && routeUrl) presetUrl(routeUrl);
       },
     );
     return () => {
       mounted.current = false;
     };
-  }, [routeUrl]);
-
-  const change = (text: string) => {
-    typed.current = true;
-    setUrl(text);
-  };
+  }, [routeUrl, presetUrl]);
 
   const versionGate = async (): Promise<void> => {
-    let reply: ApiResponse<ServerVersion>;
-    try {
-      reply = await CommonApi.getTheLastVersion({ appName: 'android' });
-    } catch {
-      if (!mounted.current) return;
-      await alertMessage('提示', NETWORK_RETRY_TEXT);
-      if (mounted.current) return versionGate();
+    const live = () => mounted.current;
+    const blocked = await mustUpdate('android', live);
+    if (blocked === null) return;
+    if (blocked) {
+      setModalVisible(true);
       return;
     }
-    if (!mounted.current) return;
-    if (reply.code === '1000') {
-      const installed = await readInstalledVersion();
-      if (!mounted.current) return;
-      const latest = reply.data;
-      if (isVersionLower(installed, latest?.version) && latest?.forceUpdate === 'true') {
-        setModalVisible(true);
-        return;
-      }
-    }
-    let loggedIn = false;
-    try {
-      loggedIn = Boolean((await readLoginRecord())?.loginToken);
-    } catch (error) {
-      console.warn('the stored login could not be read:', messageOf(error));
-    }
-    if (mounted.current) navigation.dispatch(StackActions.replace(loggedIn ? 'webapp' : 'login'));
+    const next = await startRoute('webapp');
+    if (live()) navigation.dispatch(StackActions.replace(next));
   };
 
   const visit = async () => {
@@ -124,7 +83,7 @@ export default function TestScreen() {
       <TextInput
         style={styles.input}
         value={url}
-        onChangeText={change}
+        onChangeText={address.enter}
         accessibilityLabel="访问地址"
         autoCapitalize="none"
         autoCorrect={false}
@@ -149,8 +108,7 @@ export default function TestScreen() {
               accessibilityRole="menuitem"
               accessibilityState={{ selected: item === url }}
               onPress={() => {
-                typed.current = true;
-                setUrl(item);
+                address.enter(item);
                 setPickerOpen(false);
               }}
             >
@@ -160,19 +118,10 @@ export default function TestScreen() {
         </View>
       )}
       <PrimaryButton btnText="立即访问" style={styles.button} onPress={() => void visit()} />
-      <Layer transparent visible={modalVisible} onRequestClose={ignoreBack}>
-        <View style={styles.layer}>
-          <View style={styles.updateBox}>
-            <Text style={styles.updateText}>{FORCE_UPDATE_TEXT}</Text>
-          </View>
-        </View>
-      </Layer>
+      <ForceUpdateLayer visible={modalVisible} />
     </View>
   );
 }
-
-/** The force-update layer stays up: the back key does nothing. */
-function ignoreBack() {}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', padding: 15 },
@@ -210,12 +159,4 @@ const styles = StyleSheet.create({
   },
   selected: { color: '#1890ff' },
   button: { marginTop: 20 },
-  layer: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  updateBox: { backgroundColor: '#fff', borderRadius: 6, padding: 30 },
-  updateText: { fontSize: 16, color: '#333' },
 });

@@ -30,9 +30,9 @@ import { requestPushRegistration } from '../native';
 import { CommonApi } from '../net/CommonApi';
 import { HomeApi } from '../net/HomeApi';
 import { imageUrl } from '../net/imageAddress';
-import { getTokenUri } from '../net/TokenUriApi';
 import type { ActionEntry, Company, MenuItem, MobileHomeData } from '../net/types';
 import { AppEventBus } from '../shell/eventBus';
+import { useServerAccess } from '../widgets/useServerAccess';
 import { refreshColors } from '../widgets/list';
 import { FocusStatusBar } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';
@@ -61,7 +61,7 @@ function reportFailure(text: string) {
 
 export default function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [access, setAccess] = useState({ pathUrl: '', token: '' });
+  const access = useServerAccess();
   const [refreshing, setRefreshing] = useState(false);
   const [summary, setSummary] = useState<MobileHomeData>({});
   const [actions, setActions] = useState<ActionEntry[]>([]);
@@ -200,10 +200,6 @@ export default function HomeScreen() {
 
   useEffect(() => {
     live.current = true;
-    getTokenUri().then(
-      ({ pathUrl, token }) => live.current && setAccess({ pathUrl, token }),
-      () => undefined,
-    );
     // Push registration: the first registration is sent to the server; its reply is not read.
     // The listener stays until that first event, also after the tab has gone.
     requestPushRegistration({

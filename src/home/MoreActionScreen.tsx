@@ -4,15 +4,15 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { HomeApi } from '../net/HomeApi';
-import { getTokenUri } from '../net/TokenUriApi';
 import type { MenuItem } from '../net/types';
+import { useServerAccess } from '../widgets/useServerAccess';
 import { FocusStatusBar } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';
 import { MenuGrid } from './MenuItemCell';
 
 export default function MoreActionScreen() {
   const navigation = useNavigation();
-  const [access, setAccess] = useState({ pathUrl: '', token: '' });
+  const access = useServerAccess();
   const [items, setItems] = useState<MenuItem[]>([]);
 
   useEffect(() => {
@@ -21,10 +21,6 @@ export default function MoreActionScreen() {
 
   useEffect(() => {
     let live = true;
-    getTokenUri().then(
-      ({ pathUrl, token }) => live && setAccess({ pathUrl, token }),
-      () => undefined,
-    );
     HomeApi.getMenuListByAppId({ code: 'APPHome' }).then(
       (reply) => {
         if (!live) return;

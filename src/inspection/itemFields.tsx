@@ -1,6 +1,7 @@
+import Checkbox from '@ant-design/react-native/lib/checkbox';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { formStyles } from '../widgets/styles';
+import { FORM_ROW, formStyles } from '../widgets/styles';
 
 /**
  * The selectable span of every rectification deadline of the item screens. It reaches years
@@ -34,16 +35,47 @@ export function LocationInput({
 
 /** A one-line read-only or input row of the item screens: label left, content right. */
 export const itemRowStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#ddd',
-  },
+  row: FORM_ROW,
   input: { flex: 1, fontSize: 14, color: '#000', textAlign: 'right', paddingVertical: 8 },
 });
 
 const styles = itemRowStyles;
+
+/**
+ * The choice of a quick check's result, "正常" or the issue (`issueLabel`), as two check boxes
+ * of which exactly one is checked; a tap on a box or its text chooses it.
+ */
+export function ResultKindChoice({
+  isIssue,
+  issueLabel,
+  onChange,
+}: {
+  isIssue: boolean;
+  issueLabel: string;
+  onChange: (isIssue: boolean) => void;
+}) {
+  const box = (label: string, issue: boolean) => (
+    <Checkbox
+      style={kindStyles.kind}
+      accessibilityLabel={label}
+      checked={isIssue === issue}
+      onChange={() => onChange(issue)}
+    >
+      <Text style={kindStyles.kindText} onPress={() => onChange(issue)}>
+        {label}
+      </Text>
+    </Checkbox>
+  );
+  return (
+    <View style={[formStyles.checkboxGroupContainer, kindStyles.kinds]}>
+      {box('正常', false)}
+      {box(issueLabel, true)}
+    </View>
+  );
+}
+
+const kindStyles = StyleSheet.create({
+  kinds: { paddingVertical: 12 },
+  kind: { marginRight: 30 },
+  kindText: { fontSize: 16, color: '#000', marginLeft: 6 },
+});

@@ -4,9 +4,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { imageUrl } from '../net/imageAddress';
-import { getTokenUri } from '../net/loginRecord';
 import { ProfileApi } from '../net/ProfileApi';
-import type { ServerAccess } from '../net/types';
+import { useServerAccess } from '../widgets/useServerAccess';
 import { toastMessage } from '../widgets/notices';
 import HtmlPage from './HtmlPage';
 import { failureText, refusalText, wrapHtml } from './html';
@@ -14,7 +13,7 @@ import { failureText, refusalText, wrapHtml } from './html';
 export default function AboutUsScreen() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const [access, setAccess] = useState<ServerAccess>({ pathUrl: '', token: '' });
+  const access = useServerAccess();
   const [logoStore, setLogoStore] = useState('');
   const [companyAbout, setCompanyAbout] = useState('');
 
@@ -24,12 +23,6 @@ export default function AboutUsScreen() {
 
   useEffect(() => {
     let live = true;
-    getTokenUri().then(
-      (next) => {
-        if (live) setAccess(next);
-      },
-      () => undefined,
-    );
     ProfileApi.searchCompany({}).then(
       (reply) => {
         if (!live) return;

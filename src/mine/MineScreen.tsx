@@ -10,10 +10,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { HomeApi } from '../net/HomeApi';
 import { imageUrl } from '../net/imageAddress';
-import { getTokenUri } from '../net/loginRecord';
 import { ProfileApi } from '../net/ProfileApi';
-import type { MenuItem, ServerAccess, UserInfo } from '../net/types';
+import type { MenuItem, UserInfo } from '../net/types';
 import type { RootStackParamList } from '../shell/routeParams';
+import { useServerAccess } from '../widgets/useServerAccess';
 import { FocusStatusBar } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';
 import { BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../widgets/styles';
@@ -25,18 +25,12 @@ const AVATAR = require('../pages/rnpages/tabImages/my/defaultAvatar.png');
 
 /** The tab's three loads, each filling its own part when it answers. */
 function useMineData() {
-  const [access, setAccess] = useState<ServerAccess>({ pathUrl: '', token: '' });
+  const access = useServerAccess();
   const [userInfo, setUserInfo] = useState<UserInfo>({});
   const [menuList, setMenuList] = useState<MenuItem[]>([]);
 
   useEffect(() => {
     let live = true;
-    getTokenUri().then(
-      (next) => {
-        if (live) setAccess(next);
-      },
-      () => undefined,
-    );
     ProfileApi.getUserInfo({}).then(
       (reply) => {
         if (!live) return;

@@ -1,65 +1,48 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// The encoder core of `qrcode`, without its canvas and file renderers.
-const encoder = require('qrcode/lib/core/qrcode') as {
-  create(
-    text: string,
-    options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' },
-  ): { modules: { size: number; get(row: number, col: number): number | boolean } };
-};
+import { qrMatrix } from './qrMatrix';
 
-/** The dark modules of a QR code for `text`, row by row; null when it cannot be encoded. */
-export function qrModules(text: string): boolean[][] | null {
-  if (!text) return null;
-  try {
-    const { modules } = encoder.create(text, { errorCorrectionLevel: 'M' });
-    return Array.from({ length: modules.size }, (_, row) =>
-      Array.from({ length: modules.size }, (_unused, col) => Boolean(modules.get(row, col))),
-    );
-  } catch {
-    return null;
-  }
-}
+/** The quiet margin around the code, in modules. */
+const MARGIN = 4;
 
-export interface QrCodeImageProps {
-  value: string;
-  size: number;
-  color?: string;
-  backgroundColor?: string;
-}
-
-/** A QR code drawn as a square of `size` points, dark modules in `color`. */
+/** The QR code of `value`, `size` points square, black on white with a quiet margin. */
 export default function QrCodeImage({
   value,
   size,
-  color = '#000',
-  backgroundColor = '#fff',
-}: QrCodeImageProps) {
-  const rows = useMemo(() => qrModules(value), [value]);
-  const cell = rows ? size / rows.length : 0;
+}: {
+  value: string | null | undefined;
+  size: number;
+}) {
+  const matrix = useMemo(() => qrMatrix(value), [value]);
+  const cell = matrix ? size / (matrix.size + MARGIN * 2) : 0;
   return (
     <View
-      style={[styles.frame, { width: size, height: size, backgroundColor }]}
+      style={[styles.frame, { width: size, height: size }]}
       accessibilityRole="image"
-      accessibilityLabel={`二维码${value}`}
-      testID="qrImage"
+      accessibilityLabel={value ? `二维码 ${value}` : '无二维码'}
     >
-      {rows?.map((cells, row) => (
-        <View key={row} style={[styles.row, { height: cell }]}>
-          {cells.map((dark, col) => (
-            <View
-              key={col}
-              style={{ width: cell, height: cell, backgroundColor: dark ? color : backgroundColor }}
-            />
-          ))}
-        </View>
-      ))}
+      {matrix?.rows.map((runs, y) =>
+        runs.map((run) => (
+          <View
+            key={`${y}-${run.start}`}
+            style={[
+              styles.dark,
+              {
+                top: (y + MARGIN) * cell,
+                left: (run.start + MARGIN) * cell,
+                width: run.length * cell,
+                height: cell,
+              },
+            ]}
+          />
+        )),
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  row: { flexDirection: 'row' },
+  frame: { backgroundColor: '#fff', position: 'relative' },
+  dark: { position: 'absolute', backgroundColor: '#000' },
 });

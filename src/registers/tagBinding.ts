@@ -1,26 +1,36 @@
 /**
- * Binding a QR code or an RFID tag to a register record, from a detail's tiles and from its two
- * tag screens: the capture screen's answer is read, the new code is put on the record and the
- * whole record is saved.
+ * Binding a QR code or an RFID tag to a register record (risk point, check point, device), from
+ * a detail's tiles and from its two tag screens: the capture screen's answer is read, the new
+ * code is put on the record and the whole record is saved.
  */
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 import { CAPTURE_CANCEL, CAPTURE_FAIL } from '../capture/types';
+import type { RootStackParamList } from '../shell/routeParams';
 import { toastMessage } from '../widgets/notices';
 
 export type TagKind = 'qrcode' | 'rfid';
 
-/** What reading a code needs per kind: the capture screen, its failure text and the reader. */
+/**
+ * What binding a code needs per kind: the capture screen, its failure text and the reader, and
+ * the tag screen's title and caption.
+ */
 export const TAG_CAPTURE = {
   qrcode: {
     capture: 'qrcode',
     failText: '扫码失败',
     /** The code text of a `ScanResult`. */
     read: (result: unknown) => textOf(result, 'data'),
+    title: '二维码信息',
+    caption: '二维码识别号：',
   },
   rfid: {
     capture: 'bleNfc',
     failText: '扫描失败',
     /** The tag text of a `TagResult`. */
     read: (result: unknown) => textOf(result, 'content'),
+    title: 'RFID信息',
+    caption: 'RFID编号：',
   },
 } as const;
 
@@ -84,17 +94,71 @@ export async function saveTagWith<R extends Tagged>(
 
 /**
  * The `callBack` for the capture screen that binds its code to `record`: the code is put on the
- * record and saved with `save` (a register's `saveTag`), and a saved copy goes to `onSaved`.
+ * record and the record saved with `save` (the register's change request), and a saved copy
+ * goes to `onSaved`.
  */
 export function bindOnCapture<R extends Tagged>(
   kind: TagKind,
   record: R,
-  save: (record: R, kind: TagKind, code: string) => Promise<R | null>,
+  save: (record: R) => Promise<unknown>,
   onSaved: (saved: R) => void,
 ) {
   return tagCallback(kind, (code) => {
-    void save(record, kind, code).then((saved) => {
+    void saveTagWith(record, kind, code, save).then((saved) => {
       if (saved) onSaved(saved);
     });
   });
+}
+
+/** What opening a capture screen needs of a screen's navigation. */
+export type CaptureNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
+
+/** Opens the capture screen of `kind`, whose code is bound to `record` (see `bindOnCapture`). */
+export function captureTag<R extends Tagged>(
+  navigation: CaptureNavigation,
+  kind: TagKind,
+  record: R,
+  save: (record: R) => Promise<unknown>,
+  onSaved: (saved: R) => void,
+) {
+  const { capture } = TAG_CAPTURE[kind];
+  navigation.navigate(capture, {
+    params: capture,
+    callBack: bindOnCapture(kind, record, save, onSaved),
+  });
+}
+
+/**
+ * The press of a detail's QR or RFID tile: a bound code opens the tag screen of its kind
+ * (`openScreen`, which hands the detail's own record on), an unbound one the capture screen,
+ * whose code is bound to the record.
+ */
+export function pressTagTile<R extends Tagged>(
+  navigation: CaptureNavigation,
+  kind: TagKind,
+  {
+    record,
+    bound,
+    openScreen,
+    save,
+    onSaved,
+  }: {
+    record: R;
+    bound: boolean;
+    openScreen: (kind: TagKind) => void;
+    save: (record: R) => Promise<unknown>;
+    onSaved: (saved: R) => void;
+  },
+) {
+  if (bound) openScreen(kind);
+  else captureTag(navigation, kind, record, save, onSaved);
+}
+
+/** The lookup of a detail: its `id`, and the scanned code or tag only when there is one. */
+export function detailLookup(id: string, qrcode?: string | null, rfid?: string | null) {
+  return {
+    id,
+    ...(qrcode !== undefined && qrcode !== null ? { qrcode } : {}),
+    ...(rfid !== undefined && rfid !== null ? { rfid } : {}),
+  };
 }

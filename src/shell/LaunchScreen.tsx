@@ -10,30 +10,27 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, Modal as Layer, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ToolUtils } from '../native/ToolUtils';
-import { CommonApi } from '../net/CommonApi';
-import { hasLogin } from '../net/loginRecord';
-import type { ApiResponse, ServerVersion } from '../net/types';
-import { isVersionLower } from '../net/version';
 import { settings } from '../settings';
 import { BorderedPrimaryButton, PrimaryButton } from '../widgets/buttons';
 import { alertMessage } from '../widgets/notices';
+import {
+  ForceUpdateLayer,
+  ignoreBack,
+  messageOf,
+  mustUpdate,
+  platformWord,
+  startRoute,
+} from './launch/versionGate';
 import type { RootStackParamList } from './routeParams';
+
+export { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from './launch/versionGate';
 
 // The animation player is large: it arrives as a script of its own while the gate already runs.
 const LaunchAnimation = lazy(() => import('./launch/LaunchAnimation'));
 
-export const FORCE_UPDATE_TEXT = '当前版本过低,请先升级';
-export const NETWORK_RETRY_TEXT = '网络异常，请重试';
 const START_DELAY_MS = 2000;
 
 type Navigation = StackNavigationProp<RootStackParamList, 'launch'>;
-
-/** The platform's name as the version service knows it. */
-export function platformWord(os: string = Platform.OS): 'ios' | 'android' | 'mobile' {
-  if (os === 'ios') return 'ios';
-  if (os === 'android') return 'android';
-  return 'mobile';
-}
 
 function readAgreement(): Promise<string> {
   return new Promise((resolve) => {
@@ -44,21 +41,6 @@ function readAgreement(): Promise<string> {
       resolve('');
     }
   });
-}
-
-function readInstalledVersion(): Promise<string | null> {
-  return new Promise((resolve) => {
-    try {
-      ToolUtils.readVersionCodeCallback((info) => resolve(info?.appVersion ?? null));
-    } catch (error) {
-      console.warn('the installed version could not be read:', messageOf(error));
-      resolve(null);
-    }
-  });
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export default function LaunchScreen() {
@@ -101,38 +83,15 @@ export default function LaunchScreen() {
           return;
         }
       }
-      let loggedIn = false;
-      try {
-        loggedIn = await hasLogin();
-      } catch (error) {
-        console.warn('the stored login could not be read:', messageOf(error));
-      }
-      if (live()) navigation.dispatch(StackActions.replace(loggedIn ? 'apptabs' : 'login'));
+      const next = await startRoute('apptabs');
+      if (live()) navigation.dispatch(StackActions.replace(next));
     };
 
     const versionCheck = async () => {
-      let reply: ApiResponse<ServerVersion>;
-      try {
-        reply = await CommonApi.getTheLastVersion({ appName: platformWord() });
-      } catch {
-        if (!live()) return;
-        await alertMessage('提示', NETWORK_RETRY_TEXT);
-        if (live()) void versionCheck();
-        return;
-      }
-      if (!live()) return;
-      if (reply.code !== '1000') {
-        void gate();
-        return;
-      }
-      const installed = await readInstalledVersion();
-      if (!live()) return;
-      const latest = reply.data;
-      if (isVersionLower(installed, latest?.version) && latest?.forceUpdate === 'true') {
-        setForceUpdateShown(true);
-      } else {
-        void gate();
-      }
+      const blocked = await mustUpdate(platformWord(), live);
+      if (blocked === null) return;
+      if (blocked) setForceUpdateShown(true);
+      else void gate();
     };
 
     switch (settings.startPage) {
@@ -188,13 +147,7 @@ export default function LaunchScreen() {
         style={styles.bottom}
         accessibilityLabel="Torvane"
       />
-      <Layer transparent visible={forceUpdateShown} onRequestClose={ignoreBack}>
-        <View style={styles.layer}>
-          <View style={styles.updateBox}>
-            <Text style={styles.updateText}>{FORCE_UPDATE_TEXT}</Text>
-          </View>
-        </View>
-      </Layer>
+      <ForceUpdateLayer visible={forceUpdateShown} />
       <Layer transparent visible={consentShown} onRequestClose={ignoreBack}>
         <View style={styles.layer}>
           <ConsentBox onAgree={agree} onRefuse={refuse} onOpenAgreement={openAgreement} />
@@ -203,9 +156,6 @@ export default function LaunchScreen() {
     </View>
   );
 }
-
-/** The back key does nothing while a modal of the launch screen is up. */
-function ignoreBack() {}
 
 interface ConsentProps {
   onAgree: () => void;
@@ -251,14 +201,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
-  updateBox: {
-    height: 60,
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  updateText: { fontSize: 15, color: '#333' },
   consentBox: { borderRadius: 5, backgroundColor: '#fff', padding: 20 },
   consentTitle: {
     fontSize: 17,

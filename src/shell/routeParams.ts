@@ -36,8 +36,8 @@ export type RiskListParamList = {
   addRisk: LooseParams;
   showRisk: { id: string; qrcode?: string; rfid?: string; workId?: string | null };
   editRisk: { id: string };
-  showRiskRfid: import('../registers/risk/tagBinding').RiskTagParams;
-  showRiskQrcode: import('../registers/risk/tagBinding').RiskTagParams;
+  showRiskRfid: RiskTagParams;
+  showRiskQrcode: RiskTagParams;
 };
 
 export type DeviceListParamList = {
@@ -45,8 +45,8 @@ export type DeviceListParamList = {
   addDevice: undefined;
   showDevice: { id: string; qrcode?: string; rfid?: string; workId?: string };
   editDevice: { id: string };
-  showDeviceRfid: { devicePre: import('../registers/device/DeviceApi').Device; canEdit: boolean };
-  showDeviceQrcode: { devicePre: import('../registers/device/DeviceApi').Device; canEdit: boolean };
+  showDeviceRfid: DeviceTagParams;
+  showDeviceQrcode: DeviceTagParams;
 };
 
 export type DeviceMaintainListParamList = {
@@ -54,6 +54,18 @@ export type DeviceMaintainListParamList = {
   addDeviceMaintain: LooseParams;
   showDeviceMaintain: { id: string };
   editDeviceMaintain: LooseParams;
+};
+
+/** A tag screen works on the detail's own record; `canEdit` is the detail's binding right. */
+export type RiskTagParams = {
+  riskPre: import('../registers/risk/RiskApi').RiskPoint;
+  canEdit: boolean;
+};
+
+/** A tag screen works on the detail's own record; `canEdit` is the detail's binding right. */
+export type DeviceTagParams = {
+  devicePre: import('../registers/device/DeviceApi').Device;
+  canEdit: boolean;
 };
 
 /** A tag screen works on the detail's own record; `canEdit` is the detail's binding right. */

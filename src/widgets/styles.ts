@@ -58,6 +58,16 @@ const hairline = {
   borderBottomColor: BORDER_BOTTOM_COLOR,
 } as const;
 
+/** A form row: label at the left, its value or input beside it, on white with a hairline. */
+export const FORM_ROW = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 44,
+  paddingHorizontal: 15,
+  backgroundColor: '#fff',
+  ...hairline,
+} as const;
+
 export const formStyles = {
   /** Merged into every select row; also the style of form labels. */
   selectItemStyle: StyleSheet.create({

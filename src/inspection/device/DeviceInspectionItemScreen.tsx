@@ -10,7 +10,7 @@ import { PhotoField, RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
 import { failureText, refusalText } from '../failure';
 import { InspectionApi } from '../InspectionApi';
-import { ITEM_NOT_LOADED, SAVE_FAILED, useInspectionItem } from '../items/useInspectionItem';
+import { SAVE_FAILED, useInspectionItem } from '../items/useInspectionItem';
 import { useGuardedAction } from '../pressActions';
 
 /**
@@ -22,7 +22,7 @@ export default function DeviceInspectionItemScreen() {
     useNavigation<StackNavigationProp<RootStackParamList, 'deviceInspectionItem'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'deviceInspectionItem'>>();
   const { isIssue, isQuick, callBack } = params;
-  const { item, photos, edit, changePhotos } = useInspectionItem(params.item.id);
+  const { item, photos, edit, changePhotos, saveLoaded } = useInspectionItem(params.item.id);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '检查记录' });
@@ -43,18 +43,14 @@ export default function DeviceInspectionItemScreen() {
     }
   };
 
-  const saveDeviceInspection = async () => {
+  const saveDeviceInspection = saveLoaded(async (loaded) => {
     Keyboard.dismiss();
-    if (!item) {
-      toastMessage(ITEM_NOT_LOADED);
-      return;
-    }
     LoadingToast.showCustom('正在提交');
     let saved = false;
     try {
       const reply = await (isIssue
-        ? InspectionApi.issueCommit(item)
-        : InspectionApi.normalCommit(item));
+        ? InspectionApi.issueCommit(loaded)
+        : InspectionApi.normalCommit(loaded));
       saved = reply.code === '1000';
     } catch {
       // reported below like a refusal
@@ -65,12 +61,12 @@ export default function DeviceInspectionItemScreen() {
       return;
     }
     if (isQuick) {
-      await commitAfterItem(String(item.inspectionId ?? params.item.inspectionId ?? ''));
+      await commitAfterItem(String(loaded.inspectionId ?? params.item.inspectionId ?? ''));
       return;
     }
     callBack?.();
     navigation.goBack();
-  };
+  });
   const onSubmit = useGuardedAction(saveDeviceInspection);
 
   return (

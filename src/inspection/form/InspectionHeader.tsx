@@ -1,14 +1,14 @@
-import Checkbox from '@ant-design/react-native/lib/checkbox';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { DictionarySelect } from '../../widgets/form';
 import { InfoRow } from '../../widgets/frames';
 import { toastMessage } from '../../widgets/notices';
-import { commonStyles, formStyles } from '../../widgets/styles';
+import { commonStyles } from '../../widgets/styles';
 import { failureText, refusalText } from '../failure';
 import { InspectionApi } from '../InspectionApi';
+import { ResultKindChoice } from '../itemFields';
 import { useDebouncedAction } from '../pressActions';
 import {
   QUICK_CHECK_FORM_TYPE,
@@ -118,19 +118,6 @@ export default function InspectionHeader({ inspectionId, businessType, labels, o
   const onNextPress = useDebouncedAction(nextStepStart);
 
   const checkObject: CheckObject = detail?.checkObject ?? {};
-  const kindBox = (label: string, issue: boolean) => (
-    <Checkbox
-      style={styles.kind}
-      accessibilityLabel={label}
-      checked={isIssue === issue}
-      onChange={() => setIsIssue(issue)}
-    >
-      <Text style={styles.kindText} onPress={() => setIsIssue(issue)}>
-        {label}
-      </Text>
-    </Checkbox>
-  );
-
   return (
     <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">
       <View style={styles.object}>
@@ -150,10 +137,7 @@ export default function InspectionHeader({ inspectionId, businessType, labels, o
         onSelect={setMethod}
       />
       {quick ? (
-        <View style={[formStyles.checkboxGroupContainer, styles.kinds]}>
-          {kindBox('正常', false)}
-          {kindBox(labels.issue, true)}
-        </View>
+        <ResultKindChoice isIssue={isIssue} issueLabel={labels.issue} onChange={setIsIssue} />
       ) : null}
       <ButtonContainer>
         <PrimaryButton btnText="下一步" onPress={onNextPress} />
@@ -164,7 +148,4 @@ export default function InspectionHeader({ inspectionId, businessType, labels, o
 
 const styles = StyleSheet.create({
   object: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 6 },
-  kinds: { paddingVertical: 12 },
-  kind: { marginRight: 30 },
-  kindText: { fontSize: 16, color: '#000', marginLeft: 6 },
 });

@@ -34,13 +34,4 @@ export const shows = (name: string) => screen.queryByText(`到达 ${name}`) !== 
 export const reply = (code: string, data: unknown = null, message = '') =>
   ({ code, message, data }) as never;
 
-/** A request the test answers when it likes. */
-export function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { pending } from '../../testing/pending';

@@ -28,21 +28,22 @@ const isScored = (item: InspectionItem | null) => Number(item?.standardScore ?? 
 export default function CheckRiskIssueScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'checkRiskIssue'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'checkRiskIssue'>>();
-  const { item, photos, edit, changePhotos } = useInspectionItem(params.item.id);
+  const { item, photos, edit, changePhotos, saveLoaded } = useInspectionItem(params.item.id);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '隐患提交' });
   }, [navigation]);
 
-  const saveIssue = () =>
-    saveInspectionItem(item, {
+  const saveIssue = saveLoaded((loaded) =>
+    saveInspectionItem(loaded, {
       missing: (loaded) => issueFieldsMissing(loaded, photos),
       commit: (loaded) => InspectionApi.issueCommit(loaded),
       onSaved: () => {
         params.callBack?.('issue');
         navigation.goBack();
       },
-    });
+    }),
+  );
   const onSave = useGuardedAction(saveIssue);
 
   return (

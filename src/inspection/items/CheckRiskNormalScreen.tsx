@@ -15,20 +15,21 @@ import { saveInspectionItem, useInspectionItem } from './useInspectionItem';
 export default function CheckRiskNormalScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'checkRiskNormal'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'checkRiskNormal'>>();
-  const { item, photos, edit, changePhotos } = useInspectionItem(params.item.id);
+  const { item, photos, edit, changePhotos, saveLoaded } = useInspectionItem(params.item.id);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '正常提交' });
   }, [navigation]);
 
-  const saveNormal = () =>
-    saveInspectionItem(item, {
+  const saveNormal = saveLoaded((loaded) =>
+    saveInspectionItem(loaded, {
       commit: (loaded) => InspectionApi.normalCommit(loaded),
       onSaved: () => {
         params.callBack?.('normal');
         navigation.goBack();
       },
-    });
+    }),
+  );
   const onSave = useGuardedAction(saveNormal);
 
   return (

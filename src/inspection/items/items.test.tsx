@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DictionarySelect } from '../../widgets/form';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
+import { pending } from '../../testing/pending';
 import { arrivedAt, renderScreen, samplePhoto } from '../testing/harness';
 import { prepareInspectionTests } from '../testing/setup';
 import type { InspectionItem } from '../types';
@@ -96,6 +97,24 @@ describe('the normal result', () => {
     });
   });
 
+  it('a photo taken before the item arrived stays, and goes along with the item', async () => {
+    const item = pending<never>();
+    api.findInspectionItem.mockReturnValue(item.promise);
+    api.normalCommit.mockResolvedValue(reply('1000') as never);
+    await openNormal(null);
+    fireEvent.press(screen.getByLabelText('添加图片上传'));
+    await act(async () =>
+      item.resolve(reply('1000', { ...found, beforeImgStores: [earlierPhoto] }) as never),
+    );
+    expect(screen.getByText('图片上传：1张')).toBeTruthy();
+    await save();
+    expect(api.normalCommit).toHaveBeenCalledWith({
+      ...found,
+      beforeImgStores: [earlierPhoto],
+      documentFileRecords: [{ ...samplePhoto, store: 'doc-1' }],
+    });
+  });
+
   it.each([
     [
       'refused',
@@ -112,7 +131,7 @@ describe('the normal result', () => {
     const callBack = await openNormal(null);
     expect(toast).toHaveBeenCalledWith(shown);
     await save();
-    expect(toast).toHaveBeenLastCalledWith('检查项未加载，无法保存');
+    expect(toast).toHaveBeenLastCalledWith('检查项信息未加载，不能保存');
     expect(api.normalCommit).not.toHaveBeenCalled();
     expect(callBack).not.toHaveBeenCalled();
   });
@@ -216,7 +235,7 @@ describe('the issue result', () => {
     api.findInspectionItem.mockResolvedValue(reply('2000', null, '无权查看') as never);
     await openIssue(null);
     await save();
-    expect(toast).toHaveBeenLastCalledWith('检查项未加载，无法保存');
+    expect(toast).toHaveBeenLastCalledWith('检查项信息未加载，不能保存');
   });
 
   it('offers deadlines from 1 January 2020 to 31 December 2030 and shows a stored one unchanged', async () => {

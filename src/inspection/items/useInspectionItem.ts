@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ApiResponse, DocumentFileRecord } from '../../net/types';
+import { useEnteredValue } from '../../widgets/form/useEnteredValue';
+import { useLoadedRecord } from '../../widgets/form/useLoadedRecord';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { failureText, refusalText } from '../failure';
 import { InspectionApi } from '../InspectionApi';
@@ -9,56 +11,61 @@ import type { InspectionItem } from '../types';
 
 /**
  * The item of a result screen, loaded once when the screen opens, with its photo list. Changes
- * are kept in the screen until a save; `loaded` tells whether the server gave the item at all.
+ * are kept in the screen until a save, also those made before the item arrived: the item's own
+ * photos preset the list only while none were taken. `whenLoaded` guards a save: an item that
+ * has not loaded (or whose load was refused) is never saved.
  */
 export function useInspectionItem(id: string) {
-  const [item, setItem] = useState<InspectionItem | null>(null);
-  const [photos, setPhotos] = useState<DocumentFileRecord[]>([]);
+  const photos = useEnteredValue<DocumentFileRecord[]>([]);
+  const { preset: presetPhotos, enter: enterPhotos } = photos;
+  const { record, whenLoaded } = useLoadedRecord<InspectionItem>(
+    id,
+    async () => {
+      let reply;
+      try {
+        reply = await InspectionApi.findInspectionItem({ id });
+      } catch (error) {
+        toastMessage(failureText(error));
+        return null;
+      }
+      if (reply.code !== '1000' || !reply.data) {
+        toastMessage(refusalText(reply, '检查项加载失败'));
+        return null;
+      }
+      presetPhotos(reply.data.beforeImgStores ?? []);
+      return reply.data;
+    },
+    '检查项',
+  );
+  const [edits, setEdits] = useState<Partial<InspectionItem>>({});
+  const item = useMemo(() => (record ? { ...record, ...edits } : null), [record, edits]);
 
-  useEffect(() => {
-    let live = true;
-    InspectionApi.findInspectionItem({ id }).then(
-      (reply) => {
-        if (!live) return;
-        if (reply.code === '1000' && reply.data) {
-          setItem(reply.data);
-          setPhotos(reply.data.beforeImgStores ?? []);
-        } else {
-          toastMessage(refusalText(reply, '检查项加载失败'));
-        }
-      },
-      (error: unknown) => {
-        if (live) toastMessage(failureText(error));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
-  const edit = (change: Partial<InspectionItem>) =>
-    setItem((current) => (current ? { ...current, ...change } : current));
+  const edit = (change: Partial<InspectionItem>) => setEdits((held) => ({ ...held, ...change }));
 
   /** A new photo list replaces the list and becomes the item's `documentFileRecords`. */
   const changePhotos = (list: DocumentFileRecord[]) => {
-    setPhotos(list);
+    enterPhotos(list);
     edit({ documentFileRecords: list });
   };
 
-  return { item, photos, edit, changePhotos };
+  /** `save` with the item, once it has loaded; before, a toast says why nothing is saved. */
+  const saveLoaded =
+    <T>(save: (loaded: InspectionItem) => T) =>
+    () =>
+      whenLoaded(() => (item ? save(item) : undefined))(undefined);
+
+  return { item, photos: photos.value, edit, changePhotos, saveLoaded };
 }
 
-/** Shown when "保存" is pressed before the item arrived (or after its load was refused). */
-export const ITEM_NOT_LOADED = '检查项未加载，无法保存';
 export const SAVE_FAILED = '提交失败,请检查内容';
 
 /**
- * The "保存" of a result screen: closes the keyboard and shows the loading toast, refuses an
- * item that is not loaded, or (with `missing`) lacks a required field, then sends the item
+ * The "保存" of a result screen (over a loaded item): closes the keyboard and shows the loading
+ * toast, refuses an item that (with `missing`) lacks a required field, then sends the item
  * through `commit`. An accepted save calls `onSaved`; a refusal or a failure shows SAVE_FAILED.
  */
 export async function saveInspectionItem(
-  item: InspectionItem | null,
+  item: InspectionItem,
   {
     missing,
     commit,
@@ -71,10 +78,6 @@ export async function saveInspectionItem(
 ): Promise<void> {
   Keyboard.dismiss();
   LoadingToast.showModal();
-  if (!item) {
-    toastMessage(ITEM_NOT_LOADED);
-    return;
-  }
   if (missing?.(item)) {
     toastMessage('请填写必填项');
     return;

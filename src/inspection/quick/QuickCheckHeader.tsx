@@ -1,8 +1,7 @@
-import Checkbox from '@ant-design/react-native/lib/checkbox';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { PartyChoice, RootStackParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
@@ -10,6 +9,7 @@ import { DictionarySelect, SelectRow } from '../../widgets/form';
 import { toastMessage } from '../../widgets/notices';
 import { commonStyles, formStyles } from '../../widgets/styles';
 import { failureText, refusalText } from '../failure';
+import { ResultKindChoice } from '../itemFields';
 import { useDebouncedAction } from '../pressActions';
 import { QuickCheckApi, type QuickInspectionRequest } from '../QuickCheckApi';
 import type { InspectType } from '../types';
@@ -59,19 +59,6 @@ export default function QuickCheckHeader({ inspectType }: { inspectType: Inspect
   };
   const onNext = useDebouncedAction(nextStepStart);
 
-  const kindBox = (label: string, issue: boolean) => (
-    <Checkbox
-      style={styles.kind}
-      accessibilityLabel={label}
-      checked={isIssue === issue}
-      onChange={() => setIsIssue(issue)}
-    >
-      <Text style={styles.kindText} onPress={() => setIsIssue(issue)}>
-        {label}
-      </Text>
-    </Checkbox>
-  );
-
   return (
     <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">
       {supervise ? (
@@ -93,19 +80,10 @@ export default function QuickCheckHeader({ inspectType }: { inspectType: Inspect
         value={inspection.method}
         onSelect={(method) => setInspection((current) => ({ ...current, method }))}
       />
-      <View style={[formStyles.checkboxGroupContainer, styles.kinds]}>
-        {kindBox('正常', false)}
-        {kindBox('隐患', true)}
-      </View>
+      <ResultKindChoice isIssue={isIssue} issueLabel="隐患" onChange={setIsIssue} />
       <ButtonContainer>
         <PrimaryButton btnText="下一步" onPress={onNext} />
       </ButtonContainer>
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  kinds: { paddingVertical: 12 },
-  kind: { marginRight: 30 },
-  kindText: { fontSize: 16, color: '#000', marginLeft: 6 },
-});

@@ -11,6 +11,7 @@ import QuickCheckIssueScreen from './QuickCheckIssueScreen';
 import QuickCheckNormalScreen from './QuickCheckNormalScreen';
 import QuickCheckScreen from './QuickCheckScreen';
 import SuperviseCheckScreen from './SuperviseCheckScreen';
+import { pending } from '../../testing/pending';
 
 jest.mock('../QuickCheckApi', () => ({
   QuickCheckApi: { createInspection: jest.fn(), normalCommit: jest.fn(), issueCommit: jest.fn() },
@@ -29,17 +30,6 @@ jest.mock('../../widgets/photo', () => require('../testing/harness').mockPhotoMo
 const api = jest.mocked(QuickCheckApi);
 const commit = jest.mocked(InspectionApi.commitInspection);
 const toast = jest.mocked(toastMessage);
-
-/** A request the test answers when it likes. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const reply = (code: string, data: unknown = null, message = '') =>
   ({ code, message, data }) as never;

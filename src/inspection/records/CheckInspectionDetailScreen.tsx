@@ -1,24 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { createBusyToast } from '../../login/busyToast';
 import type { RootStackParamList } from '../../shell/routeParams';
-import { InfoRow } from '../../widgets/frames';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { failureText, refusalText } from '../failure';
 import { inspectionTitle, type Inspection } from '../types';
-import {
-  InspectionItemCard,
-  InspectionResultRow,
-  RECORD_LABELS,
-  RecordBand,
-  RecordBlock,
-  recordPageStyle,
-} from './recordCards';
-import { RecordImages } from './recordImages';
+import { InspectionRecordPage } from './recordCards';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'checkInspectionDetail'>;
 type Route = RouteProp<RootStackParamList, 'checkInspectionDetail'>;
@@ -64,35 +54,17 @@ export default function CheckInspectionDetailScreen() {
     };
   }, [checkInspectionId]);
 
-  const items = Array.isArray(detail.inspectionItemDetails) ? detail.inspectionItemDetails : [];
-
   return (
-    <ScrollView style={recordPageStyle}>
-      <RecordBlock icon={RecordImages.listIcon} title={inspectionTitle(detail)}>
-        <InfoRow label={RECORD_LABELS.location} content={detail.checkObjectLocation} />
-      </RecordBlock>
-      <RecordBand />
-      <RecordBlock>
-        <InfoRow label={RECORD_LABELS.inspector} content={detail.inspectBy} />
-        <InfoRow label={RECORD_LABELS.method} content={detail.methodName} />
-        <InfoRow label={RECORD_LABELS.date} content={detail.inspectDate} />
-        <InfoRow label="检查分类" content={detail.typeName} />
-        <InspectionResultRow detail={detail} />
-      </RecordBlock>
-      <RecordBand />
-      {items.map((item, index) => (
-        <InspectionItemCard
-          key={item.id ?? `item-${index}`}
-          item={item}
-          testID={`inspectionItem-${item.id}`}
-          onShowIssue={() =>
-            navigation.navigate('issue', {
-              screen: 'showIssue',
-              params: { id: item.id, fromInspection: 'checkInspection' },
-            })
-          }
-        />
-      ))}
-    </ScrollView>
+    <InspectionRecordPage
+      detail={detail}
+      title={inspectionTitle(detail)}
+      itemTestID={(itemId) => `inspectionItem-${String(itemId)}`}
+      onShowIssue={(item) =>
+        navigation.navigate('issue', {
+          screen: 'showIssue',
+          params: { id: item.id, fromInspection: 'checkInspection' },
+        })
+      }
+    />
   );
 }

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -18,6 +19,7 @@ import {
 import { InfoRow } from '../../widgets/frames';
 import { PhotoRow } from '../../widgets/photo';
 import { appTheme } from '../../widgets/styles';
+import TitledRow from '../../widgets/TitledRow';
 import type { Inspection, InspectionItemDetail, InspectionRow } from '../types';
 import { itemResultImage, levelBadge, RecordImages } from './recordImages';
 
@@ -193,18 +195,14 @@ export function InspectionRecordRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={[styles.recordRow, style]}
+    <TitledRow
+      icon={RecordImages.listIcon}
+      name={title}
+      label={accessibilityLabel}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      style={[styles.recordRow, style]}
+      titleLineStyle={styles.recordTitleLine}
     >
-      <View style={styles.recordTitleLine}>
-        <Image source={RecordImages.listIcon} style={styles.headerIcon} />
-        <Text style={styles.recordTitle} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
       <InfoRow label={RECORD_LABELS.location} content={row.checkObjectLocation} />
       <InfoRow label={RECORD_LABELS.method} content={row.methodName} />
       <InfoRow label={RECORD_LABELS.inspector} content={row.inspectBy} />
@@ -217,7 +215,51 @@ export function InspectionRecordRow({
           testID="issueMark"
         />
       ) : null}
-    </Pressable>
+    </TitledRow>
+  );
+}
+
+/**
+ * The whole page of an inspection record by form (of a risk point or a check point): the object
+ * and its address, the check with its result, then each item's card; `onShowIssue` opens the
+ * issue of an item.
+ */
+export function InspectionRecordPage({
+  detail,
+  title,
+  itemTestID,
+  onShowIssue,
+}: {
+  detail: Partial<Inspection>;
+  title: string | undefined;
+  /** The test id of an item's card, from its id. */
+  itemTestID: (id: unknown) => string;
+  onShowIssue: (item: InspectionItemDetail) => void;
+}) {
+  const items = Array.isArray(detail.inspectionItemDetails) ? detail.inspectionItemDetails : [];
+  return (
+    <ScrollView style={recordPageStyle}>
+      <RecordBlock icon={RecordImages.listIcon} title={title}>
+        <InfoRow label={RECORD_LABELS.location} content={detail.checkObjectLocation} />
+      </RecordBlock>
+      <RecordBand />
+      <RecordBlock>
+        <InfoRow label={RECORD_LABELS.inspector} content={detail.inspectBy} />
+        <InfoRow label={RECORD_LABELS.method} content={detail.methodName} />
+        <InfoRow label={RECORD_LABELS.date} content={detail.inspectDate} />
+        <InfoRow label="检查分类" content={detail.typeName} />
+        <InspectionResultRow detail={detail} />
+      </RecordBlock>
+      <RecordBand />
+      {items.map((item, index) => (
+        <InspectionItemCard
+          key={item.id ?? `item-${index}`}
+          item={item}
+          testID={itemTestID(item.id)}
+          onShowIssue={() => onShowIssue(item)}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -249,13 +291,7 @@ const styles = StyleSheet.create({
   },
   showButtonUnderBadge: { top: 22 },
   showText: { fontSize: 14, color: appTheme.mainColor },
-  recordRow: { backgroundColor: '#fff', paddingBottom: 8, overflow: 'hidden' },
-  recordTitleLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingRight: 70,
-  },
-  recordTitle: { fontSize: 15, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
+  recordRow: { paddingHorizontal: 0, marginBottom: 0, overflow: 'hidden' },
+  recordTitleLine: { paddingRight: 70 },
   issueMark: { position: 'absolute', top: 0, right: 0, width: 82, height: 100 },
 });

@@ -14,6 +14,7 @@ import { InspectionApi } from '../InspectionApi';
 import type { InspectionRow } from '../types';
 import CheckInspectionDetailScreen from './CheckInspectionDetailScreen';
 import CheckInspectionListScreen from './CheckInspectionListScreen';
+import { pending } from '../../testing/pending';
 
 jest.mock('../InspectionApi', () => ({
   InspectionApi: { searchInspection: jest.fn(), findInspection: jest.fn() },
@@ -26,17 +27,6 @@ const toast = jest.mocked(toastMessage);
 
 const reply = (code: string, data: unknown = null, message = '') =>
   ({ code, message, data }) as never;
-
-/** A request the test answers when it likes. */
-function pending() {
-  let resolve!: (value: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise: promise as never, resolve, reject };
-}
 
 const renderScreen = (name: string, Screen: ComponentType, params?: object) =>
   renderOnStack(name, Screen, params, { standingBy: ['checkInspectionDetail', 'issue'] });
@@ -249,8 +239,8 @@ describe('the record list', () => {
   it('shows the rows of the last keystroke when an earlier reply comes late', async () => {
     search.mockResolvedValueOnce(reply('1000', { list: rows(3), totalItems: 3 }));
     await renderScreen('checkInspectionList', CheckInspectionListScreen);
-    const first = pending();
-    const second = pending();
+    const first = pending<never>();
+    const second = pending<never>();
     search.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     fireEvent.changeText(screen.getByLabelText('搜索'), '储');
     fireEvent.changeText(screen.getByLabelText('搜索'), '储罐');

@@ -1,11 +1,10 @@
 import Checkbox from '@ant-design/react-native/lib/checkbox';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppEventBus } from '../../shell/eventBus';
-import type { TodoTaskParamList } from '../../shell/routeParams';
-import { BorderedPrimaryButton, PrimaryButton } from '../../widgets/buttons';
+import { PrimaryButton } from '../../widgets/buttons';
+import { refuseMissing } from '../../widgets/form/missingValue';
 import { RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
 import {
@@ -14,19 +13,14 @@ import {
   IssueRectificationSection,
 } from '../IssueSections';
 import { ProcessApi, type FlowAction } from '../ProcessApi';
-import { useFlowActions, useIssueDetail } from './loaders';
-import { BACK_TO_TODO_LIST, stepTask, useStepHeader, type StepNavigation } from './stepScreen';
+import { BACK_TO_TODO_LIST, TransferTaskButton, useTaskStep } from './stepScreen';
 import { useSubmitLock } from '../useSubmitLock';
+
+export const NO_FLOW_ACTION = '当前任务没有可选的处理操作，无法提交';
 
 /** The confirmation step: one of the process's actions, sent back to whoever sent the task. */
 export default function TodoTaskConfirmScreen() {
-  const navigation = useNavigation<StepNavigation<'todoTaskConfirm'>>();
-  const route = useRoute<RouteProp<TodoTaskParamList, 'todoTaskConfirm'>>();
-  const task = stepTask(route.params);
-  useStepHeader(navigation, '整改确认', task);
-
-  const actions = useFlowActions(task.taskId, task.procInstanceId);
-  const { issueDetail } = useIssueDetail(task.businessKey);
+  const { navigation, task, actions, issueDetail } = useTaskStep('整改确认');
   const { locked, run } = useSubmitLock();
   const [remark, setRemark] = useState('');
   const [chosenId, setChosenId] = useState<FlowAction['id'] | null>(null);
@@ -35,13 +29,15 @@ export default function TodoTaskConfirmScreen() {
   const chosen = actions.find((action) => action.id === chosenId) ?? actions[0] ?? null;
 
   const submit = async () => {
+    // Without an action the process has nothing to go on with: an approval is not sent.
+    if (refuseMissing([[chosen, NO_FLOW_ACTION]]) || !chosen) return;
     const done = await run(() =>
       ProcessApi.approveTask({
         businessKey: task.businessKey,
         businessType: task.businessType,
         taskId: task.taskId,
         procInstanceId: task.procInstanceId,
-        flowId: chosen ? chosen.id : null,
+        flowId: chosen.id,
         remark,
         nextTaskUserId: task.previousTaskUserId,
       }),
@@ -78,10 +74,7 @@ export default function TodoTaskConfirmScreen() {
       </View>
       <View style={styles.buttons}>
         <PrimaryButton btnText="提交" disabled={locked} onPress={() => void submit()} />
-        <BorderedPrimaryButton
-          btnText="转他人处理"
-          onPress={() => navigation.navigate('transmitTask', { task })}
-        />
+        <TransferTaskButton navigation={navigation} task={task} />
       </View>
     </ScrollView>
   );

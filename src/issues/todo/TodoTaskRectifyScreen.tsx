@@ -1,21 +1,19 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DocumentFileRecord, Person } from '../../net/types';
 import { AppEventBus } from '../../shell/eventBus';
-import type { TodoTaskParamList } from '../../shell/routeParams';
-import { BorderedPrimaryButton, PrimaryButton } from '../../widgets/buttons';
+import { PrimaryButton } from '../../widgets/buttons';
 import { PersonSelect } from '../../widgets/form';
+import { refuseMissing } from '../../widgets/form/missingValue';
+import { useEnteredValue } from '../../widgets/form/useEnteredValue';
 import { InfoRow } from '../../widgets/frames';
-import { alertMessage } from '../../widgets/notices';
 import { PhotoGrid } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
 import { IssueHazardSection, IssueInspectionSection } from '../IssueSections';
 import { ProcessApi, type FlowAction } from '../ProcessApi';
-import { useFlowActions, useIssueDetail } from './loaders';
 import SectionCard from './SectionCard';
-import { BACK_TO_TODO_LIST, stepTask, useStepHeader, type StepNavigation } from './stepScreen';
+import { BACK_TO_TODO_LIST, TransferTaskButton, useTaskStep } from './stepScreen';
 import { useSubmitLock } from '../useSubmitLock';
 
 export const NO_AFTER_PHOTO = '请先上传图片';
@@ -30,39 +28,36 @@ export function presetCost(cost: unknown): string {
 
 /** The rectification step: after-photos, cost and remarks, sent on to the person who confirms. */
 export default function TodoTaskRectifyScreen() {
-  const navigation = useNavigation<StepNavigation<'todoTaskRectify'>>();
-  const route = useRoute<RouteProp<TodoTaskParamList, 'todoTaskRectify'>>();
-  const task = stepTask(route.params);
-  useStepHeader(navigation, '整改拍照', task);
-
-  const actions = useFlowActions(task.taskId, task.procInstanceId);
-  const { issueDetail } = useIssueDetail(task.businessKey);
+  const { navigation, task, actions, issueDetail } = useTaskStep('整改拍照');
   const { locked, run } = useSubmitLock();
 
-  const [presetPhotos, setPresetPhotos] = useState<DocumentFileRecord[]>([]);
-  const [cost, setCost] = useState('');
+  // The issue presets the photos and the cost; what the user entered before it came stays.
+  const afterPhotos = useEnteredValue<DocumentFileRecord[]>([]);
+  const cost = useEnteredValue('');
   const [remark, setRemark] = useState<string | null>(null);
   const [person, setPerson] = useState<Person | null>(null);
-  // The grid reports every change; the press reads the list as it is then.
-  const afterPhotos = useRef<DocumentFileRecord[]>([]);
+  const presetPhotos = afterPhotos.preset;
+  const presetCostText = cost.preset;
 
   useEffect(() => {
-    const loaded = Array.isArray(issueDetail.afterImgStores)
-      ? (issueDetail.afterImgStores as DocumentFileRecord[])
-      : [];
-    afterPhotos.current = loaded;
-    setPresetPhotos(loaded);
-    setCost(presetCost(issueDetail.cost));
-  }, [issueDetail]);
+    presetPhotos(
+      Array.isArray(issueDetail.afterImgStores)
+        ? (issueDetail.afterImgStores as DocumentFileRecord[])
+        : [],
+    );
+    presetCostText(presetCost(issueDetail.cost));
+  }, [issueDetail, presetPhotos, presetCostText]);
 
   const approve = async (action: FlowAction) => {
-    const photos = afterPhotos.current;
-    if (photos.length === 0) {
-      void alertMessage('', NO_AFTER_PHOTO);
-      return;
-    }
-    if (!person) {
-      void alertMessage('', NO_RECTIFIER);
+    // The grid reports every change; the press reads the list as it is then.
+    const photos = afterPhotos.read();
+    if (
+      refuseMissing([
+        [photos, NO_AFTER_PHOTO],
+        [person, NO_RECTIFIER],
+      ]) ||
+      !person
+    ) {
       return;
     }
     const { businessKey, businessType } = task;
@@ -76,7 +71,7 @@ export default function TodoTaskRectifyScreen() {
         flowId: action.id,
         documentFileRecords: photos,
         remark,
-        businessData: { businessKey, businessType, documentFileRecords: photos, cost },
+        businessData: { businessKey, businessType, documentFileRecords: photos, cost: cost.read() },
       }),
     );
     if (!done) return;
@@ -99,8 +94,8 @@ export default function TodoTaskRectifyScreen() {
         <InfoRow label="安全费用" style={styles.centred}>
           <TextInput
             style={styles.input}
-            value={cost}
-            onChangeText={setCost}
+            value={cost.value}
+            onChangeText={cost.enter}
             placeholder="请输入费用"
             accessibilityLabel="安全费用"
           />
@@ -121,10 +116,8 @@ export default function TodoTaskRectifyScreen() {
       <SectionCard style={styles.photoCard}>
         <Text style={styles.caption}>整改后照片</Text>
         <PhotoGrid
-          initialImageList={presetPhotos}
-          onImageListChange={(list) => {
-            afterPhotos.current = list;
-          }}
+          initialImageList={afterPhotos.seed}
+          onImageListChange={afterPhotos.enter}
           navigation={navigation}
         />
       </SectionCard>
@@ -139,10 +132,7 @@ export default function TodoTaskRectifyScreen() {
             style={styles.actionButton}
           />
         ))}
-        <BorderedPrimaryButton
-          btnText="转他人处理"
-          onPress={() => navigation.navigate('transmitTask', { task })}
-        />
+        <TransferTaskButton navigation={navigation} task={task} />
       </View>
     </ScrollView>
   );

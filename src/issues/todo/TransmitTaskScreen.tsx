@@ -7,7 +7,7 @@ import { AppEventBus } from '../../shell/eventBus';
 import type { TodoTaskParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { PersonSelect } from '../../widgets/form';
-import { alertMessage } from '../../widgets/notices';
+import { refuseMissing } from '../../widgets/form/missingValue';
 import { RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
 import { ProcessApi } from '../ProcessApi';
@@ -30,10 +30,7 @@ export default function TransmitTaskScreen() {
   }, [navigation]);
 
   const submit = async () => {
-    if (!person) {
-      void alertMessage('', NO_ASSIGNEE);
-      return;
-    }
+    if (refuseMissing([[person, NO_ASSIGNEE]]) || !person) return;
     const done = await run(() =>
       ProcessApi.transmitTask({ taskId: task.taskId, assigner: person.id, description }),
     );

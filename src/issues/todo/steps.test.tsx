@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { TestReply } from '../../net/testing/testServer';
+import { heldReply, type TestReply } from '../../net/testing/testServer';
 import { startLoggedInServer } from '../../net/testing/testServers';
 import type { DocumentFileRecord } from '../../net/types';
 import { AppEventBus } from '../../shell/eventBus';
 import { alertMessage, toastMessage } from '../../widgets/notices';
+import { PhotoGrid } from '../../widgets/photo';
 import type { Issue } from '../IssueApi';
 import { arrivedAt, okBody, refusedBody, renderScreen, sampleTask, settle } from './testHarness';
-import TodoTaskConfirmScreen from './TodoTaskConfirmScreen';
+import TodoTaskConfirmScreen, { NO_FLOW_ACTION } from './TodoTaskConfirmScreen';
 import TodoTaskRectifyScreen, { presetCost } from './TodoTaskRectifyScreen';
 import TransmitTaskScreen from './TransmitTaskScreen';
 import { UNLOCK_DELAY_MS } from '../useSubmitLock';
@@ -137,6 +138,29 @@ describe('the rectify step', () => {
     ).toBeTruthy();
   });
 
+  it('an issue that arrives after the user entered photos and cost leaves them as entered', async () => {
+    const issue = heldReply();
+    replies[DETAIL] = () => ({ body: okBody(sampleIssue()), hold: issue.until });
+    await open();
+    const taken: DocumentFileRecord = { store: 'doc-new-9', fileName: '刚拍的.jpg' };
+    act(() => screen.UNSAFE_getByType(PhotoGrid).props.onImageListChange([taken]));
+    fireEvent.changeText(screen.getByLabelText('安全费用'), '80');
+    issue.release();
+    await settle();
+    expect(screen.getByText('2026-01-16 18:00')).toBeTruthy();
+    expect(screen.getByLabelText('安全费用').props.value).toBe('80');
+    // The grid is not reset to the issue's photos: it keeps the list it reported.
+    expect(screen.UNSAFE_getByType(PhotoGrid).props.initialImageList).toEqual([]);
+
+    await choosePerson('李娜');
+    fireEvent.press(screen.getByText('提交确认'));
+    await settle(60);
+    expect(bodiesOf(APPROVE)[0]).toMatchObject({
+      documentFileRecords: [taken],
+      businessData: { documentFileRecords: [taken], cost: '80' },
+    });
+  });
+
   it('sends remark null while it was never edited', async () => {
     await open();
     await choosePerson('王强');
@@ -249,13 +273,18 @@ describe('the confirm step', () => {
     ).toBeTruthy();
   });
 
-  it('without actions sends flowId null and the empty remark', async () => {
-    replies[ACTIONS] = () => ({ body: okBody(null) });
+  it.each([
+    ['no action list', () => ({ body: okBody(null) })],
+    ['a failed action list', () => ({ body: refusedBody('流程不存在') })],
+  ])('with %s sends no approval and says why', async (_case, actions) => {
+    replies[ACTIONS] = actions;
     await open();
     expect(screen.queryByRole('radio')).toBeNull();
     fireEvent.press(screen.getByText('提交'));
     await settle(60);
-    expect(bodiesOf(APPROVE)[0]).toMatchObject({ flowId: null, remark: '' });
+    expect(bodiesOf(APPROVE)).toEqual([]);
+    expect(alertMessage).toHaveBeenCalledWith('', NO_FLOW_ACTION);
+    expect(arrivedAt('resultPage')).toBeNull();
   });
 
   it('a refused confirmation shows no result page and sends once per press window', async () => {

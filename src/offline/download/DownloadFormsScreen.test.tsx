@@ -234,6 +234,24 @@ describe('check form download', () => {
     expect(toasts()).toEqual([NOTHING_CHOSEN]);
   });
 
+  test('a held form to update that the reply leaves out shows "更新" again, its old version kept', async () => {
+    await storeForms([2, 'old']);
+    replies[DETAIL] = () => ok([detail(3, 'c')]);
+    await open();
+    await press('批量下载');
+    await press('全选');
+    await press('确认下载');
+    await settle(60);
+    expect(within(row(1)).getByText('未下载')).toBeTruthy();
+    expect(within(row(2)).getByText('更新')).toBeTruthy();
+    expect(within(row(3)).getByText('已下载')).toBeTruthy();
+    const stored = await runStatement(SELECT_CHECK_FORMS);
+    expect(stored.map((form) => [form.id, form.update_time])).toEqual([
+      [2, 'old'],
+      [3, 'c'],
+    ]);
+  });
+
   test('a form left out of the reply, or refused by the store, is not shown as held', async () => {
     replies[DETAIL] = () => ok([detail(1, 'a')]);
     await open();

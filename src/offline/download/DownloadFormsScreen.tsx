@@ -26,6 +26,7 @@ import { OfflineDatabase } from '../store/OfflineDatabase';
 import { SELECT_CHECK_FORMS } from '../store/statements';
 import {
   downloadedFlag,
+  flagsAfterStore,
   formRows,
   REFERENCE_KEYS,
   sameId,
@@ -165,24 +166,12 @@ export default function DownloadFormsScreen() {
     void requestInspectionSync();
   }, [requestCheckForms, requestInspectionSync]);
 
-  /**
-   * Once the downloaded forms are stored (or failed to be), the marks follow what the store
-   * holds: a form the reply left out is not shown as held, and after a batch the store refused
-   * every mark is taken from the store again.
-   */
-  const markFromStore = useCallback((storedOk: boolean) => {
+  /** Once the downloaded forms are stored (or failed to be), the marks follow the store. */
+  const markFromStore = useCallback((savedIds: unknown[], storedOk: boolean) => {
     if (!storedOk && live.current) bottomToast(STORE_FAILED);
     runStatement(SELECT_CHECK_FORMS).then(
       (stored) => {
-        if (!live.current) return;
-        setFormList((list) =>
-          list.map((form) => {
-            const held = stored.some((row) => sameId(row.id, form.id));
-            const isdownloaded =
-              storedOk && held ? form.isdownloaded : downloadedFlag(form, stored);
-            return form.isdownloaded === isdownloaded ? form : { ...form, isdownloaded };
-          }),
-        );
+        if (live.current) setFormList((list) => flagsAfterStore(list, stored, savedIds, storedOk));
       },
       () => undefined,
     );
@@ -190,7 +179,8 @@ export default function DownloadFormsScreen() {
 
   const saveToLocalSqlite = useCallback(
     (forms: DownloadedForm[]) => {
-      store.insertCheckFormData(formRows(forms)).then(markFromStore);
+      const savedIds = forms.map((entry) => entry.form.id);
+      store.insertCheckFormData(formRows(forms)).then((ok) => markFromStore(savedIds, ok));
       selectedFormList.current = [];
     },
     [markFromStore],

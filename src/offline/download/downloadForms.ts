@@ -75,6 +75,28 @@ export function downloadedFlag(
   return flag;
 }
 
+/**
+ * The flags once a download has been stored, or refused by the store (`storedOk` false): a form
+ * of the reply (`savedIds`) that the store took stays "已下载"; every other form is marked from
+ * what the store holds. So a form the reply left out shows "更新" again while its old version
+ * is what stays stored, and "未下载" when none is.
+ */
+export function flagsAfterStore(
+  list: FormListEntry[],
+  stored: ReadonlyArray<Record<string, unknown>>,
+  savedIds: ReadonlyArray<unknown>,
+  storedOk: boolean,
+): FormListEntry[] {
+  return list.map((form) => {
+    const saved =
+      storedOk &&
+      savedIds.some((id) => sameId(id, form.id)) &&
+      stored.some((row) => sameId(row.id, form.id));
+    const isdownloaded: DownloadedFlag = saved ? 2 : downloadedFlag(form, stored);
+    return form.isdownloaded === isdownloaded ? form : { ...form, isdownloaded };
+  });
+}
+
 const orNull = (value: unknown) => (value === undefined ? null : (value as string | number | null));
 
 /** The CHECK_FORM rows of downloaded forms, in reply order. */

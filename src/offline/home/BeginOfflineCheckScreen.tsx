@@ -5,7 +5,6 @@
  */
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import Toast from '@ant-design/react-native/lib/toast';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
@@ -21,7 +20,7 @@ import {
 
 import type { RootStackParamList } from '../../shell/routeParams';
 import type { OfflineFormItem } from '../store/types';
-import { codeOfName, readReferenceList, type ReferenceEntry } from './referenceLists';
+import { codeOfName, readReferenceList, type ReferenceEntry } from '../store/referenceLists';
 
 const ARROW_DOWN = require('../../images/triangle_down.png');
 
@@ -61,11 +60,11 @@ export default function BeginOfflineCheckScreen() {
 
   useEffect(() => {
     let live = true;
-    void readReferenceList(AsyncStorage, 'inspectionType').then((list) => {
-      if (live && list) setInspectionType(list);
+    void readReferenceList('inspectionType').then((list) => {
+      if (live) setInspectionType(list);
     });
-    void readReferenceList(AsyncStorage, 'inspectionMethod').then((list) => {
-      if (live && list) setInspectionMethod(list);
+    void readReferenceList('inspectionMethod').then((list) => {
+      if (live) setInspectionMethod(list);
     });
     return () => {
       live = false;

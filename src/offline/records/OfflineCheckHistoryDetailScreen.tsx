@@ -8,7 +8,7 @@ import { localFileUrl } from '../../platform/localFiles';
 import { useLocalFileUrls } from '../../platform/useLocalFileUrls';
 import type { RiskPoint } from '../../registers/risk/RiskApi';
 import type { RootStackParamList } from '../../shell/routeParams';
-import { PhotoAlbum } from '../../widgets/photo';
+import { PhotoTiles, photoTileStyles } from '../../widgets/photo';
 import { FootButton, OFFLINE_BLUE } from '../results/FootButton';
 import { VideoThumb } from '../results/MediaBlock';
 import { BusyIndicator, useBusyIndicator } from './BusyIndicator';
@@ -154,7 +154,6 @@ function ElementCard({ element }: { element: UploadingItem }) {
   const photos = element.imgList ?? [];
   const urls = useLocalFileUrls(photos);
   const [thumbUrl] = useLocalFileUrls(element.videoThumbUri ? [element.videoThumbUri] : []);
-  const [albumIndex, setAlbumIndex] = useState<number | null>(null);
 
   const play = () => {
     localFileUrl(element.videoUri).then(
@@ -167,39 +166,18 @@ function ElementCard({ element }: { element: UploadingItem }) {
   return (
     <View style={styles.card}>
       <Text style={styles.label}>现场照片</Text>
-      <View style={styles.grid}>
-        {photos.map((path, index) => (
-          <Pressable
-            key={`${path}-${index}`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`照片${index + 1}`}
-            onPress={() => setAlbumIndex(index)}
-            style={styles.cell}
-          >
-            {urls[index] ? (
-              <Image source={{ uri: urls[index] }} style={styles.thumb} resizeMode="cover" />
-            ) : (
-              <View style={[styles.thumb, styles.placeholder]} />
-            )}
-          </Pressable>
-        ))}
-      </View>
+      <PhotoTiles keys={photos} urls={urls} />
       <Text style={styles.label}>现场视频</Text>
-      {element.videoThumbUri ? (
+      {element.videoUri ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="播放视频"
           onPress={play}
-          style={styles.cell}
+          style={photoTileStyles.cell}
         >
           <VideoThumb url={thumbUrl ?? ''} />
         </Pressable>
       ) : null}
-      <PhotoAlbum
-        urls={urls.filter((url) => url !== '')}
-        startIndex={albumIndex}
-        onClose={() => setAlbumIndex(null)}
-      />
     </View>
   );
 }
@@ -216,8 +194,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 6 },
   label: { fontSize: 15, color: '#333', marginRight: 12, marginVertical: 4 },
   value: { flex: 1, fontSize: 14, color: '#666', textAlign: 'right' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: 90, height: 90, justifyContent: 'center', alignItems: 'center' },
-  thumb: { width: 80, height: 80 },
-  placeholder: { backgroundColor: '#eee' },
 });

@@ -110,6 +110,18 @@ describe('file upload', () => {
     ]);
   });
 
+  test('a video kept without a thumbnail goes up alone, its record without one', async () => {
+    answerFiles();
+    const check = record();
+    check.inspectionItems[0].videoThumbUri = '';
+    expect(await uploadImageFiles(check)).toBe(true);
+    expect(sent.slice(0, 3)).toEqual(['file a/p1.jpg', 'file a/p2.jpg', 'video a/v.webm']);
+    expect(check.inspectionItems[0].imgData?.[2]).toEqual({
+      store: 's-a/v.webm',
+      fileName: 'a/v.webm',
+    });
+  });
+
   test.each([
     ['a failed request', new Error('请求超时，请检查网络后重试')],
     ['a reply without data', 'no data' as const],

@@ -81,10 +81,13 @@ export async function uploadImageFiles(record: OfflineCheckRecord): Promise<bool
       for (const path of element.imgList ?? []) {
         imgData.push(await sendFile(access, path, 'file'));
       }
-      if (element.videoThumbUri) {
-        const thumbnail = await sendFile(access, element.videoThumbUri, 'file');
+      if (element.videoUri) {
+        // A video kept without a thumbnail (none could be made) goes up without one.
+        const thumbnail = element.videoThumbUri
+          ? await sendFile(access, element.videoThumbUri, 'file')
+          : null;
         const video = await sendFile(access, element.videoUri, 'video');
-        imgData.push({ ...video, thumbnail: thumbnail.store });
+        imgData.push(thumbnail ? { ...video, thumbnail: thumbnail.store } : video);
       }
     }
     return true;

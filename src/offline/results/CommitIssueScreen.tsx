@@ -7,11 +7,11 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { dateToString, isValidDate } from '../../widgets/dates';
 import { SelectRow } from '../../widgets/form';
 import { RemarkField } from '../../widgets/photo';
-import { codeOfName } from './elements';
+import { FORM_ROW } from '../../widgets/styles';
 import { FootButton } from './FootButton';
 import { PhotoBlock, VideoBlock } from './MediaBlock';
-import { readReferenceList } from './resultFiles';
-import type { OfflineItemResult, ReferenceEntry } from './resultTypes';
+import { codeOfName, readReferenceList, type ReferenceEntry } from '../store/referenceLists';
+import type { OfflineItemResult } from './resultTypes';
 import { useResultEditor } from './useResultEditor';
 
 /** The deadline can be set from 1 January 2020 00:00 to 31 December 2030 00:00. */
@@ -227,15 +227,7 @@ function ShowRow({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#ddd',
-  },
+  row: FORM_ROW,
   label: { fontSize: 16, color: '#000', marginRight: 10 },
   required: { fontSize: 16, color: 'red', marginLeft: -8, marginRight: 10 },
   value: { flex: 1, fontSize: 14, color: '#555', textAlign: 'right' },

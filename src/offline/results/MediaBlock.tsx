@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CAPTURE_CANCEL, CAPTURE_FAIL, type PhotoResult } from '../../capture/types';
@@ -8,10 +7,9 @@ import { ToolUtils } from '../../native';
 import { useLocalFileUrls } from '../../platform/useLocalFileUrls';
 import type { RootStackParamList } from '../../shell/routeParams';
 import { confirmMessage } from '../../widgets/notices';
-import { PhotoAlbum } from '../../widgets/photo';
+import { AddTile, PhotoTiles, photoTileStyles } from '../../widgets/photo';
 import type { OfflineItemResult } from './resultTypes';
 
-const addPicture = require('../../images/offline/addPicture.png') as number;
 const addVideo = require('../../images/offline/addVideo.png') as number;
 const videoPlay = require('../../images/offline/video_play.png') as number;
 
@@ -50,7 +48,6 @@ export function PhotoBlock({
 }) {
   const navigation = useNavigation<Navigation>();
   const urls = useLocalFileUrls(media.imgList);
-  const [albumIndex, setAlbumIndex] = useState<number | null>(null);
 
   const addPhoto = () => {
     Keyboard.dismiss();
@@ -75,39 +72,11 @@ export function PhotoBlock({
   return (
     <View style={styles.block}>
       <FieldLabel text={label} required={required} />
-      <View style={styles.grid}>
-        {media.imgList.map((path, index) => (
-          <Pressable
-            key={`${path}-${index}`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`照片${index + 1}`}
-            accessibilityHint="轻触查看大图，长按删除"
-            style={styles.cell}
-            onPress={() => setAlbumIndex(index)}
-            onLongPress={() => removePhoto(path)}
-          >
-            {urls[index] ? (
-              <Image source={{ uri: urls[index] }} style={styles.thumb} resizeMode="cover" />
-            ) : (
-              <View style={[styles.thumb, styles.placeholder]} />
-            )}
-          </Pressable>
-        ))}
-        {media.imgList.length < MAX_OFFLINE_PHOTOS ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="添加照片"
-            style={styles.cell}
-            onPress={addPhoto}
-          >
-            <Image source={addPicture} style={styles.thumb} />
-          </Pressable>
-        ) : null}
-      </View>
-      <PhotoAlbum
-        urls={urls.filter((url) => url !== '')}
-        startIndex={albumIndex}
-        onClose={() => setAlbumIndex(null)}
+      <PhotoTiles
+        keys={media.imgList}
+        urls={urls}
+        onRemove={(index) => removePhoto(media.imgList[index])}
+        onAdd={media.imgList.length < MAX_OFFLINE_PHOTOS ? addPhoto : undefined}
       />
     </View>
   );
@@ -122,7 +91,8 @@ export function VideoBlock({
 }) {
   const navigation = useNavigation<Navigation>();
   const [thumbUrl, videoUrl] = useLocalFileUrls([media.videoThumbUri, media.videoUri]);
-  const held = media.videoThumbUri !== '';
+  // A video is held when its file is, with or without a thumbnail.
+  const held = media.videoUri !== '';
 
   const addVideoFile = () => {
     Keyboard.dismiss();
@@ -130,17 +100,18 @@ export function VideoBlock({
       callBack: (recorded: unknown) => {
         if (typeof recorded !== 'string' || recorded === '' || recorded === CAPTURE_CANCEL) return;
         if (recorded === CAPTURE_FAIL) return;
+        // Both paths at once. A video whose thumbnail can't be made is kept all the same: it
+        // shows a placeholder tile and goes up without a thumbnail.
+        const take = (thumbPath: string) =>
+          update((current) =>
+            current.videoUri !== '' ? {} : { videoUri: recorded, videoThumbUri: thumbPath },
+          );
         ToolUtils.get(recorded).then(
-          (thumbnail) => {
-            if (!thumbnail?.path) return;
-            // Both paths at once: a video is held exactly when it has its thumbnail.
-            update((current) =>
-              current.videoThumbUri !== ''
-                ? {}
-                : { videoUri: recorded, videoThumbUri: thumbnail.path },
-            );
+          (thumbnail) => take(typeof thumbnail?.path === 'string' ? thumbnail.path : ''),
+          (error: unknown) => {
+            console.warn('无法生成视频缩略图', errorText(error));
+            take('');
           },
-          (error: unknown) => console.warn('无法生成视频缩略图', errorText(error)),
         );
       },
     });
@@ -153,13 +124,13 @@ export function VideoBlock({
   return (
     <View style={styles.block}>
       <FieldLabel text="现场视频" />
-      <View style={styles.grid}>
+      <View style={photoTileStyles.grid}>
         {held ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="播放视频"
             accessibilityHint="轻触播放，长按删除"
-            style={styles.cell}
+            style={photoTileStyles.cell}
             onPress={() => {
               if (videoUrl) navigation.navigate('videoplayer', { videoPath: videoUrl });
             }}
@@ -168,14 +139,7 @@ export function VideoBlock({
             <VideoThumb url={thumbUrl} />
           </Pressable>
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="添加视频"
-            style={styles.cell}
-            onPress={addVideoFile}
-          >
-            <Image source={addVideo} style={styles.thumb} />
-          </Pressable>
+          <AddTile label="添加视频" picture={addVideo} onPress={addVideoFile} />
         )}
       </View>
     </View>
@@ -189,7 +153,7 @@ export function VideoThumb({ url }: { url: string }) {
       {url ? (
         <Image source={{ uri: url }} style={styles.videoThumb} resizeMode="cover" />
       ) : (
-        <View style={[styles.videoThumb, styles.placeholder]} />
+        <View style={[styles.videoThumb, photoTileStyles.placeholder]} />
       )}
       <Image source={videoPlay} style={styles.play} />
     </View>
@@ -210,10 +174,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   label: { fontSize: 16, color: '#000' },
   required: { fontSize: 16, color: 'red', marginLeft: 2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: 90, height: 90, justifyContent: 'center', alignItems: 'center' },
-  thumb: { width: 80, height: 80 },
-  placeholder: { backgroundColor: '#eee' },
   videoThumb: { width: 79, height: 79, alignItems: 'center', justifyContent: 'center' },
   play: { position: 'absolute', width: 22, height: 22 },
 });

@@ -1,18 +1,4 @@
-import type {
-  OfflineCheckItem,
-  OfflineInspectionItem,
-  OfflineItemResult,
-  ReferenceEntry,
-} from './resultTypes';
-
-/** The `dataCode` of the last entry named `name`; empty text when none is. */
-export function codeOfName(list: readonly ReferenceEntry[], name: string): string {
-  let code = '';
-  for (const entry of list) {
-    if (entry.dataName === name) code = typeof entry.dataCode === 'string' ? entry.dataCode : '';
-  }
-  return code;
-}
+import type { OfflineCheckItem, OfflineInspectionItem, OfflineItemResult } from './resultTypes';
 
 /**
  * The stored element of an item with a result. An issue carries its type, level, address,

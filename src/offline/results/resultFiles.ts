@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { keepLocalFile } from '../../platform/localFiles';
-import type { OfflineItemResult, ReferenceEntry } from './resultTypes';
+import type { OfflineItemResult } from './resultTypes';
 
 /**
  * The result with every photo, the video and its thumbnail kept as durable local files, so the
@@ -13,20 +11,4 @@ export async function keepResultFiles(result: OfflineItemResult): Promise<Offlin
   const videoUri = result.videoUri ? await keepLocalFile(result.videoUri) : '';
   const videoThumbUri = result.videoThumbUri ? await keepLocalFile(result.videoThumbUri) : '';
   return { ...result, imgList, videoUri, videoThumbUri };
-}
-
-/** A reference list the form download stored under `key`; empty when none is stored. */
-export async function readReferenceList(
-  key: 'issueType' | 'issueLevel',
-): Promise<ReferenceEntry[]> {
-  try {
-    const text = await AsyncStorage.getItem(key);
-    const parsed: unknown = text ? JSON.parse(text) : [];
-    return Array.isArray(parsed)
-      ? parsed.filter((entry): entry is ReferenceEntry => !!entry && typeof entry === 'object')
-      : [];
-  } catch (error) {
-    console.warn('无法读取参考列表', key, error instanceof Error ? error.message : String(error));
-    return [];
-  }
 }

@@ -6,7 +6,7 @@ export interface OfflineItemResult {
   imgList: string[];
   /** Local path of the site video; empty text when there is none. */
   videoUri: string;
-  /** Local path of the video's thumbnail; a video is held exactly when this is not empty. */
+  /** Local path of the video's thumbnail; empty when there is none, also for a held video. */
   videoThumbUri: string;
   /** "其他说明" of a normal result, "现场说明" of an issue. */
   liveContent: string;
@@ -56,12 +56,5 @@ export interface OfflineCheckItem {
   /** Set by the item list once a result is recorded. */
   currentStatus?: 'normal' | 'issue';
   checkObject?: OfflineItemResult;
-  [key: string]: unknown;
-}
-
-/** An entry of a stored reference list (issue types and levels). */
-export interface ReferenceEntry {
-  dataName?: string;
-  dataCode?: string;
   [key: string]: unknown;
 }

@@ -89,22 +89,29 @@ describe('normal result', () => {
     expect(screen.getByText('到达 below')).toBeTruthy();
   });
 
-  test('a video whose thumbnail cannot be made is not taken', async () => {
+  test.each([
+    ['fails', () => jest.mocked(ToolUtils.get).mockRejectedValue(new Error('无法生成视频缩略图'))],
+    ['answers without a path', () => jest.mocked(ToolUtils.get).mockResolvedValue({} as never)],
+  ])('a video whose thumbnail making %s is kept, on a placeholder tile', async (_case, arrange) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.mocked(ToolUtils.get).mockRejectedValue(new Error('无法生成视频缩略图'));
+    arrange();
+    const callBack = jest.fn();
     await renderOffline(
-      {
-        name: 'commitnormal',
-        component: CommitNormalScreen,
-        params: { item, callBack: jest.fn() },
-      },
+      { name: 'commitnormal', component: CommitNormalScreen, params: { item, callBack } },
       { answers },
     );
     fireEvent.press(screen.getByRole('button', { name: '添加视频' }));
     await settle();
     fireEvent.press(screen.getByText('交回'));
     await settle();
-    expect(screen.getByRole('button', { name: '添加视频' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '添加视频' })).toBeNull();
+    expect(screen.getByRole('button', { name: '播放视频' })).toBeTruthy();
+    fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(callBack.mock.calls[0][0]).toMatchObject({
+      videoUri: 'kept/blob:video1',
+      videoThumbUri: '',
+    });
   });
 
   test('files that cannot be kept: a message, nothing handed back, the screen stays', async () => {

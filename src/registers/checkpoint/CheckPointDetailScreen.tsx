@@ -20,7 +20,7 @@ import { useDetailPermissions } from '../detailPermissions';
 import { PhotoRow } from '../../widgets/photo';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 import { CHECK_POINT_LABELS } from './labels';
-import { bindOnCapture, saveTag, TAG_SETTINGS, type TagKind } from './tagBinding';
+import { detailLookup, pressTagTile, type TagKind } from '../tagBinding';
 
 export type CheckPointNavigation = CompositeNavigationProp<
   StackNavigationProp<CheckPointListParamList>,
@@ -51,7 +51,7 @@ export default function CheckPointDetailScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    CheckPointApi.findCheckPoint({ id, qrcode, rfid }).then(
+    CheckPointApi.findCheckPoint(detailLookup(id, qrcode, rfid)).then(
       (data) => {
         if (mounted.current && data) setRecord(data);
       },
@@ -66,19 +66,21 @@ export default function CheckPointDetailScreen() {
   }, [id, qrcode, rfid, ask]);
 
   const onTag = (kind: TagKind) =>
-    guard(RELATE_CHECKPOINT_COMPONENT, () => {
-      const settings = TAG_SETTINGS[kind];
-      if (isSet(record[kind])) {
-        navigation.navigate(settings.screen, { checkPointPre: record, canEdit: true });
-        return;
-      }
-      const target = record;
-      navigation.navigate(settings.capture, {
-        callBack: bindOnCapture(kind, target, saveTag, (saved) => {
+    guard(RELATE_CHECKPOINT_COMPONENT, () =>
+      pressTagTile(navigation, kind, {
+        record,
+        bound: isSet(record[kind]),
+        openScreen: (shown) =>
+          navigation.navigate(shown === 'qrcode' ? 'showCheckPointQrcode' : 'showCheckPointRfid', {
+            checkPointPre: record,
+            canEdit: true,
+          }),
+        save: CheckPointApi.editCheckPoint,
+        onSaved: (saved) => {
           if (mounted.current) setRecord(saved);
-        }),
-      });
-    });
+        },
+      }),
+    );
 
   const onStart = () =>
     navigation.navigate('riskFormlist', {

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CheckPointListParamList } from '../../shell/routeParams';
 import { AppEventBus } from '../../shell/eventBus';
+import { useLoadedRecord } from '../../widgets/form/useLoadedRecord';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 import type { CheckPointNavigation } from './CheckPointDetailScreen';
 import CheckPointForm from './CheckPointForm';
@@ -18,36 +19,25 @@ export default function CheckPointEditScreen() {
   const navigation = useNavigation<CheckPointNavigation>();
   const { params } = useRoute<Route>();
   const id = params.id;
-  const [initialValue, setInitialValue] = useState<CheckPoint | null>(null);
+  const { record, whenLoaded } = useLoadedRecord<CheckPoint>(
+    id,
+    () =>
+      CheckPointApi.findCheckPoint({ id }).then((data) =>
+        data ? { ...data, documentFileRecords: data.fileStores ?? [] } : null,
+      ),
+    '检查点',
+  );
   const saving = useRef(false);
-  const mounted = useRef(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '编辑检查点' });
   }, [navigation]);
 
-  useEffect(() => {
-    mounted.current = true;
-    CheckPointApi.findCheckPoint({ id }).then(
-      (data) => {
-        if (mounted.current && data) {
-          setInitialValue({ ...data, documentFileRecords: data.fileStores ?? [] });
-        }
-      },
-      () => {
-        // The client has shown why; the form stays empty and refuses to save.
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [id]);
-
-  const onSubmit = (record: CheckPoint) => {
+  const onSubmit = whenLoaded((form: CheckPoint) => {
     // One save at a time: a second press while the first is on its way sends nothing.
     if (saving.current) return;
     saving.current = true;
-    CheckPointApi.editCheckPoint({ ...record, id }).then(
+    CheckPointApi.editCheckPoint({ ...form, id }).then(
       () => {
         saving.current = false;
         navigation.navigate('listCheckPoint');
@@ -58,11 +48,11 @@ export default function CheckPointEditScreen() {
         saving.current = false;
       },
     );
-  };
+  });
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <CheckPointForm navigation={navigation} initialValue={initialValue} onSubmit={onSubmit} />
+      <CheckPointForm navigation={navigation} initialValue={record} onSubmit={onSubmit} />
     </ScrollView>
   );
 }

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageRequest } from '../../net/types';
 import type { CheckPointListParamList } from '../../shell/routeParams';
@@ -9,6 +8,7 @@ import { SharedIcons } from '../../work/SharedIcons';
 import { InfoRow } from '../../widgets/frames';
 import { PagedSearchList } from '../../widgets/list';
 import { CheckPointApi, type CheckPoint, type CheckPointQuery } from './CheckPointApi';
+import TitledRow from '../../widgets/TitledRow';
 import CheckPointFilterModal from './CheckPointFilterModal';
 import { CHECK_POINT_LABELS } from './labels';
 
@@ -28,23 +28,17 @@ export interface CheckPointListItemProps {
 export function CheckPointListItem({ item, navigation, route }: CheckPointListItemProps) {
   const workId = route.params?.workId ?? null;
   return (
-    <Pressable
-      style={styles.row}
+    <TitledRow
+      icon={SharedIcons.listItemIcon}
+      name={item.name}
+      label={`查看检查点${item.name ?? ''}`}
       onPress={() => navigation.navigate('showCheckPoint', { id: item.id, workId })}
-      accessibilityRole="button"
-      accessibilityLabel={`查看检查点${item.name ?? ''}`}
     >
-      <View style={styles.titleLine}>
-        <Image source={SharedIcons.listItemIcon} style={styles.icon} />
-        <Text style={styles.title} numberOfLines={1}>
-          {item.name ?? ''}
-        </Text>
-      </View>
       <InfoRow label={CHECK_POINT_LABELS.code} content={item.code} />
       <InfoRow label={CHECK_POINT_LABELS.location} content={item.location} />
       <InfoRow label="一级分类" content={item.categoryName} />
       <InfoRow label="二级分类" content={item.typeName} />
-    </Pressable>
+    </TitledRow>
   );
 }
 
@@ -76,15 +70,3 @@ export default function CheckPointListScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
-    paddingBottom: 8,
-    marginBottom: 5,
-  },
-  titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  icon: { width: 20, height: 20, marginRight: 6 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
-});

@@ -1,22 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 
-import {
-  InspectionItemCard,
-  InspectionResultRow,
-  RecordBand,
-  RecordBlock,
-  recordPageStyle,
-} from '../../inspection/records/recordCards';
-import { RecordImages } from '../../inspection/records/recordImages';
+import { InspectionRecordPage } from '../../inspection/records/recordCards';
 import type { Inspection } from '../../inspection/types';
 import type { RootStackParamList } from '../../shell/routeParams';
-import { InfoRow } from '../../widgets/frames';
 import { LoadingToast } from '../../widgets/notices';
 import { CheckPointApi } from './CheckPointApi';
-import { CHECK_POINT_LABELS } from './labels';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'checkPointLogInfo'>;
 type Route = RouteProp<RootStackParamList, 'checkPointLogInfo'>;
@@ -56,35 +46,17 @@ export default function CheckPointLogInfoScreen() {
     };
   }, [checkInspectionId]);
 
-  const items = Array.isArray(detail.inspectionItemDetails) ? detail.inspectionItemDetails : [];
-
   return (
-    <ScrollView style={recordPageStyle}>
-      <RecordBlock icon={RecordImages.listIcon} title={detail.checkObjectName}>
-        <InfoRow label={CHECK_POINT_LABELS.location} content={detail.checkObjectLocation} />
-      </RecordBlock>
-      <RecordBand />
-      <RecordBlock>
-        <InfoRow label={CHECK_POINT_LABELS.inspector} content={detail.inspectBy} />
-        <InfoRow label="检查方式" content={detail.methodName} />
-        <InfoRow label="检查时间" content={detail.inspectDate} />
-        <InfoRow label="检查分类" content={detail.typeName} />
-        <InspectionResultRow detail={detail} />
-      </RecordBlock>
-      <RecordBand />
-      {items.map((item, index) => (
-        <InspectionItemCard
-          key={item.id ?? `item-${index}`}
-          item={item}
-          testID={`logItem-${item.id}`}
-          onShowIssue={() =>
-            navigation.navigate('issue', {
-              screen: 'showIssue',
-              params: { id: item.id, fromInspection: 'checkpointLog' },
-            })
-          }
-        />
-      ))}
-    </ScrollView>
+    <InspectionRecordPage
+      detail={detail}
+      title={detail.checkObjectName}
+      itemTestID={(itemId) => `logItem-${String(itemId)}`}
+      onShowIssue={(item) =>
+        navigation.navigate('issue', {
+          screen: 'showIssue',
+          params: { id: item.id, fromInspection: 'checkpointLog' },
+        })
+      }
+    />
   );
 }

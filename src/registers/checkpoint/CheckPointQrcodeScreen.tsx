@@ -1,1 +1,1 @@
-export { CheckPointQrcodeScreen as default } from './CheckPointTagScreen';
+export { CheckPointQrcodeScreen as default } from './CheckPointTagScreens';

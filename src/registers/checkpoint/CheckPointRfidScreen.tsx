@@ -1,1 +1,1 @@
-export { CheckPointRfidScreen as default } from './CheckPointTagScreen';
+export { CheckPointRfidScreen as default } from './CheckPointTagScreens';

@@ -8,7 +8,7 @@ import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 import CheckPointDetailScreen from './CheckPointDetailScreen';
 import CheckPointEditScreen from './CheckPointEditScreen';
 import CheckPointListScreen from './CheckPointListScreen';
-import { CheckPointQrcodeScreen, CheckPointRfidScreen } from './CheckPointTagScreen';
+import { CheckPointQrcodeScreen, CheckPointRfidScreen } from './CheckPointTagScreens';
 import { answerCapture, arrivedAt, arrivals, renderScreen, settle } from './testHarness';
 
 jest.mock('./CheckPointApi', () => ({
@@ -280,7 +280,7 @@ describe('the tag screens', () => {
       'showCheckPoint',
     );
     expect(screen.getByText('二维码识别号：QR-OLD')).toBeTruthy();
-    expect(screen.getByTestId('qrImage')).toBeTruthy();
+    expect(screen.getByLabelText('二维码 QR-OLD')).toBeTruthy();
 
     saveAnswers(async () => null);
     for (const code of ['QR-A', 'QR-B']) {
@@ -354,7 +354,7 @@ describe('the edit screen', () => {
     expect(edit).not.toHaveBeenCalled();
   });
 
-  it('a failed load leaves the form empty; a failed save keeps the form as filled', async () => {
+  it('a failed load leaves the form empty, and what is typed there is never saved over the check point', async () => {
     find.mockRejectedValueOnce(new Error('检查点不存在'));
     await renderScreen('editCheckPoint', CheckPointEditScreen, { id: 'cp-7' }, 'showCheckPoint');
     fireEvent.press(screen.getByText('保存'));
@@ -362,6 +362,17 @@ describe('the edit screen', () => {
 
     fireEvent.changeText(screen.getByLabelText('检查点名称'), '甲');
     fireEvent.changeText(screen.getByLabelText('检查点地址'), '乙');
+    fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('检查点信息未加载，不能保存');
+    expect(edit).not.toHaveBeenCalled();
+    expect(arrivedAt('listCheckPoint')).toBeNull();
+  });
+
+  it('a failed save keeps the form as filled, and a second press saves it', async () => {
+    find.mockResolvedValue({ ...stored });
+    await renderScreen('editCheckPoint', CheckPointEditScreen, { id: 'cp-7' }, 'showCheckPoint');
+    fireEvent.changeText(screen.getByLabelText('检查点名称'), '甲');
     edit.mockRejectedValueOnce({ code: '9999', message: '保存失败' });
     fireEvent.press(screen.getByText('保存'));
     await settle();
@@ -369,7 +380,11 @@ describe('the edit screen', () => {
     edit.mockResolvedValueOnce(null);
     fireEvent.press(screen.getByText('保存'));
     await settle();
-    expect(edit).toHaveBeenLastCalledWith({ name: '甲', location: '乙', id: 'cp-7' });
+    expect(edit).toHaveBeenLastCalledWith({
+      ...stored,
+      name: '甲',
+      documentFileRecords: stored.fileStores,
+    });
     expect(arrivedAt('listCheckPoint')).toBeTruthy();
   });
 });

@@ -18,7 +18,7 @@ import { useDetailPermissions } from '../detailPermissions';
 import { PhotoField, PhotoRow } from '../../widgets/photo';
 import { DeviceApi, withFileStores, type Device } from './DeviceApi';
 import { DEVICE_LABELS } from './labels';
-import { bindOnCapture, saveTag, TAG_SETTINGS, type TagKind } from './tagBinding';
+import { detailLookup, pressTagTile, type TagKind } from '../tagBinding';
 
 export type DeviceNavigation = CompositeNavigationProp<
   StackNavigationProp<DeviceListParamList>,
@@ -29,15 +29,6 @@ type Route = RouteProp<DeviceListParamList, 'showDevice'>;
 const DETAIL_CODES = [ADD_DEVICE_PHOTO_COMPONENT, RELATE_DEVICE_COMPONENT];
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** The route's optional texts, left out when absent. */
-function lookupOf(id: string, qrcode?: string, rfid?: string) {
-  return {
-    id,
-    ...(qrcode !== undefined && qrcode !== null ? { qrcode } : {}),
-    ...(rfid !== undefined && rfid !== null ? { rfid } : {}),
-  };
-}
 
 function SectionTitle({ text }: { text: string }) {
   return <Text style={styles.section}>{text}</Text>;
@@ -63,7 +54,7 @@ export default function DeviceDetailScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    DeviceApi.findDevice(lookupOf(id, qrcode, rfid)).then(
+    DeviceApi.findDevice(detailLookup(id, qrcode, rfid)).then(
       (data) => {
         if (mounted.current && data) setRecord(withFileStores(data));
       },
@@ -78,20 +69,21 @@ export default function DeviceDetailScreen() {
   }, [id, qrcode, rfid, ask]);
 
   const onTag = (kind: TagKind) =>
-    guard(RELATE_DEVICE_COMPONENT, () => {
-      const settings = TAG_SETTINGS[kind];
-      if (isSet(record[kind])) {
-        navigation.navigate(settings.screen, { devicePre: record, canEdit: true });
-        return;
-      }
-      const target = record;
-      navigation.navigate(settings.capture, {
-        params: settings.captureParams,
-        callBack: bindOnCapture(kind, target, saveTag, (saved) => {
+    guard(RELATE_DEVICE_COMPONENT, () =>
+      pressTagTile(navigation, kind, {
+        record,
+        bound: isSet(record[kind]),
+        openScreen: (shown) =>
+          navigation.navigate(shown === 'qrcode' ? 'showDeviceQrcode' : 'showDeviceRfid', {
+            devicePre: record,
+            canEdit: true,
+          }),
+        save: DeviceApi.editDevice,
+        onSaved: (saved) => {
           if (mounted.current) setRecord(saved);
-        }),
-      });
-    });
+        },
+      }),
+    );
 
   const onPhotos = (list: DocumentFileRecord[]) => {
     // The record itself is changed, as the tag screens change it, so no later save loses it.

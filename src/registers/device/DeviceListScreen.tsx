@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageRequest } from '../../net/types';
 import type { DeviceListParamList } from '../../shell/routeParams';
@@ -14,8 +13,9 @@ import { SharedIcons } from '../../work/SharedIcons';
 import { InfoRow } from '../../widgets/frames';
 import { PagedSearchList } from '../../widgets/list';
 import { toastMessage } from '../../widgets/notices';
-import { appTheme } from '../../widgets/styles';
 import { DeviceApi, type Device, type DeviceQuery } from './DeviceApi';
+import HeaderTextButton from '../HeaderTextButton';
+import TitledRow from '../../widgets/TitledRow';
 import DeviceFilterModal from './DeviceFilterModal';
 import { DEVICE_LABELS } from './labels';
 
@@ -32,23 +32,17 @@ export interface DeviceListItemProps {
 /** One row of the ledger; a tap opens the device's detail with its id alone. */
 export function DeviceListItem({ item, navigation }: DeviceListItemProps) {
   return (
-    <Pressable
-      style={styles.row}
+    <TitledRow
+      icon={SharedIcons.listDeviceIcon}
+      name={item.name}
+      label={`查看设备${item.name ?? ''}`}
       onPress={() => navigation.navigate('showDevice', { id: item.id })}
-      accessibilityRole="button"
-      accessibilityLabel={`查看设备${item.name ?? ''}`}
     >
-      <View style={styles.titleLine}>
-        <Image source={SharedIcons.listDeviceIcon} style={styles.icon} />
-        <Text style={styles.title} numberOfLines={1}>
-          {item.name ?? ''}
-        </Text>
-      </View>
       <InfoRow label={DEVICE_LABELS.code} content={item.code} />
       <InfoRow label="设备类型" content={item.typeName} />
       <InfoRow label="设备分类" content={item.categoryName} />
       <InfoRow label="安装位置" content={item.installSite} />
-    </Pressable>
+    </TitledRow>
   );
 }
 
@@ -67,16 +61,13 @@ export default function DeviceListScreen() {
     navigation.setOptions({
       title: '设备台账',
       headerRight: () => (
-        <Pressable
-          style={styles.headerButton}
-          accessibilityRole="button"
+        <HeaderTextButton
+          text="新增"
           onPress={() => {
             if (mayAdd.current) navigation.navigate('addDevice', undefined);
             else toastMessage(NO_PERMISSION_MESSAGE);
           }}
-        >
-          <Text style={styles.headerText}>新增</Text>
-        </Pressable>
+        />
       ),
     });
     return () => {
@@ -107,17 +98,3 @@ export default function DeviceListScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
-    paddingBottom: 8,
-    marginBottom: 5,
-  },
-  titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  icon: { width: 20, height: 20, marginRight: 6 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
-  headerButton: { paddingHorizontal: 15, paddingVertical: 6 },
-  headerText: { fontSize: 15, color: appTheme.mainColor },
-});

@@ -1,6 +1,1 @@
-import DeviceTagScreen from './DeviceTagScreen';
-
-/** `showDeviceQrcode`: the bound QR code of a device. */
-export default function DeviceQrcodeScreen() {
-  return <DeviceTagScreen kind="qrcode" />;
-}
+export { DeviceQrcodeScreen as default } from './DeviceTagScreens';

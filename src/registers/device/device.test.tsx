@@ -465,7 +465,7 @@ describe('the tag screens', () => {
       devicePre: record,
       canEdit: true,
     });
-    expect(screen.getByLabelText('二维码QR-1')).toBeTruthy();
+    expect(screen.getByLabelText('二维码 QR-1')).toBeTruthy();
     fireEvent.press(screen.getByText('编辑'));
     await answerCapture('qrcode', 'FAIL');
     expect(toast).toHaveBeenCalledWith('扫码失败');

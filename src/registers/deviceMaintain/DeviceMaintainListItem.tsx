@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { InspectionRow } from '../../inspection/types';
 import { InfoRow } from '../../widgets/frames';
 import { appTheme } from '../../widgets/styles';
+import TitledRow from '../../widgets/TitledRow';
 import { SharedIcons } from '../../work/SharedIcons';
 import { MAINTAIN_LABELS } from './labels';
 
@@ -15,18 +16,13 @@ export type DeviceMaintainListItemProps = {
 export default function DeviceMaintainListItem({ item, navigation }: DeviceMaintainListItemProps) {
   const isIssue = item.result === 'issue';
   return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={`查看设备记录${item.checkObjectName ?? ''}`}
+    <TitledRow
+      icon={SharedIcons.listDeviceIcon}
+      name={item.checkObjectName}
+      label={`查看设备记录${item.checkObjectName ?? ''}`}
       onPress={() => navigation.navigate('showDeviceMaintain', { id: item.id })}
+      style={styles.row}
     >
-      <View style={styles.titleLine}>
-        <Image source={SharedIcons.listDeviceIcon} style={styles.icon} />
-        <Text style={styles.title} numberOfLines={1}>
-          {item.checkObjectName ?? ''}
-        </Text>
-      </View>
       <InfoRow label={MAINTAIN_LABELS.code} content={item.checkObjectCode} />
       <InfoRow label={MAINTAIN_LABELS.location} content={item.checkObjectLocation} />
       <InfoRow label={MAINTAIN_LABELS.method} content={item.methodName} />
@@ -40,19 +36,11 @@ export default function DeviceMaintainListItem({ item, navigation }: DeviceMaint
           {isIssue ? '故障' : (item.resultName ?? '')}
         </Text>
       </InfoRow>
-    </Pressable>
+    </TitledRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: '#fff',
-    marginTop: 10,
-    paddingHorizontal: 15,
-    paddingBottom: 8,
-  },
-  titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  icon: { width: 20, height: 20, marginRight: 6 },
-  title: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: '#3a3a3a' },
+  row: { marginTop: 10, marginBottom: 0 },
   result: { fontSize: 14 },
 });

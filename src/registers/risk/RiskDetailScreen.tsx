@@ -1,4 +1,3 @@
-import { IconOutline } from '@ant-design/icons-react-native';
 import {
   useNavigation,
   useRoute,
@@ -6,33 +5,22 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openUniAppPage } from '../../home/uniAppHost';
 import { AppEventBus } from '../../shell/eventBus';
 import type { RiskListParamList, RootStackParamList } from '../../shell/routeParams';
-import { PrimaryButton } from '../../widgets/buttons';
-import { InfoRow, PopoverActionItem } from '../../widgets/frames';
+import { InfoRow } from '../../widgets/frames';
 import { PhotoRow } from '../../widgets/photo';
 import { ADD_RISK_PHOTO_COMPONENT, RELATE_RISK_COMPONENT } from '../../work/componentCodes';
 import { SharedIcons } from '../../work/SharedIcons';
+import { StartCheckButton, TagTiles, useEditMenu } from '../detailParts';
 import { useDetailPermissions } from '../detailPermissions';
 import LevelText from './LevelText';
 import { RiskApi, type RiskPoint } from './RiskApi';
 import { detailLevelText, RISK_LABELS } from './riskLevels';
-import { bindTag, capturedCode, TAG_SETTINGS, type TagKind } from './tagBinding';
+import { detailLookup, pressTagTile, type TagKind } from '../tagBinding';
 
 type Navigation = CompositeNavigationProp<
   StackNavigationProp<RiskListParamList, 'showRisk'>,
@@ -71,36 +59,6 @@ function Line({ label, children }: { label: string; children?: ReactNode }) {
   );
 }
 
-function TagTile({
-  caption,
-  bound,
-  picture,
-  onPress,
-}: {
-  caption: string;
-  bound: boolean;
-  picture: ImageSourcePropType;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={styles.tile}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={bound ? `查看${caption}` : `绑定${caption}`}
-    >
-      <View style={styles.tileBox}>
-        <Image
-          source={bound ? picture : SharedIcons.addIcon}
-          style={bound ? styles.tileBound : styles.tileAdd}
-          testID={bound ? `${caption}已绑定` : `${caption}未绑定`}
-        />
-      </View>
-      <Text style={styles.tileCaption}>{caption}</Text>
-    </Pressable>
-  );
-}
-
 /**
  * One risk point: its data, levels and photos, the links to its activities, hazards, measures
  * and procedures, the QR, GIS and RFID tiles that show and bind its tags, and "开始检查".
@@ -109,33 +67,19 @@ export default function RiskDetailScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<RiskListParamList, 'showRisk'>>();
   const { id, qrcode, rfid, workId } = params;
-  const { width } = useWindowDimensions();
   const [record, setRecord] = useState<RiskPoint>({} as RiskPoint);
-  const [popover, setPopover] = useState(false);
   // Only `relateRiskComponent` gates anything here, read when a gated control is tapped.
   const permissions = useDetailPermissions(DETAIL_CODES);
   const { ask } = permissions;
   const guard = (action: () => void) => permissions.guard(RELATE_RISK_COMPONENT, action);
   const live = useRef(true);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '风险点详情',
-      headerRight: () => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="更多操作"
-          onPress={() => setPopover(true)}
-          style={styles.headerButton}
-        >
-          <IconOutline name="plus-circle" size={18} color="#3a3a3a" />
-        </TouchableOpacity>
-      ),
-    });
-  }, [navigation]);
+  const editMenu = useEditMenu(navigation, '风险点详情', () =>
+    guard(() => navigation.navigate('editRisk', { id })),
+  );
 
   const load = useCallback(() => {
-    RiskApi.findRisk({ id, qrcode, rfid }).then(
+    RiskApi.findRisk(detailLookup(id, qrcode, rfid)).then(
       (data) => {
         if (live.current && data) setRecord(data);
       },
@@ -154,36 +98,26 @@ export default function RiskDetailScreen() {
     };
   }, [load, ask]);
 
-  const bindOnDetail = (kind: TagKind) => {
-    navigation.navigate(TAG_SETTINGS[kind].route, {
-      callBack: (result: unknown) => {
-        const code = capturedCode(kind, result);
-        if (code === null) return;
-        void bindTag(record, kind, code, RiskApi.editRisk).then((saved) => {
-          if (saved && live.current) setRecord({ ...record });
-        });
-      },
-    });
-  };
-
   const onTagTile = (kind: TagKind) =>
-    guard(() => {
-      if (isSet(record[kind])) {
-        const screen = kind === 'qrcode' ? 'showRiskQrcode' : 'showRiskRfid';
-        navigation.navigate(screen, { riskPre: record, canEdit: true });
-      } else {
-        bindOnDetail(kind);
-      }
-    });
+    guard(() =>
+      pressTagTile(navigation, kind, {
+        record,
+        bound: isSet(record[kind]),
+        openScreen: (shown) =>
+          navigation.navigate(shown === 'qrcode' ? 'showRiskQrcode' : 'showRiskRfid', {
+            riskPre: record,
+            canEdit: true,
+          }),
+        save: RiskApi.editRisk,
+        onSaved: (saved) => {
+          if (live.current) setRecord(saved);
+        },
+      }),
+    );
 
   const onGisTile = () => {
     if (isSet(record.gis)) void openUniAppPage({ id }, GIS_INFO_PAGE);
     else guard(() => void openUniAppPage({ id }, GIS_CONNECT_PAGE));
-  };
-
-  const onEdit = () => {
-    setPopover(false);
-    guard(() => navigation.navigate('editRisk', { id }));
   };
 
   return (
@@ -246,63 +180,26 @@ export default function RiskDetailScreen() {
         </Line>
         <PhotoRow label={RISK_LABELS.photos} content={record.fileStores} />
         <Line label="相关图标">
-          <View style={styles.tiles}>
-            <TagTile
-              caption="二维码"
-              bound={isSet(record.qrcode)}
-              picture={SharedIcons.qrIcon}
-              onPress={() => onTagTile('qrcode')}
-            />
-            <TagTile
-              caption="GIS"
-              bound={isSet(record.gis)}
-              picture={SharedIcons.gisIcon}
-              onPress={onGisTile}
-            />
-            <TagTile
-              caption="RFID"
-              bound={isSet(record.rfid)}
-              picture={SharedIcons.nfcIcon}
-              onPress={() => onTagTile('rfid')}
-            />
-          </View>
-        </Line>
-        <View style={styles.start}>
-          <PrimaryButton
-            btnText="开始检查"
-            style={{ width: width * 0.9 }}
-            onPress={() =>
-              navigation.navigate('riskFormlist', {
-                id,
-                businessType: 'risk',
-                workId: workId as string | undefined,
-              })
-            }
+          <TagTiles
+            qrcode={isSet(record.qrcode)}
+            gis={isSet(record.gis)}
+            rfid={isSet(record.rfid)}
+            onTag={onTagTile}
+            onGis={onGisTile}
+            style={styles.tiles}
           />
-        </View>
+        </Line>
+        <StartCheckButton
+          onPress={() =>
+            navigation.navigate('riskFormlist', {
+              id,
+              businessType: 'risk',
+              workId: workId as string | undefined,
+            })
+          }
+        />
       </ScrollView>
-      <Modal
-        visible={popover}
-        transparent
-        animationType="none"
-        onRequestClose={() => setPopover(false)}
-      >
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setPopover(false)}
-          accessibilityLabel="关闭菜单"
-        >
-          <View style={[styles.popover, { top: 80, right: 15 }]}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={onEdit}
-              style={styles.popoverItem}
-            >
-              <PopoverActionItem iconName="form" titleText="编辑" />
-            </TouchableOpacity>
-          </View>
-        </Pressable>
-      </Modal>
+      {editMenu}
     </View>
   );
 }
@@ -310,7 +207,6 @@ export default function RiskDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 15, paddingBottom: 30 },
-  headerButton: { paddingHorizontal: 15, justifyContent: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 22, height: 22, marginRight: 8 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
@@ -318,21 +214,5 @@ const styles = StyleSheet.create({
   lineLabel: { width: 80, fontSize: 14, color: '#8f8f8f' },
   lineValue: { flex: 1 },
   link: { fontSize: 14, color: '#096DD9' },
-  tiles: { flexDirection: 'row' },
-  tile: { alignItems: 'center', marginRight: 20 },
-  tileBox: {
-    width: 40,
-    height: 40,
-    borderWidth: 2,
-    borderColor: '#eee',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileBound: { width: 30, height: 30 },
-  tileAdd: { width: 15, height: 15 },
-  tileCaption: { fontSize: 11, color: '#999', marginTop: 4 },
-  start: { alignItems: 'center', marginTop: 20 },
-  backdrop: { flex: 1 },
-  popover: { position: 'absolute', backgroundColor: '#4c4c4c', borderRadius: 4, padding: 6 },
-  popoverItem: { paddingVertical: 6, paddingHorizontal: 8 },
+  tiles: { justifyContent: 'flex-start', gap: 20 },
 });

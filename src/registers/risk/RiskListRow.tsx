@@ -1,10 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RiskListParamList } from '../../shell/routeParams';
 import { InfoRow } from '../../widgets/frames';
 import { SharedIcons } from '../../work/SharedIcons';
+import TitledRow from '../../widgets/TitledRow';
 import LevelText from './LevelText';
 import type { RiskPoint } from './RiskApi';
 import { RISK_LABELS, rowLevelText } from './riskLevels';
@@ -20,18 +21,14 @@ export type RiskListRowProps = {
 export default function RiskListRow({ item, navigation, route }: RiskListRowProps) {
   const workId = route.params?.workId ?? null;
   return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={`查看风险点${item.name ?? ''}`}
+    <TitledRow
+      icon={SharedIcons.riskIcon(item.level)}
+      iconTestID="riskIcon"
+      name={item.name}
+      label={`查看风险点${item.name ?? ''}`}
       onPress={() => navigation.navigate('showRisk', { id: item.id, workId })}
+      style={styles.row}
     >
-      <View style={styles.titleLine}>
-        <Image source={SharedIcons.riskIcon(item.level)} style={styles.icon} testID="riskIcon" />
-        <Text style={styles.title} numberOfLines={1}>
-          {item.name ?? ''}
-        </Text>
-      </View>
       <InfoRow label={RISK_LABELS.location} content={item.location} />
       <InfoRow label={RISK_LABELS.person} content={item.departmentPersonName} />
       <View style={styles.levelLine}>
@@ -45,20 +42,12 @@ export default function RiskListRow({ item, navigation, route }: RiskListRowProp
           text={rowLevelText(item.controlLevel, item.controlLevelName)}
         />
       </View>
-    </Pressable>
+    </TitledRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: '#fff',
-    marginTop: 10,
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-  },
-  titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  icon: { width: 20, height: 20, marginRight: 6 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
+  row: { marginTop: 10, marginBottom: 0, paddingHorizontal: 10 },
   levelLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   levelLabel: { width: 80, fontSize: 14, color: '#8f8f8f' },
 });

@@ -10,7 +10,7 @@ import {
   NO_PERMISSION_MESSAGE,
 } from '../../work/componentCodes';
 import { toastMessage } from '../../widgets/notices';
-import HeaderTextButton from './HeaderTextButton';
+import HeaderTextButton from '../HeaderTextButton';
 import { RiskApi, type RiskPoint, type RiskQuery } from './RiskApi';
 import RiskFilterModal from './RiskFilterModal';
 import RiskListRow from './RiskListRow';

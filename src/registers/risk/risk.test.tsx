@@ -263,7 +263,7 @@ describe('showRisk', () => {
     fireEvent.press(screen.getByLabelText('绑定RFID'));
     await answer('bleNfc', { content: 'TAG-9', nfcId: 'x' });
     expect(bodies(`${P}/modify`)).toEqual([{ ...points[0], rfid: 'TAG-9' }]);
-    expect(screen.getByTestId('RFID已绑定')).toBeTruthy();
+    expect(screen.getByTestId('tileBound-RFID')).toBeTruthy();
   });
 
   it('keeps no unsaved code after a refused save, so a later save does not send it', async () => {
@@ -275,7 +275,7 @@ describe('showRisk', () => {
     fireEvent.press(screen.getByLabelText('绑定二维码'));
     await answer('qrcode', { data: 'QR-X' });
     expect(toastMessage).toHaveBeenCalledWith('该二维码已绑定其他检查对象');
-    expect(screen.getByTestId('二维码未绑定')).toBeTruthy();
+    expect(screen.getByTestId('tileEmpty-二维码')).toBeTruthy();
     modifyReply = () => ok(null);
     fireEvent.press(screen.getByLabelText('绑定RFID'));
     await answer('bleNfc', { content: 'T-1' });

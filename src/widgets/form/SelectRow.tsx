@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FORM_ROW } from '../styles';
+
 export type SelectRowOptions = {
   label?: string;
   /** Shown at the right; empty or missing means nothing is chosen. */
@@ -69,15 +71,7 @@ export default function SelectRow({ onPress, options, required, noBorder }: Sele
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#ddd',
-  },
+  row: FORM_ROW,
   noBorder: { borderBottomColor: 'transparent' },
   labelBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 16, color: '#000' },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../styles';
+import { FORM_ROW } from '../styles';
 
 /** A label with a right-aligned text field ("请输入"); a value that is not text is shown as text. */
 export default function TextInputRow({
@@ -29,15 +29,7 @@ export default function TextInputRow({
 }
 
 const styles = StyleSheet.create({
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: BORDER_BOTTOM_WIDTH,
-    borderBottomColor: BORDER_BOTTOM_COLOR,
-  },
+  inputRow: FORM_ROW,
   label: { fontSize: 16, color: '#000', width: 90 },
   input: {
     flex: 1,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 
 import { CAPTURE_CANCEL, CAPTURE_FAIL, type PhotoResult } from '../../capture/types';
 import { CommonApi } from '../../net/CommonApi';
@@ -9,9 +9,7 @@ import type { DocumentFileRecord, ServerAccess } from '../../net/types';
 import { navigationRef } from '../../shell/navigationRef';
 import { alertMessage, confirmMessage, toastMessage } from '../notices';
 import { useMounted } from '../useMounted';
-import PhotoAlbum from './PhotoAlbum';
-
-const addPicture = require('../../images/offline/addPicture.png') as number;
+import PhotoTiles from './PhotoTiles';
 
 /** An editable grid offers the add tile while it holds fewer than this many photos. */
 export const MAX_PHOTOS = 6;
@@ -62,7 +60,6 @@ export default function PhotoGrid({
 }: PhotoGridProps) {
   const [list, setList] = useState<DocumentFileRecord[]>(() => initialImageList ?? []);
   const [access, setAccess] = useState<ServerAccess>(NO_ACCESS);
-  const [albumIndex, setAlbumIndex] = useState<number | null>(null);
   // The answers of uploads and deletes arrive later: they work on the list as it is then.
   const current = useRef(list);
   const mounted = useMounted();
@@ -159,42 +156,12 @@ export default function PhotoGrid({
   );
 
   return (
-    <View style={[styles.grid, { width }]}>
-      {list.map((record, index) => (
-        <Pressable
-          key={`${record.store}-${index}`}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`照片${index + 1}`}
-          accessibilityHint={editable ? '轻触查看大图，长按删除' : '轻触查看大图'}
-          style={styles.cell}
-          onPress={() => setAlbumIndex(index)}
-          onLongPress={editable ? () => void deletePhoto(record) : undefined}
-        >
-          {ready ? (
-            <Image source={{ uri: urls[index] }} style={styles.thumb} resizeMode="cover" />
-          ) : (
-            <View style={[styles.thumb, styles.placeholder]} />
-          )}
-        </Pressable>
-      ))}
-      {editable && list.length < MAX_PHOTOS ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="添加照片"
-          style={styles.cell}
-          onPress={addPhoto}
-        >
-          <Image source={addPicture} style={styles.thumb} />
-        </Pressable>
-      ) : null}
-      <PhotoAlbum urls={urls} startIndex={albumIndex} onClose={() => setAlbumIndex(null)} />
-    </View>
+    <PhotoTiles
+      keys={list.map((record) => record.store)}
+      urls={urls}
+      onRemove={editable ? (index) => void deletePhoto(list[index]) : undefined}
+      onAdd={editable && list.length < MAX_PHOTOS ? addPhoto : undefined}
+      style={{ width }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: 90, height: 90, justifyContent: 'center', alignItems: 'center' },
-  thumb: { width: 80, height: 80 },
-  placeholder: { backgroundColor: '#eee' },
-});

@@ -8,3 +8,4 @@ export { default as PhotoField, type PhotoFieldProps } from './PhotoField';
 export { default as PhotoRow, type PhotoRowProps } from './PhotoRow';
 export { default as RemarkField, type RemarkFieldProps } from './RemarkField';
 export { default as PhotoAlbum } from './PhotoAlbum';
+export { AddTile, default as PhotoTiles, photoTileStyles } from './PhotoTiles';

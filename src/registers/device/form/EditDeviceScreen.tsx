@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { DeviceListParamList } from '../../../shell/routeParams';
-import { toastMessage } from '../../../widgets/notices';
+import { useLoadedRecord } from '../../../widgets/form/useLoadedRecord';
 import { DeviceApi, withFileStores, type Device } from '../DeviceApi';
 import DeviceForm, { type DeviceFormRecord } from './DeviceForm';
 import { showSavedDevice } from './saveDevice';
@@ -21,7 +21,14 @@ export default function EditDeviceScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<Route>();
   const id = params?.id;
-  const [device, setDevice] = useState<Device | null>(null);
+  const { record: device, whenLoaded } = useLoadedRecord<Device>(
+    id,
+    () =>
+      DeviceApi.findDevice({ id }).then((loaded) =>
+        loaded && typeof loaded === 'object' ? withFileStores(loaded) : null,
+      ),
+    '设备',
+  );
   const saving = useRef(false);
   const [submitting, setSubmitting] = useState(false);
 
@@ -29,26 +36,7 @@ export default function EditDeviceScreen() {
     navigation.setOptions({ title: '编辑设备设施' });
   }, [navigation]);
 
-  useEffect(() => {
-    let active = true;
-    DeviceApi.findDevice({ id }).then(
-      (loaded) => {
-        if (active && loaded && typeof loaded === 'object') setDevice(withFileStores(loaded));
-      },
-      () => {
-        // Shown by the client; the form stays empty.
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [id]);
-
-  const submit = (record: DeviceFormRecord) => {
-    if (!device) {
-      toastMessage('设备信息未加载，不能保存');
-      return;
-    }
+  const submit = whenLoaded((record: DeviceFormRecord) => {
     if (saving.current) return;
     saving.current = true;
     setSubmitting(true);
@@ -63,7 +51,7 @@ export default function EditDeviceScreen() {
         setSubmitting(false);
       },
     );
-  };
+  });
 
   return (
     <DeviceForm

@@ -11,7 +11,7 @@ import { ButtonContainer, PrimaryButton } from '../../../widgets/buttons';
 import { ActionSheetSelect, DepartmentSelect, PersonSelect } from '../../../widgets/form';
 import { toastMessage } from '../../../widgets/notices';
 import { PhotoField, RemarkField, type PhotoNavigation } from '../../../widgets/photo';
-import { commonStyles } from '../../../widgets/styles';
+import { commonStyles, FORM_ROW } from '../../../widgets/styles';
 import type { RiskPoint } from '../RiskApi';
 
 export type RiskFormRecord = Partial<RiskPoint>;
@@ -169,15 +169,7 @@ export default function RiskForm({ navigation, initialValue, onSubmit }: RiskFor
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 60 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#ddd',
-  },
+  inputRow: FORM_ROW,
   label: { fontSize: 16, color: '#000' },
   required: { fontSize: 16, color: '#a00', marginLeft: 2 },
   input: { flex: 1, fontSize: 14, color: '#000', paddingVertical: 8, marginLeft: 10 },

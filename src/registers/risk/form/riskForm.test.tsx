@@ -1,7 +1,7 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { TestReply } from '../../../net/testing/testServer';
+import { heldReply, type TestReply } from '../../../net/testing/testServer';
 import { startLoggedInServer } from '../../../net/testing/testServers';
 import { AppEventBus } from '../../../shell/eventBus';
 import { toastMessage } from '../../../widgets/notices';
@@ -211,13 +211,26 @@ describe('editing a risk point', () => {
     expect(arrivedAt('listRisk')).toBeTruthy();
   });
 
-  it('after a failed load answers "保存" with the missing fields', async () => {
-    serve({ [FIND]: () => ({ body: refusedBody('风险点不存在') }) });
-    await renderScreen('editRisk', EditRiskScreen, { id: 'r-5' }, ['listRisk']);
-    expect(toastMessage).toHaveBeenCalledWith('风险点不存在');
-    await save();
+  it.each([
+    ['failed', () => ({ body: refusedBody('风险点不存在') }), '风险点信息未加载，不能保存'],
+    [
+      'is still on its way',
+      (): TestReply => ({ hold: heldReply().until, body: okBody(stored) }),
+      '风险点信息正在加载，请稍候再保存',
+    ],
+  ])(
+    'a record whose load %s is never saved over, however filled the form',
+    async (_case, find, text) => {
+      serve({ [FIND]: find });
+      await renderScreen('editRisk', EditRiskScreen, { id: 'r-5' }, ['listRisk']);
+      await save();
+      expect(toastMessage).toHaveBeenLastCalledWith('请填写必填项');
 
-    expect(toastMessage).toHaveBeenLastCalledWith('请填写必填项');
-    expect(bodies(MODIFY)).toEqual([]);
-  });
+      await fillRequired();
+      await save();
+      expect(toastMessage).toHaveBeenLastCalledWith(text);
+      expect(bodies(MODIFY)).toEqual([]);
+      expect(arrivedAt('listRisk')).toBeNull();
+    },
+  );
 });

@@ -25,7 +25,8 @@ import { EmptyListImage, InfoRow } from '../../../widgets/frames';
 import { refreshColors, usePagedList } from '../../../widgets/list';
 import { appTheme, commonStyles, formStyles } from '../../../widgets/styles';
 import { RISK_LABELS } from './RiskInfoBody';
-import { levelColour, rowLevelText } from './riskLevels';
+import LevelText from '../LevelText';
+import { levelColour, rowLevelText } from '../riskLevels';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'fourColorList'>;
 
@@ -38,12 +39,9 @@ export const COLOUR_SEGMENTS: { title: string; level: RiskColourLevel | null }[]
 ];
 
 function LevelLine({ label, level, name }: { label: string; level: unknown; name: unknown }) {
-  const colour = levelColour(level);
   return (
     <InfoRow label={label}>
-      {colour === null ? null : (
-        <Text style={[styles.level, { color: colour }]}>{rowLevelText(level, name)}</Text>
-      )}
+      <LevelText level={level} text={rowLevelText(level, name)} />
     </InfoRow>
   );
 }
@@ -144,5 +142,4 @@ const styles = StyleSheet.create({
   titleLine: { ...formStyles.listTitle, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 25, height: 25, marginRight: 6 },
   title: { fontSize: 15, color: '#111', flexShrink: 1 },
-  level: { fontSize: 14 },
 });

@@ -12,7 +12,8 @@ import { InfoRow } from '../../../widgets/frames';
 import { PhotoRow } from '../../../widgets/photo';
 import { formStyles } from '../../../widgets/styles';
 import type { RiskPoint } from '../RiskApi';
-import { detailLevelText, levelColour } from './riskLevels';
+import LevelText from '../LevelText';
+import { detailLevelText } from '../riskLevels';
 
 /** Label texts, four characters wide with EN SPACEs. */
 export const RISK_LABELS = {
@@ -31,12 +32,8 @@ function MoreLink({ onPress, label }: { onPress: () => void; label: string }) {
   );
 }
 
-function LevelText({ level, name, value }: { level: unknown; name: unknown; value: unknown }) {
-  const colour = levelColour(level);
-  if (colour === null) return null;
-  return (
-    <Text style={[styles.level, { color: colour }]}>{detailLevelText(level, name, value)}</Text>
-  );
+function DetailLevel({ level, name, value }: { level: unknown; name: unknown; value: unknown }) {
+  return <LevelText level={level} text={detailLevelText(level, name, value)} />;
 }
 
 /** `riskId` is the id the screen was opened with: the hazard list is asked for by it. */
@@ -76,10 +73,10 @@ export default function RiskInfoBody({
         />
       </InfoRow>
       <InfoRow label="固有等级">
-        <LevelText level={risk.level} name={risk.levelName} value={risk.levelValue} />
+        <DetailLevel level={risk.level} name={risk.levelName} value={risk.levelValue} />
       </InfoRow>
       <InfoRow label="控制等级">
-        <LevelText
+        <DetailLevel
           level={risk.controlLevel}
           name={risk.controlLevelName}
           value={risk.controlLevelValue}
@@ -110,5 +107,4 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 25, marginRight: 6 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#111', flexShrink: 1 },
   link: { fontSize: 14, color: '#096DD9' },
-  level: { fontSize: 14 },
 });

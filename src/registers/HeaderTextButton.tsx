@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { appTheme } from '../../widgets/styles';
+import { appTheme } from '../widgets/styles';
 
 /** A plain text button at the right of a header. */
 export default function HeaderTextButton({ text, onPress }: { text: string; onPress: () => void }) {
