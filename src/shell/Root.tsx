@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { endNoticesOnLeave, endNoticesOnTouch } from '../widgets/notices';
 import SimulatedDeviceHost from '../platform/SimulatedDeviceHost';
 import ErrorBoundary from './ErrorBoundary';
 import { navigationRef } from './navigationRef';
@@ -23,6 +24,7 @@ const fonts = {
  * The root: status bar, the kit's theme provider, and the navigation container that publishes
  * `navigationRef`. A name the current navigator lacks is looked up in its parents and then in
  * the mounted child navigators (tabs, inner register screens). Navigation state is never stored.
+ * A touch anywhere and a change of screen end the message toasts of what came before.
  */
 export default function Root() {
   useOverTheAirUpdates();
@@ -31,18 +33,24 @@ export default function Root() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-        <Provider locale={zhCN}>
-          <ErrorBoundary>
-            {fontsLoaded || fontError ? (
-              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-                <RootNavigator />
-                <SimulatedDeviceHost />
-              </NavigationContainer>
-            ) : (
-              <View style={styles.blank} />
-            )}
-          </ErrorBoundary>
-        </Provider>
+        <View style={styles.fill} onStartShouldSetResponderCapture={endNoticesOnTouch}>
+          <Provider locale={zhCN}>
+            <ErrorBoundary>
+              {fontsLoaded || fontError ? (
+                <NavigationContainer
+                  ref={navigationRef}
+                  navigationInChildEnabled
+                  onStateChange={endNoticesOnLeave}
+                >
+                  <RootNavigator />
+                  <SimulatedDeviceHost />
+                </NavigationContainer>
+              ) : (
+                <View style={styles.blank} />
+              )}
+            </ErrorBoundary>
+          </Provider>
+        </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

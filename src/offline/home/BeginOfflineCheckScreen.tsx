@@ -4,7 +4,6 @@
  * "下一步" hands the form with these choices on to the item list.
  */
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
-import Toast from '@ant-design/react-native/lib/toast';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -20,6 +19,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routeParams';
+import { showNotice } from '../../widgets/notices';
 import type { OfflineFormItem } from '../store/types';
 import { codeOfName, readReferenceList, type ReferenceEntry } from './referenceLists';
 
@@ -30,7 +30,7 @@ export const NO_METHOD = '请选择检查方式';
 
 /** A centred notice that holds the screen for two seconds without dimming it. */
 function blockingToast(text: string): void {
-  Toast.show({ content: text, position: 'center', mask: true }, 2);
+  showNotice(text, { seconds: 2, mask: true });
 }
 
 function chooseFrom(entries: ReferenceEntry[], onChoose: (name: string) => void): void {

@@ -1,12 +1,12 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import DatePicker from '@ant-design/react-native/lib/date-picker';
-import Toast from '@ant-design/react-native/lib/toast';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dateToString, isValidDate } from '../../widgets/dates';
 import { SelectRow } from '../../widgets/form';
 import { RemarkField } from '../../widgets/photo';
+import { showNotice } from '../../widgets/notices';
 import { codeOfName } from './elements';
 import { FootButton } from './FootButton';
 import { PhotoBlock, VideoBlock } from './MediaBlock';
@@ -84,7 +84,7 @@ export default function CommitIssueScreen() {
   const submit = () => {
     Keyboard.dismiss();
     if (issueIncomplete(result)) {
-      Toast.show({ content: '请输入内容', position: 'bottom', mask: false }, 2);
+      showNotice('请输入内容', { position: 'bottom', seconds: 2 });
       return;
     }
     void handBack({

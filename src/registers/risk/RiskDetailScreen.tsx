@@ -9,7 +9,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,8 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+
+import LayerModal from '../../widgets/LayerModal';
 
 import { openUniAppPage } from '../../home/uniAppHost';
 import { AppEventBus } from '../../shell/eventBus';
@@ -281,7 +282,7 @@ export default function RiskDetailScreen() {
           />
         </View>
       </ScrollView>
-      <Modal
+      <LayerModal
         visible={popover}
         transparent
         animationType="none"
@@ -302,7 +303,7 @@ export default function RiskDetailScreen() {
             </TouchableOpacity>
           </View>
         </Pressable>
-      </Modal>
+      </LayerModal>
     </View>
   );
 }
