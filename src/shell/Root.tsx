@@ -1,3 +1,5 @@
+import LocaleProvider from '@ant-design/react-native/lib/locale-provider';
+import Portal from '@ant-design/react-native/lib/portal';
 import Provider from '@ant-design/react-native/lib/provider';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { NavigationContainer } from '@react-navigation/native';
@@ -24,7 +26,9 @@ const fonts = {
  * The root: status bar, the kit's theme provider, and the navigation container that publishes
  * `navigationRef`. A name the current navigator lacks is looked up in its parents and then in
  * the mounted child navigators (tabs, inner register screens). Navigation state is never stored.
- * A touch anywhere and a change of screen end the message toasts of what came before.
+ * A touch anywhere and a change of screen end the message toasts of what came before. The kit's
+ * layer for toasts, alerts and pickers is set here rather than by its provider, so that it never
+ * scrolls: only a screen's own content does.
  */
 export default function Root() {
   useOverTheAirUpdates();
@@ -33,24 +37,26 @@ export default function Root() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-        <View style={styles.fill} onStartShouldSetResponderCapture={endNoticesOnTouch}>
-          <Provider locale={zhCN}>
-            <ErrorBoundary>
-              {fontsLoaded || fontError ? (
-                <NavigationContainer
-                  ref={navigationRef}
-                  navigationInChildEnabled
-                  onStateChange={endNoticesOnLeave}
-                >
-                  <RootNavigator />
-                  <SimulatedDeviceHost />
-                </NavigationContainer>
-              ) : (
-                <View style={styles.blank} />
-              )}
-            </ErrorBoundary>
-          </Provider>
-        </View>
+        <LocaleProvider locale={zhCN}>
+          <Portal.Host style={styles.layer} onStartShouldSetResponderCapture={endNoticesOnTouch}>
+            <Provider locale={zhCN}>
+              <ErrorBoundary>
+                {fontsLoaded || fontError ? (
+                  <NavigationContainer
+                    ref={navigationRef}
+                    navigationInChildEnabled
+                    onStateChange={endNoticesOnLeave}
+                  >
+                    <RootNavigator />
+                    <SimulatedDeviceHost />
+                  </NavigationContainer>
+                ) : (
+                  <View style={styles.blank} />
+                )}
+              </ErrorBoundary>
+            </Provider>
+          </Portal.Host>
+        </LocaleProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -58,5 +64,6 @@ export default function Root() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  layer: { flex: 1, overflow: 'hidden' },
   blank: { flex: 1, backgroundColor: '#fff' },
 });

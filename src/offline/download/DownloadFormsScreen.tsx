@@ -36,6 +36,7 @@ import {
   type FormListEntry,
   type SyncData,
 } from './downloadForms';
+import { EmptyListImage } from '../../widgets/frames';
 
 const CHOSEN = require('../../images/offline/formitem_chosed.png');
 const UNCHOSEN = require('../../images/offline/formitem_unchoose.png');
@@ -314,6 +315,7 @@ export default function DownloadFormsScreen() {
       <FlatList
         style={styles.list}
         data={formList}
+        ListEmptyComponent={EmptyListImage}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
         extraData={batchMode}
