@@ -7,13 +7,24 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
-import { backToTabs, offerOnHomeMenu, openFromHomeMenu, tile } from './ways-in';
+import { offerOnHomeMenu, openFromHomeMenu, tile } from './ways-in';
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).and(inFront(page));
 const labelled = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(inFront(page));
 const backArrows = (page: Page) => page.getByLabel('返回', { exact: true }).and(inFront(page));
+
+/** The main tabs, once they are in front again. */
+const homeTab = (page: Page) => page.getByRole('tab', { name: '首页' }).and(inFront(page));
+
+/** Goes back screen by screen until the main tabs are in front. */
+async function backToTabs(page: Page): Promise<void> {
+  await expect(async () => {
+    if (!(await homeTab(page).isVisible())) await backArrows(page).first().click();
+    await expect(homeTab(page)).toBeVisible({ timeout: 1_500 });
+  }).toPass();
+}
 
 /**
  * A notice stays up for three seconds by itself; one that ends within this time after the person
@@ -132,7 +143,10 @@ test('empty lists show the no-data picture; the shop screens have one header eac
   await expect(heading(page, '检查记录')).toBeVisible();
   await expect(labelled(page, '暂无数据')).toBeVisible();
   await snap('offline-records-empty');
-  await backToTabs(page);
+  await backArrows(page).first().click();
+  await expect(heading(page, '离线检查')).toBeVisible();
+  await backArrows(page).first().click();
+  await expect(homeTab(page)).toBeVisible();
 
   // A search without hits, under the screen's own header only.
   await openFromHomeMenu(page, control, '商品搜索');
