@@ -8,7 +8,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Modal as Layer, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import LayerModal from '../widgets/LayerModal';
 
 import { ToolUtils } from '../native/ToolUtils';
 import { CommonApi } from '../net/CommonApi';
@@ -160,13 +162,13 @@ export default function TestScreen() {
         </View>
       )}
       <PrimaryButton btnText="立即访问" style={styles.button} onPress={() => void visit()} />
-      <Layer transparent visible={modalVisible} onRequestClose={ignoreBack}>
+      <LayerModal transparent visible={modalVisible} onRequestClose={ignoreBack}>
         <View style={styles.layer}>
           <View style={styles.updateBox}>
             <Text style={styles.updateText}>{FORCE_UPDATE_TEXT}</Text>
           </View>
         </View>
-      </Layer>
+      </LayerModal>
     </View>
   );
 }
