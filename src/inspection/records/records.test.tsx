@@ -18,7 +18,10 @@ import CheckInspectionListScreen from './CheckInspectionListScreen';
 jest.mock('../InspectionApi', () => ({
   InspectionApi: { searchInspection: jest.fn(), findInspection: jest.fn() },
 }));
-jest.mock('../../widgets/notices', () => ({ toastMessage: jest.fn() }));
+jest.mock('../../widgets/notices', () => ({
+  ...jest.requireActual('../../widgets/notices'),
+  toastMessage: jest.fn(),
+}));
 
 const search = jest.mocked(InspectionApi.searchInspection);
 const find = jest.mocked(InspectionApi.findInspection);
