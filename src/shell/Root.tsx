@@ -1,5 +1,4 @@
 import LocaleProvider from '@ant-design/react-native/lib/locale-provider';
-import Portal from '@ant-design/react-native/lib/portal';
 import Provider from '@ant-design/react-native/lib/provider';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { NavigationContainer } from '@react-navigation/native';
@@ -8,6 +7,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import LayerHost from '../widgets/LayerHost';
 import { endNoticesOnLeave, endNoticesOnTouch } from '../widgets/notices';
 import SimulatedDeviceHost from '../platform/SimulatedDeviceHost';
 import ErrorBoundary from './ErrorBoundary';
@@ -38,7 +38,7 @@ export default function Root() {
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor="#fff" />
         <LocaleProvider locale={zhCN}>
-          <Portal.Host style={styles.layer} onStartShouldSetResponderCapture={endNoticesOnTouch}>
+          <LayerHost style={styles.layer} onStartShouldSetResponderCapture={endNoticesOnTouch}>
             <Provider locale={zhCN}>
               <ErrorBoundary>
                 {fontsLoaded || fontError ? (
@@ -55,7 +55,7 @@ export default function Root() {
                 )}
               </ErrorBoundary>
             </Provider>
-          </Portal.Host>
+          </LayerHost>
         </LocaleProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -4,17 +4,21 @@
  * opened from it would show beneath it. Inside, they show over the modal's content; a touch in it
  * ends the message toasts as a touch on the screen does.
  */
-import Portal from '@ant-design/react-native/lib/portal';
 import { Modal, StyleSheet, type ModalProps } from 'react-native';
 
+import LayerHost from './LayerHost';
 import { endNoticesOnTouch } from './notices';
 
 export default function LayerModal({ children, ...modalProps }: ModalProps) {
+  // A modal that is not showing holds no layer, so the kit's pop-ups show only where they are
+  // seen. Its content is not kept while it is hidden anyway.
   return (
     <Modal {...modalProps}>
-      <Portal.Host style={styles.layer} onStartShouldSetResponderCapture={endNoticesOnTouch}>
-        {children}
-      </Portal.Host>
+      {modalProps.visible === false ? null : (
+        <LayerHost style={styles.layer} onStartShouldSetResponderCapture={endNoticesOnTouch}>
+          {children}
+        </LayerHost>
+      )}
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Text, View } from 'react-native';
 
+import LayerHost from './LayerHost';
 import LayerModal from './LayerModal';
 import {
   alertMessage,
@@ -200,14 +201,16 @@ describe('notices end with their cause', () => {
 describe('LayerModal', () => {
   it('shows the kit pop-ups opened from it inside the modal, above its content', () => {
     render(
-      <Provider>
-        <LayerModal visible transparent>
-          <Text>筛选检查记录</Text>
-          <Portal>
-            <Text>开始时间选择器</Text>
-          </Portal>
-        </LayerModal>
-      </Provider>,
+      <LayerHost>
+        <Provider>
+          <LayerModal visible transparent>
+            <Text>筛选检查记录</Text>
+            <Portal>
+              <Text>开始时间选择器</Text>
+            </Portal>
+          </LayerModal>
+        </Provider>
+      </LayerHost>,
     );
     const modal = screen.UNSAFE_getByType(Modal);
     expect(within(modal).getByText('开始时间选择器')).toBeTruthy();
