@@ -9,7 +9,15 @@ import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 /** The event on which the kit places a pop-up shown from anywhere. */
 const ADD_EVENT = 'ANT_DESIGN_MOBILE_RN_ADD_PORTAL';
 
-const layers: LayerHost[] = [];
+/** The mounted layers. The one made last is the topmost: a layer is made after the one it lies in. */
+const layers = new Set<LayerHost>();
+let made = 0;
+
+function topmost(): LayerHost | undefined {
+  let top: LayerHost | undefined;
+  for (const layer of layers) if (!top || layer.order > top.order) top = layer;
+  return top;
+}
 
 type KitHost = {
   _addType?: EmitterSubscription;
@@ -17,19 +25,21 @@ type KitHost = {
 };
 
 export default class LayerHost extends PortalHost {
+  readonly order = (made += 1);
+
   componentDidMount(): void {
     super.componentDidMount();
     const host = this as unknown as KitHost;
     host._addType?.remove();
     const place = (children: unknown, key: number) => {
-      if (layers[layers.length - 1] === this) host._mount(children, key);
+      if (topmost() === this) host._mount(children, key);
     };
     host._addType = DeviceEventEmitter.addListener(ADD_EVENT, place as (data: unknown) => void);
-    layers.push(this);
+    layers.add(this);
   }
 
   componentWillUnmount(): void {
-    layers.splice(layers.indexOf(this), 1);
+    layers.delete(this);
     super.componentWillUnmount();
   }
 }
