@@ -217,4 +217,20 @@ describe('LayerModal', () => {
     act(() => toastMessage('请输入内容'));
     expect(within(modal).getByText('请输入内容')).toBeTruthy();
   });
+
+  it('a toast shown as the modal closes moves to the layer beneath and stays', () => {
+    const tree = (visible: boolean) => (
+      <LayerHost>
+        <LayerModal visible={visible} transparent>
+          <Text>添加部门</Text>
+        </LayerModal>
+      </LayerHost>
+    );
+    const view = render(tree(true));
+    act(() => toastMessage('添加成功'));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('添加成功')).toBeTruthy();
+    view.rerender(tree(false));
+    expect(screen.queryByText('添加部门')).toBeNull();
+    expect(screen.getAllByText('添加成功').length).toBeGreaterThanOrEqual(1);
+  });
 });

@@ -37,15 +37,9 @@ export function showNotice(text: string, options: NoticeOptions = {}): void {
   const { position = 'center', seconds = TOAST_SECONDS, mask = false } = options;
   endBusyToasts();
   endNotices();
-  const key = Toast.show(
-    {
-      content: text,
-      position,
-      mask,
-      onClose: () => notices.delete(key),
-    },
-    seconds,
-  );
+  // Kept until the next end of notices, also after it has gone by itself: taking away a toast
+  // that is gone does nothing, and a toast moved to another layer keeps its key.
+  const key = Toast.show({ content: text, position, mask }, seconds);
   notices.set(key, Date.now());
 }
 
