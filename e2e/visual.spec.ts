@@ -73,8 +73,12 @@ test('a form notice ends once its cause is dealt with; the header stays while th
 
   // Only the form scrolls: the title and the back arrow stay at the top, "保存" comes up.
   await page.getByRole('textbox', { name: '设备名称' }).and(inFront(page)).hover();
-  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 1_500);
-  await expect.poll(() => onScreen(page, shown(page, '保存'))).toBe(true);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1_500);
+      return onScreen(page, shown(page, '保存'));
+    })
+    .toBe(true);
   expect(await onScreen(page, shown(page, '新增设备设施'))).toBe(true);
   expect(await onScreen(page, backArrows(page).first())).toBe(true);
   await snap('device-form-scrolled');
