@@ -85,7 +85,8 @@ export default function FourColorListScreen() {
   return (
     <View style={commonStyles.container}>
       <View style={styles.bar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {/* Wider than a narrow phone: the indicator shows that the bar scrolls on. */}
+        <ScrollView horizontal>
           {COLOUR_SEGMENTS.map(({ title, level: colour }, index) => (
             <Pressable
               key={title}
