@@ -111,6 +111,10 @@ test('the search box empties when the filter panel puts its query in force', asy
   await openFromHomeMenu(page, control, '设备台账');
   await expect(shown(page, '一号客梯')).toBeVisible();
   const box = labelled(page, '搜索');
+  // A focused box keeps the pill's look: no focus rectangle of the browser.
+  await box.click();
+  await expect(box).toBeFocused();
+  await expect(box).toHaveCSS('outline-style', 'none');
   await box.fill('SB-0004');
   await expect(shown(page, '四号叉车')).toBeVisible();
   await expect(shown(page, '一号客梯')).toHaveCount(0);
