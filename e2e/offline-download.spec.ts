@@ -148,7 +148,7 @@ test('SQLite demo: the developer menu opens it, and each opening shows the store
   await openDevMenu(page, control);
   for (let round = 0; round < 2; round += 1) {
     await button(page, 'SQLiteDemo').click();
-    await expect(heading(page, 'sqlitedemo')).toBeVisible();
+    await expect(heading(page, '本地数据库')).toBeVisible();
     await expect(shown(page, '年龄：26')).toBeVisible();
     await expect(shown(page, /^姓名:.+/)).toBeVisible();
     await expect(shown(page, /^电话：\d{11}$/)).toBeVisible();

@@ -1,4 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import LayerModal from '../widgets/LayerModal';
 
 /**
  * The centred busy toast of the photo screens: dims the window and takes every touch. It is
@@ -8,14 +10,14 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 export default function BusyToast({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <LayerModal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={styles.toast} accessibilityRole="alert">
           <ActivityIndicator size="large" color="#fff" />
           <Text style={styles.text}>正在处理</Text>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

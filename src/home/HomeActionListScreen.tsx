@@ -12,6 +12,7 @@ import { HomeApi } from '../net/HomeApi';
 import type { ActionEntry } from '../net/types';
 import { refreshColors, usePagedList } from '../widgets/list';
 import { ActionEntryRow } from './ActionEntryRow';
+import { EmptyListImage } from '../widgets/frames';
 
 const searchAction = envelopePages(HomeApi.searchAction);
 
@@ -27,6 +28,7 @@ export default function HomeActionListScreen() {
     <FlatList
       style={styles.list}
       data={list.rows}
+      ListEmptyComponent={EmptyListImage}
       keyExtractor={(entry, index) => String(entry.id ?? index)}
       renderItem={({ item }) => <ActionEntryRow entry={item} />}
       refreshControl={

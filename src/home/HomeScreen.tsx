@@ -16,7 +16,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import {
   BackHandler,
   Image,
-  Modal,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -24,6 +23,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+
+import LayerModal from '../widgets/LayerModal';
 
 import { failureText } from '../inspection/failure';
 import { requestPushRegistration } from '../native';
@@ -296,7 +297,7 @@ export default function HomeScreen() {
           <ActionEntryRow key={String(entry.id ?? index)} entry={entry} />
         ))}
       </ScrollView>
-      <Modal
+      <LayerModal
         visible={chooserOpen}
         animationType="fade"
         transparent={false}
@@ -305,7 +306,7 @@ export default function HomeScreen() {
         {chooserOpen ? (
           <ProjectChooser key={chooserKey} companyInfo={company} deleteModal={closeChooser} />
         ) : null}
-      </Modal>
+      </LayerModal>
     </View>
   );
 }

@@ -1,12 +1,11 @@
 /** Log-in by account (or employee number) and password. */
-import Toast from '@ant-design/react-native/lib/toast';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import type { RootStackParamList } from '../shell/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
-import { LoadingToast, toastMessage } from '../widgets/notices';
+import { LoadingToast, showNotice, toastMessage } from '../widgets/notices';
 import { LOGIN_CLIENT_ID, LoginApi } from './LoginApi';
 import { enterMainTabs, submitLogin } from './loginFlow';
 import { AgreementRow, LoginField, LoginPage, loginStyles } from './LoginParts';
@@ -25,7 +24,7 @@ export default function AccountLoginScreen() {
     if (!username) return toastMessage('请先输入账号/员工号');
     if (!password) return toastMessage('请先输入密码');
     // This notice shows at the top of the screen, in the kit's own toast.
-    if (!isAgree) return void Toast.show({ content: READ_AGREEMENT_FIRST, position: 'top' });
+    if (!isAgree) return void showNotice(READ_AGREEMENT_FIRST, { position: 'top', seconds: 1.5 });
     LoadingToast.showCustom('正在登录');
     const outcome = await submitLogin(
       () =>

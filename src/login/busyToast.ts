@@ -2,7 +2,7 @@
  * The log-in screen's own busy toast: centred, modal, a large spinner and "正在登录", gone by
  * itself after at most 10 seconds. One at a time: a second show while one is up shows nothing.
  */
-import Toast from '@ant-design/react-native/lib/toast';
+import { busyToastShows, endBusyToast, showBusyToast } from '../widgets/notices';
 
 const LONGEST_MS = 10000;
 
@@ -13,13 +13,14 @@ export function createBusyToast() {
   const hide = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    if (key !== null) Toast.remove(key);
+    if (key !== null) endBusyToast(key);
     key = null;
   };
 
   const show = (text: string) => {
-    if (key !== null) return;
-    key = Toast.loading({ content: text, mask: true, position: 'center' }, 0);
+    if (key !== null && busyToastShows(key)) return;
+    hide();
+    key = showBusyToast(text);
     timer = setTimeout(hide, LONGEST_MS);
   };
 

@@ -478,6 +478,7 @@ describe('account log-in', () => {
     fireEvent.press(screen.getByText('登录'));
     expect(top).toHaveBeenCalledWith(
       expect.objectContaining({ content: READ_AGREEMENT_FIRST, position: 'top' }),
+      1.5,
     );
     expect(sent('/auth/login')).toHaveLength(0);
   });

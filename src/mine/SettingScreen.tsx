@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     borderBottomColor: BORDER_BOTTOM_COLOR,
   },
   rowPressed: { backgroundColor: '#f0f0f0' },
-  rowText: { flex: 1 },
+  rowText: { flex: 1, marginRight: 12 },
   label: { fontSize: 16, color: '#3a3a3a' },
   note: { marginTop: 4, fontSize: 12, color: '#8f8f8f' },
 });

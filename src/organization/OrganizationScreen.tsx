@@ -14,7 +14,6 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   SectionList,
@@ -23,6 +22,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+
+import LayerModal from '../widgets/LayerModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText, refusalText } from '../inspection/failure';
@@ -251,7 +252,7 @@ export default function OrganizationScreen() {
           )
         }
       />
-      <Modal
+      <LayerModal
         visible={menuOpen}
         transparent
         animationType="none"
@@ -281,7 +282,7 @@ export default function OrganizationScreen() {
             </Pressable>
           </View>
         </Pressable>
-      </Modal>
+      </LayerModal>
       <AddDepartmentModal
         visible={addPartyModal}
         parentParty={currentParty}

@@ -2,7 +2,6 @@
  * The frame and rows of the organisation's two forms: the full-screen page, a required text field
  * and a label with its value.
  */
-import Portal from '@ant-design/react-native/lib/portal';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -16,18 +15,13 @@ export interface FormPageProps {
   children: ReactNode;
 }
 
-/**
- * A form on a full-screen page. The page lies above the app's own toast and alert layer, so it
- * holds one of its own: the transport's toasts and the form's alerts show over the form.
- */
+/** A form on a full-screen page; its toasts and alerts show over the form, as on any modal. */
 export function FormPage({ visible, title, onClose, children }: FormPageProps) {
   return (
     <ModalPage visible={visible} modalTitle={title} onModalClose={onClose}>
-      <Portal.Host>
-        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-      </Portal.Host>
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
     </ModalPage>
   );
 }

@@ -3,7 +3,9 @@
  * where a person enters what the device would deliver and confirms it.
  */
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import LayerModal from '../widgets/LayerModal';
 
 import { type DeviceAction, type DeviceRequest, simulatedDevices } from './simulatedDevices';
 
@@ -40,11 +42,16 @@ export default function SimulatedDeviceSheets() {
         </View>
       ) : null}
       {shown ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(shown, hide)}>
+        <LayerModal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => dismiss(shown, hide)}
+        >
           <View style={styles.backdrop}>
             <DeviceSheet key={shown.id} request={shown} onHide={hide} />
           </View>
-        </Modal>
+        </LayerModal>
       ) : null}
     </>
   );

@@ -8,7 +8,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +17,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import LayerModal from '../widgets/LayerModal';
 
 import { SharedIcons } from '../work/SharedIcons';
 import { PrimaryButton } from '../widgets/buttons';
@@ -49,7 +50,7 @@ export function EditMenu({
   onEdit: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.menuBackdrop} onPress={onClose} accessibilityLabel="关闭菜单">
         <View style={[styles.menu, { top: 80, right: 15 }]}>
           <Pressable onPress={onEdit} accessibilityRole="button" style={styles.menuItem}>
@@ -57,7 +58,7 @@ export function EditMenu({
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -7,7 +7,9 @@ import Modal from '@ant-design/react-native/lib/modal';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { BackHandler, Image, Modal as Layer, Platform, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import LayerModal from '../widgets/LayerModal';
 
 import { ToolUtils } from '../native/ToolUtils';
 import { settings } from '../settings';
@@ -148,11 +150,11 @@ export default function LaunchScreen() {
         accessibilityLabel="Torvane"
       />
       <ForceUpdateLayer visible={forceUpdateShown} />
-      <Layer transparent visible={consentShown} onRequestClose={ignoreBack}>
+      <LayerModal transparent visible={consentShown} onRequestClose={ignoreBack}>
         <View style={styles.layer}>
           <ConsentBox onAgree={agree} onRefuse={refuse} onOpenAgreement={openAgreement} />
         </View>
-      </Layer>
+      </LayerModal>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import LocaleProvider from '@ant-design/react-native/lib/locale-provider';
 import Provider from '@ant-design/react-native/lib/provider';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { NavigationContainer } from '@react-navigation/native';
@@ -6,6 +7,8 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import LayerHost from '../widgets/LayerHost';
+import { endNoticesOnLeave, endNoticesOnTouch } from '../widgets/notices';
 import SimulatedDeviceHost from '../platform/SimulatedDeviceHost';
 import ErrorBoundary from './ErrorBoundary';
 import { navigationRef } from './navigationRef';
@@ -23,6 +26,9 @@ const fonts = {
  * The root: status bar, the kit's theme provider, and the navigation container that publishes
  * `navigationRef`. A name the current navigator lacks is looked up in its parents and then in
  * the mounted child navigators (tabs, inner register screens). Navigation state is never stored.
+ * A touch anywhere and a change of screen end the message toasts of what came before. The kit's
+ * layer for toasts, alerts and pickers is set here rather than by its provider, so that it never
+ * scrolls: only a screen's own content does.
  */
 export default function Root() {
   useOverTheAirUpdates();
@@ -31,22 +37,30 @@ export default function Root() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-        <Provider locale={zhCN}>
-          <ErrorBoundary>
-            {fontsLoaded || fontError ? (
-              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-                {/* The simulated devices' dock (browser build) takes its own strip below the
-                    screens, so it covers nothing of them. */}
-                <View style={styles.fill}>
-                  <RootNavigator />
-                </View>
-                <SimulatedDeviceHost />
-              </NavigationContainer>
-            ) : (
-              <View style={styles.blank} />
-            )}
-          </ErrorBoundary>
-        </Provider>
+        <LocaleProvider locale={zhCN}>
+          <LayerHost style={styles.layer} onStartShouldSetResponderCapture={endNoticesOnTouch}>
+            <Provider locale={zhCN}>
+              <ErrorBoundary>
+                {fontsLoaded || fontError ? (
+                  <NavigationContainer
+                    ref={navigationRef}
+                    navigationInChildEnabled
+                    onStateChange={endNoticesOnLeave}
+                  >
+                    {/* The simulated devices' dock (browser build) takes its own strip below the
+                        screens, so it covers nothing of them. */}
+                    <View style={styles.fill}>
+                      <RootNavigator />
+                    </View>
+                    <SimulatedDeviceHost />
+                  </NavigationContainer>
+                ) : (
+                  <View style={styles.blank} />
+                )}
+              </ErrorBoundary>
+            </Provider>
+          </LayerHost>
+        </LocaleProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -54,5 +68,6 @@ export default function Root() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  layer: { flex: 1, overflow: 'hidden' },
   blank: { flex: 1, backgroundColor: '#fff' },
 });

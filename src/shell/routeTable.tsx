@@ -74,11 +74,14 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
     options: { headerShown: false },
   },
   recordvideo: { component: lazyScreen(() => import('../capture/video/RecordVideoScreen')) },
-  webapp: { component: lazyScreen(() => import('../web/WebAppScreen')) },
+  webapp: {
+    component: lazyScreen(() => import('../web/WebAppScreen')),
+    options: { headerShown: false },
+  },
   webviewforh5: { component: lazyScreen(() => import('../web/WebViewForH5Screen')) },
   loadlocalh5: {
     component: lazyScreen(() => import('../web/LoadLocalH5Screen')),
-    options: { title: 'LoadLocalH5' },
+    options: { title: '本地网页' },
   },
   patrolSetting: { component: lazyScreen(() => import('../capture/PatrolSettingScreen')) },
   // Inspection and work
@@ -237,21 +240,31 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   // Developer and demo screens
   dev: { component: lazyScreen(() => import('../demo/DevMenu')) },
   test: { component: lazyScreen(() => import('../demo/TestScreen')) },
-  geo: { component: lazyScreen(() => import('../demo/GeoScreen')) },
+  geo: { component: lazyScreen(() => import('../demo/GeoScreen')), options: { title: '定位' } },
   openfile: { component: lazyScreen(() => import('../demo/OpenFileScreen')) },
   recordPlayAudio: { component: lazyScreen(() => import('../demo/RecordPlayAudioScreen')) },
   scannercodescreen: { component: lazyScreen(() => import('../demo/ScannerCodeScreen')) },
   cameramaskedview: { component: lazyScreen(() => import('../demo/CameraMaskedViewScreen')) },
   cameracoverview: { component: lazyScreen(() => import('../demo/CameraCoverViewScreen')) },
-  sqlitedemo: { component: lazyScreen(() => import('../demo/SqliteDemoScreen')) },
+  sqlitedemo: {
+    component: lazyScreen(() => import('../demo/SqliteDemoScreen')),
+    options: { title: '本地数据库' },
+  },
   webrtcdemo: { component: lazyScreen(() => import('../demo/webrtc/VideoCallScreen')) },
   webrtcreceiver: { component: lazyScreen(() => import('../demo/webrtc/StreamReceiverScreen')) },
   inputphone: { component: lazyScreen(() => import('../demo/webrtc/InputPhoneScreen')) },
   productList: { component: lazyScreen(() => import('../demo/shop/ProductListScreen')) },
   productInfo: { component: lazyScreen(() => import('../demo/shop/ProductInfoScreen')) },
-  cart: { component: lazyScreen(() => import('../demo/shop/CartScreen')) },
+  // The cart and the product search draw their own header.
+  cart: {
+    component: lazyScreen(() => import('../demo/shop/CartScreen')),
+    options: { headerShown: false },
+  },
   inventoryList: { component: lazyScreen(() => import('../demo/shop/InventoryListScreen')) },
-  productSearch: { component: lazyScreen(() => import('../demo/shop/ProductSearchScreen')) },
+  productSearch: {
+    component: lazyScreen(() => import('../demo/shop/ProductSearchScreen')),
+    options: { headerShown: false },
+  },
 };
 
 export const rootRouteNames = Object.keys(routeTable) as RootRouteName[];

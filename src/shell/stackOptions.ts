@@ -2,14 +2,19 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 /**
  * Every stack of the app: the back title beside the header's back arrow is hidden and screens
- * slide in horizontally from the right, the same on Android, iOS and in the browser.
+ * slide in horizontally from the right, the same on Android, iOS and in the browser. A card is
+ * exactly the screen's height: in the browser a taller screen would otherwise stretch the page,
+ * which then scrolls as a whole and takes the header away; the screen's own content scrolls.
  */
 export const rootStackOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: '返回',
   headerTitleAlign: 'center',
+  // A screen names itself; until it does (or when it names nothing) the header is blank rather
+  // than showing the route's name.
+  title: '',
   animation: 'slide_from_right',
-  cardStyle: { backgroundColor: '#fff' },
+  cardStyle: { backgroundColor: '#fff', flex: 1, overflow: 'hidden' },
 };
 
 export const innerStackOptions: StackNavigationOptions = rootStackOptions;

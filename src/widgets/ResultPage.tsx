@@ -112,7 +112,7 @@ export default function ResultPage() {
       // Bring the screen to the front inside its navigator, then clear every root route above
       // that navigator's holder, this page included.
       navigation.dispatch({
-        ...CommonActions.navigate({ name: path, params }),
+        ...CommonActions.navigate(path, params),
         target: plan.navigatorKey,
       });
       const routes = navigation.getState()?.routes ?? [];

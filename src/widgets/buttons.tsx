@@ -45,6 +45,9 @@ const smallBorderedStyles = {
   ghostRaw: { borderRadius: 5 },
 };
 
+/** Narrow side margins inside a small button: a six-character caption ("返回检查记录") fits one line. */
+const smallInset = { largeUnderlayContainerRaw: { paddingLeft: 4, paddingRight: 4 } };
+
 function kitButton(
   type: 'primary' | 'ghost',
   themeStyles: object,
@@ -80,9 +83,17 @@ export const PrimaryButton = kitButton('primary', filledStyles, layout.full);
 /** Full width, bordered, caption in the main colour. */
 export const BorderedPrimaryButton = kitButton('ghost', borderedStyles, layout.full);
 /** 130 wide, filled, white caption. */
-export const PrimarySmallButton = kitButton('primary', filledStyles, layout.small);
+export const PrimarySmallButton = kitButton(
+  'primary',
+  { ...filledStyles, ...smallInset },
+  layout.small,
+);
 /** 130 wide, bordered, caption in the kit's colour. */
-export const PrimarySmallBorderedButton = kitButton('ghost', smallBorderedStyles, layout.small);
+export const PrimarySmallBorderedButton = kitButton(
+  'ghost',
+  { ...smallBorderedStyles, ...smallInset },
+  layout.small,
+);
 
 export interface LinkButtonProps {
   btnText: string;

@@ -8,7 +8,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
-  Modal,
   StatusBar,
   StyleSheet,
   Text,
@@ -19,6 +18,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import LayerModal from './LayerModal';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { commonStyles, formStyles } from './styles';
@@ -47,7 +48,7 @@ export function ModalPage({ visible, modalTitle, onModalClose, children }: Modal
   // Outside a safe-area provider (a bare test render) the page simply has no insets.
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       animationType="fade"
       transparent={false}
@@ -71,7 +72,7 @@ export function ModalPage({ visible, modalTitle, onModalClose, children }: Modal
         </View>
         <View style={frameStyles.body}>{children}</View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,8 +1,21 @@
+import Portal from '@ant-design/react-native/lib/portal';
 import Provider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, Text, View } from 'react-native';
 
-import { alertMessage, confirmMessage, LoadingToast, toastMessage } from './notices';
+import LayerHost from './LayerHost';
+import LayerModal from './LayerModal';
+import {
+  alertMessage,
+  busyToastShows,
+  confirmMessage,
+  endBusyToast,
+  endNoticesOnLeave,
+  endNoticesOnTouch,
+  LoadingToast,
+  showBusyToast,
+  toastMessage,
+} from './notices';
 
 function renderHost() {
   render(
@@ -130,5 +143,94 @@ describe('LoadingToast', () => {
     expect(screen.getByText('一')).toBeTruthy();
     expect(screen.getByText('二')).toBeTruthy();
     expect(LoadingToast.customKey).toBeNull();
+  });
+});
+
+describe('notices end with their cause', () => {
+  const NOTICE = '请选择设备类型';
+  it.each<[string, () => void]>([
+    ['the next message', () => toastMessage('保存成功')],
+    ['a touch on the screen', () => void endNoticesOnTouch()],
+    ['work that holds a busy toast', () => LoadingToast.showCustom('正在提交')],
+    [
+      'leaving the screen a while after it showed',
+      () => {
+        advance(1000);
+        endNoticesOnLeave();
+      },
+    ],
+  ])('a message toast ends on %s', (_cause, cause) => {
+    act(() => toastMessage(NOTICE));
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    act(cause);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it('a message shown with the change of screen (a success on the way back) stays', () => {
+    act(() => toastMessage('添加成功'));
+    act(() => endNoticesOnLeave());
+    expect(screen.getByText('添加成功')).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['a message', () => toastMessage('登录已过期')],
+    ['an alert', () => void alertMessage('', '该操作没有权限')],
+  ])('the held busy toast ends before %s shows, and the place is free again', (_what, show) => {
+    act(() => LoadingToast.showCustom('正在提交'));
+    act(() => LoadingToast.showModal('稍候'));
+    act(show);
+    expect(screen.queryByText('正在提交')).toBeNull();
+    expect(screen.queryByText('稍候')).toBeNull();
+    expect(LoadingToast.customKey).toBeNull();
+    act(() => LoadingToast.showCustom('正在加载'));
+    expect(screen.getByText('正在加载')).toBeTruthy();
+  });
+
+  it('a busy toast of its own, ended by a message, can show again', () => {
+    const key = showBusyToast('正在登录');
+    act(() => undefined);
+    expect(busyToastShows(key)).toBe(true);
+    act(() => toastMessage('账号或密码错误'));
+    expect(busyToastShows(key)).toBe(false);
+    expect(screen.queryByText('正在登录')).toBeNull();
+    act(() => endBusyToast(key));
+    expect(screen.getByText('账号或密码错误')).toBeTruthy();
+  });
+});
+
+describe('LayerModal', () => {
+  it('shows the kit pop-ups opened from it inside the modal, above its content', () => {
+    render(
+      <LayerHost>
+        <Provider>
+          <LayerModal visible transparent>
+            <Text>筛选检查记录</Text>
+            <Portal>
+              <Text>开始时间选择器</Text>
+            </Portal>
+          </LayerModal>
+        </Provider>
+      </LayerHost>,
+    );
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(within(modal).getByText('开始时间选择器')).toBeTruthy();
+    act(() => toastMessage('请输入内容'));
+    expect(within(modal).getByText('请输入内容')).toBeTruthy();
+  });
+
+  it('a toast shown as the modal closes moves to the layer beneath and stays', () => {
+    const tree = (visible: boolean) => (
+      <LayerHost>
+        <LayerModal visible={visible} transparent>
+          <Text>添加部门</Text>
+        </LayerModal>
+      </LayerHost>
+    );
+    const view = render(tree(true));
+    act(() => toastMessage('添加成功'));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('添加成功')).toBeTruthy();
+    view.rerender(tree(false));
+    expect(screen.queryByText('添加部门')).toBeNull();
+    expect(screen.getAllByText('添加成功').length).toBeGreaterThanOrEqual(1);
   });
 });

@@ -1,6 +1,7 @@
 import Icon from '@ant-design/react-native/lib/icon';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { EmptyListImage } from '../../widgets/frames';
 import { ShopHeader } from './parts';
 
 export default function ProductSearchScreen() {
@@ -21,6 +22,8 @@ export default function ProductSearchScreen() {
           </View>
         }
       />
+      {/* The demo searches nothing: its list of hits is always empty. */}
+      <EmptyListImage />
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import Toast from '@ant-design/react-native/lib/toast';
+import { showNotice } from '../../widgets/notices';
 
 /** A notice at the bottom of the screen for `ms` milliseconds. */
 export function bottomToast(text: string, ms: number): void {
-  Toast.show({ content: text, position: 'bottom', mask: false }, ms / 1000);
+  showNotice(text, { position: 'bottom', seconds: ms / 1000 });
 }

@@ -8,6 +8,7 @@ import { failureText, refusalText } from '../failure';
 import { InspectionApi, type CreateInspectionRequest } from '../InspectionApi';
 import { useGuardedAction } from '../pressActions';
 import type { CheckForm } from '../types';
+import { EmptyListImage } from '../../widgets/frames';
 
 type Props = {
   /** Asks for the forms of the object; null asks for nothing and leaves the list empty. */
@@ -69,6 +70,7 @@ export default function CheckFormChooser({ loadForms, createRequest, onCreated }
     <FlatList
       style={commonStyles.container}
       data={forms}
+      ListEmptyComponent={EmptyListImage}
       keyExtractor={(form, index) => `${String(form.id)}-${index}`}
       renderItem={({ item: form }) => (
         <Pressable accessibilityRole="button" style={styles.bar} onPress={() => choose(form)}>

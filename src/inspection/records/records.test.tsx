@@ -19,7 +19,10 @@ import { pending } from '../../testing/pending';
 jest.mock('../InspectionApi', () => ({
   InspectionApi: { searchInspection: jest.fn(), findInspection: jest.fn() },
 }));
-jest.mock('../../widgets/notices', () => ({ toastMessage: jest.fn() }));
+jest.mock('../../widgets/notices', () => ({
+  ...jest.requireActual('../../widgets/notices'),
+  toastMessage: jest.fn(),
+}));
 
 const search = jest.mocked(InspectionApi.searchInspection);
 const find = jest.mocked(InspectionApi.findInspection);

@@ -3,14 +3,12 @@
  * another version or held; one form (its row button) or a chosen batch is downloaded into the
  * offline store. Each opening also stores the reference lists the check screens choose from.
  */
-import Toast from '@ant-design/react-native/lib/toast';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -18,12 +16,15 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import LayerModal from '../../widgets/LayerModal';
+
 import { failureText, refusalText } from '../../inspection/failure';
 import { TokenUriApi } from '../../net/TokenUriApi';
 import type { PageData } from '../../net/types';
 import { errorMessage, runStatement } from '../store/connection';
 import { OfflineDatabase } from '../store/OfflineDatabase';
 import { SELECT_CHECK_FORMS } from '../store/statements';
+import { showNotice } from '../../widgets/notices';
 import {
   downloadedFlag,
   flagsAfterStore,
@@ -36,6 +37,7 @@ import {
   type FormListEntry,
   type SyncData,
 } from './downloadForms';
+import { EmptyListImage } from '../../widgets/frames';
 
 const CHOSEN = require('../../images/offline/formitem_chosed.png');
 const UNCHOSEN = require('../../images/offline/formitem_unchoose.png');
@@ -53,7 +55,7 @@ const BLUE = 'rgb(7,98,212)';
 
 /** This screen's notices stand at the bottom of the screen. */
 function bottomToast(text: string): void {
-  Toast.show({ content: text, position: 'bottom', mask: false }, Toast.SHORT);
+  showNotice(text, { position: 'bottom' });
 }
 
 type DownloadingState = 0 | 1 | 2;
@@ -303,6 +305,7 @@ export default function DownloadFormsScreen() {
       <FlatList
         style={styles.list}
         data={formList}
+        ListEmptyComponent={EmptyListImage}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
         extraData={batchMode}
@@ -316,7 +319,7 @@ export default function DownloadFormsScreen() {
           <Text style={styles.confirmText}>确认下载</Text>
         </TouchableOpacity>
       ) : null}
-      <Modal transparent visible={busy} onRequestClose={() => undefined} animationType="none">
+      <LayerModal transparent visible={busy} onRequestClose={() => undefined} animationType="none">
         <View style={styles.dim}>
           {downloadingState === 2 ? (
             <View style={styles.doneBox}>
@@ -330,7 +333,7 @@ export default function DownloadFormsScreen() {
             </View>
           )}
         </View>
-      </Modal>
+      </LayerModal>
     </View>
   );
 }

@@ -4,7 +4,6 @@
  * "下一步" hands the form with these choices on to the item list.
  */
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
-import Toast from '@ant-design/react-native/lib/toast';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
@@ -19,6 +18,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routeParams';
+import { showNotice } from '../../widgets/notices';
 import type { OfflineFormItem } from '../store/types';
 import { codeOfName, readReferenceList, type ReferenceEntry } from '../store/referenceLists';
 
@@ -29,7 +29,7 @@ export const NO_METHOD = '请选择检查方式';
 
 /** A centred notice that holds the screen for two seconds without dimming it. */
 function blockingToast(text: string): void {
-  Toast.show({ content: text, position: 'center', mask: true }, 2);
+  showNotice(text, { seconds: 2, mask: true });
 }
 
 function chooseFrom(entries: ReferenceEntry[], onChoose: (name: string) => void): void {

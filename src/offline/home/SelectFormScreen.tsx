@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../shell/routeParams';
 import { runStatement } from '../store/connection';
 import { SELECT_CHECK_FORMS } from '../store/statements';
 import type { CheckFormRow } from '../store/types';
+import { EmptyListImage } from '../../widgets/frames';
 
 export default function SelectFormScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
@@ -40,6 +41,7 @@ export default function SelectFormScreen() {
       style={styles.page}
       contentContainerStyle={styles.content}
       data={forms}
+      ListEmptyComponent={EmptyListImage}
       keyExtractor={(form) => String(form.id)}
       renderItem={({ item }) => (
         <TouchableOpacity

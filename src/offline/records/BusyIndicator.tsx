@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import LayerModal from '../../widgets/LayerModal';
 
 /** The longest an offline busy indicator stays up. */
 export const BUSY_MAX_MS = 100_000;
@@ -43,14 +45,14 @@ export function useBusyIndicator() {
 /** A modal centred toast with a large spinner and its text; it blocks the screen while shown. */
 export function BusyIndicator({ text, backdrop }: { text: string | null; backdrop: number }) {
   return (
-    <Modal visible={text !== null} transparent animationType="none" onRequestClose={() => {}}>
+    <LayerModal visible={text !== null} transparent animationType="none" onRequestClose={() => {}}>
       <View style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdrop})` }]}>
         <View style={styles.toast} accessibilityRole="progressbar" accessibilityLabel={text ?? ''}>
           <ActivityIndicator size="large" color="#fff" />
           <Text style={styles.text}>{text}</Text>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
   pointName: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   line: { fontSize: 14, color: '#666' },
   row: { flexDirection: 'row', paddingVertical: 6 },
-  label: { fontSize: 15, color: '#333', marginRight: 12, marginVertical: 4 },
+  label: { fontSize: 15, color: '#333', marginRight: 12, marginVertical: 4, flexShrink: 0 },
   value: { flex: 1, fontSize: 14, color: '#666', textAlign: 'right' },
 });

@@ -9,6 +9,7 @@ import { SELECT_CHECK_HISTORY, UPDATE_CHECK_HISTORY } from '../store/statements'
 import type { OfflineCheckRow } from '../store/types';
 import { BusyIndicator, useBusyIndicator } from './BusyIndicator';
 import { isUploaded, recordFromRow, type OfflineCheckRecord } from './upload';
+import { EmptyListImage } from '../../widgets/frames';
 
 const recordIcon = require('../../images/offline/offlinechecklist_icon.png') as number;
 
@@ -83,6 +84,7 @@ export default function OfflineCheckHistoryListScreen() {
       </View>
       <FlatList
         data={shown}
+        ListEmptyComponent={EmptyListImage}
         keyExtractor={(record) => String(record.indexOf)}
         renderItem={({ item }) => (
           <RecordEntry

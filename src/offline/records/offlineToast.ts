@@ -1,13 +1,13 @@
-import Toast from '@ant-design/react-native/lib/toast';
+import { showNotice } from '../../widgets/notices';
 
 /** A centred toast for one second. */
 export function shortToast(text: string): void {
-  Toast.show({ content: text, position: 'center', mask: false }, 1);
+  showNotice(text, { seconds: 1 });
 }
 
 /** A toast at the foot of the screen. */
 export function footToast(text: string): void {
-  Toast.show({ content: text, position: 'bottom', mask: false }, 2);
+  showNotice(text, { position: 'bottom', seconds: 2 });
 }
 
 /** The message of a failure, never the failure serialised. */

@@ -1,6 +1,5 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import DatePicker from '@ant-design/react-native/lib/date-picker';
-import Toast from '@ant-design/react-native/lib/toast';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { dateToString, isValidDate } from '../../widgets/dates';
 import { SelectRow } from '../../widgets/form';
 import { RemarkField } from '../../widgets/photo';
 import { FORM_ROW } from '../../widgets/styles';
+import { showNotice } from '../../widgets/notices';
 import { FootButton } from './FootButton';
 import { PhotoBlock, VideoBlock } from './MediaBlock';
 import { codeOfName, readReferenceList, type ReferenceEntry } from '../store/referenceLists';
@@ -84,7 +84,7 @@ export default function CommitIssueScreen() {
   const submit = () => {
     Keyboard.dismiss();
     if (issueIncomplete(result)) {
-      Toast.show({ content: '请输入内容', position: 'bottom', mask: false }, 2);
+      showNotice('请输入内容', { position: 'bottom', seconds: 2 });
       return;
     }
     void handBack({

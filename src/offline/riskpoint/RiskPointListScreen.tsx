@@ -10,6 +10,7 @@ import { BusyIndicator, useBusyIndicator } from '../records/BusyIndicator';
 import { failureText, footToast, shortToast } from '../records/offlineToast';
 import { FootButton } from '../results/FootButton';
 import { OfflineRiskPointApi } from './RiskPointApi';
+import { EmptyListImage } from '../../widgets/frames';
 
 const chosenMark = require('../../images/offline/formitem_chosed.png') as number;
 const openMark = require('../../images/offline/formitem_unchoose.png') as number;
@@ -87,6 +88,7 @@ export default function RiskPointListScreen() {
     <View style={styles.page}>
       <FlatList
         data={list}
+        ListEmptyComponent={EmptyListImage}
         initialNumToRender={20}
         keyExtractor={(point, index) => `${point.id}-${index}`}
         renderItem={({ item, index }) => (

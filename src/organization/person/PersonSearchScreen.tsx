@@ -21,6 +21,7 @@ import { toastMessage } from '../../widgets/notices';
 import { BORDER_BOTTOM_COLOR } from '../../widgets/styles';
 import { OrganizationApi, type Person } from '../OrganizationApi';
 import { joinNames, shownText } from './personText';
+import { EmptyListImage } from '../../widgets/frames';
 
 const AVATAR = require('../../pages/rnpages/tabImages/my/defaultAvatar.png');
 
@@ -90,6 +91,7 @@ export default function PersonSearchScreen() {
       />
       <FlatList
         data={personList}
+        ListEmptyComponent={EmptyListImage}
         keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"

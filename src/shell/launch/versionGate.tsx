@@ -3,13 +3,14 @@
  * app older than a forced update goes no further; otherwise a stored login opens the app and
  * anything else the log-in screen.
  */
-import { Modal as Layer, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ToolUtils } from '../../native/ToolUtils';
 import { CommonApi } from '../../net/CommonApi';
 import { hasLogin } from '../../net/loginRecord';
 import type { ApiResponse, ServerVersion } from '../../net/types';
 import { isVersionLower } from '../../net/version';
+import LayerModal from '../../widgets/LayerModal';
 import { alertMessage } from '../../widgets/notices';
 
 export const FORCE_UPDATE_TEXT = '当前版本过低,请先升级';
@@ -79,13 +80,13 @@ export async function startRoute<T extends string>(whenLoggedIn: T): Promise<T |
 /** The force-update layer: it stays up, the back key does nothing. */
 export function ForceUpdateLayer({ visible }: { visible: boolean }) {
   return (
-    <Layer transparent visible={visible} onRequestClose={ignoreBack}>
+    <LayerModal transparent visible={visible} onRequestClose={ignoreBack}>
       <View style={styles.layer}>
         <View style={styles.updateBox}>
           <Text style={styles.updateText}>{FORCE_UPDATE_TEXT}</Text>
         </View>
       </View>
-    </Layer>
+    </LayerModal>
   );
 }
 

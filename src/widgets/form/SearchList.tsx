@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useSearchRows, type NameSearch } from './useSearchRows';
+import { EmptyListImage } from '../frames';
 
 /** A record the searchable lists show: keyed by `id`, shown by `name`, handed back whole. */
 export type NamedRecord = { id: string | number; name?: string | null };
@@ -31,6 +32,7 @@ export default function SearchList<T extends NamedRecord>({ search, renderRow, o
       </View>
       <FlatList
         data={rows}
+        ListEmptyComponent={EmptyListImage}
         keyExtractor={(item, index) => (item?.id == null ? `row-${index}` : String(item.id))}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import LayerModal from '../LayerModal';
 
 import {
   LinkButton,
@@ -39,7 +41,7 @@ export default function FilterModal({
 }: FilterModalProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <LayerModal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <View style={styles.header}>
@@ -65,7 +67,7 @@ export default function FilterModal({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

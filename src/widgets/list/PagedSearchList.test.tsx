@@ -157,6 +157,22 @@ it('the filter panel: "确定" applies its record alone, "重置" the empty filt
   expect(pending).toHaveLength(4);
 });
 
+it.each(['确定', '重置'])(
+  'the search box shows only a text in force: "%s" of the panel empties it',
+  (button) => {
+    renderList();
+    const box = screen.getByPlaceholderText('请输入');
+    fireEvent.changeText(box, '风险');
+    expect(box.props.value).toBe('风险');
+    fireEvent.press(screen.getByText('筛选'));
+    fireEvent.press(screen.getByText('取消'));
+    expect(box.props.value).toBe('风险');
+    fireEvent.press(screen.getByText('筛选'));
+    fireEvent.press(screen.getByText(button));
+    expect(screen.getByPlaceholderText('请输入').props.value).toBe('');
+  },
+);
+
 it('a merging list keeps its other keys when the text changes', () => {
   const { requests } = renderList({
     searchMode: 'merge',

@@ -55,7 +55,9 @@ function defaultKey(item: unknown, index: number): string {
 /**
  * The paged list with a query bar (filter button and search box) and a filter panel that the
  * registers and record lists are built on. Every keystroke reloads page 1 with the box's text
- * and emits `clearSearchData`, on which every mounted filter panel empties its fields.
+ * and emits `clearSearchData`, on which every mounted filter panel empties its fields. The box
+ * shows only a text in force: the panel's "确定" and "重置" put the panel's query in its place
+ * and empty the box, so the list never seems filtered by a text it no longer is.
  */
 export default function PagedSearchList<T, Q extends object>({
   search,
@@ -73,8 +75,10 @@ export default function PagedSearchList<T, Q extends object>({
 }: PagedSearchListProps<T, Q>) {
   const list = usePagedList<T, Q>(search, { initialQuery, stopAtTotal, refreshEvent, onReload });
   const [filterVisible, setFilterVisible] = useState(false);
+  const [searchText, setSearchText] = useState('');
 
   const onSearchText = (text: string) => {
+    setSearchText(text);
     setFilterVisible(false);
     const base = searchMode === 'merge' ? list.getQuery() : {};
     list.setQuery({ ...base, [searchKey]: text } as Q);
@@ -85,7 +89,7 @@ export default function PagedSearchList<T, Q extends object>({
     <View style={styles.page}>
       <View style={[formStyles.queryContainer, styles.queryBar]}>
         {renderFilter ? <FilterButton onPress={() => setFilterVisible(true)} /> : null}
-        <SearchInput onChangeText={onSearchText} />
+        <SearchInput value={searchText} onChangeText={onSearchText} />
       </View>
       <FlatList
         testID="pagedList"
@@ -113,6 +117,7 @@ export default function PagedSearchList<T, Q extends object>({
             visible: filterVisible,
             onConfirm: (filter?: Q) => {
               setFilterVisible(false);
+              setSearchText('');
               list.setQuery(filter ?? ({} as Q));
             },
             onCancel: () => setFilterVisible(false),

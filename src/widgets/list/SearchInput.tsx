@@ -2,12 +2,14 @@ import Icon from '@ant-design/react-native/lib/icon';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 type Props = {
+  /** The text the box shows. */
+  value: string;
   /** Called at once with the whole text on every change, emptying the box included. */
   onChangeText: (text: string) => void;
 };
 
 /** The one-line search box of a list's query bar: a grey pill with a magnifier. */
-export default function SearchInput({ onChangeText }: Props) {
+export default function SearchInput({ value, onChangeText }: Props) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.pill, { width: width - 90 }]}>
@@ -18,6 +20,7 @@ export default function SearchInput({ onChangeText }: Props) {
         placeholderTextColor="#999"
         accessibilityLabel="搜索"
         underlineColorAndroid="transparent"
+        value={value}
         onChangeText={onChangeText}
       />
     </View>

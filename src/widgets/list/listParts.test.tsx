@@ -66,7 +66,7 @@ describe('FilterModal', () => {
 describe('SearchInput and FilterButton', () => {
   it('reports the whole text on every change, emptying included', () => {
     const onChangeText = jest.fn();
-    render(<SearchInput onChangeText={onChangeText} />);
+    render(<SearchInput value="" onChangeText={onChangeText} />);
     const box = screen.getByPlaceholderText('请输入');
     fireEvent.changeText(box, '风');
     fireEvent.changeText(box, '风险');

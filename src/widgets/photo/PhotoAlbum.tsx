@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import LayerModal from '../LayerModal';
 
 export interface PhotoAlbumProps {
   /** The image addresses, in the grid's order. */
@@ -27,9 +28,9 @@ export interface PhotoAlbumProps {
 export default function PhotoAlbum({ urls, startIndex, onClose }: PhotoAlbumProps) {
   const visible = startIndex !== null && urls.length > 0;
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
       {visible ? <AlbumPages urls={urls} startIndex={startIndex} onClose={onClose} /> : null}
-    </Modal>
+    </LayerModal>
   );
 }
 

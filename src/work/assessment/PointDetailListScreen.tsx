@@ -8,6 +8,7 @@ import { refreshColors, usePagedList } from '../../widgets/list';
 import { SharedIcons } from '../SharedIcons';
 import { WorkApi, type AssessmentRecord } from '../WorkApi';
 import { pointColor, pointText } from './points';
+import { EmptyListImage } from '../../widgets/frames';
 
 const findAssessmentRecordDetail = envelopePages(WorkApi.findAssessmentRecordDetail);
 
@@ -43,6 +44,7 @@ export default function PointDetailListScreen() {
     <FlatList
       style={styles.list}
       data={list.rows}
+      ListEmptyComponent={EmptyListImage}
       keyExtractor={(item, index) => `${shown(item.key)}-${index}`}
       renderItem={renderItem}
       refreshControl={

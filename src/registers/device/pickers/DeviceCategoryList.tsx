@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonApi } from '../../../net/CommonApi';
 import { alertMessage } from '../../../widgets/notices';
 import type { DeviceKind } from '../DeviceApi';
+import { EmptyListImage } from '../../../widgets/frames';
 
 export interface DeviceCategoryListProps {
   /** The chosen device type's id: only its categories are listed. */
@@ -43,6 +44,7 @@ export default function DeviceCategoryList({ deviceType, onSelect }: DeviceCateg
     <View style={styles.page}>
       <FlatList
         data={rows}
+        ListEmptyComponent={EmptyListImage}
         keyExtractor={(item, index) => (item?.id == null ? `row-${index}` : String(item.id))}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => onSelect(item)}>

@@ -14,6 +14,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
 
 import { envelopePages } from '../../../inspection/failure';
@@ -70,6 +71,11 @@ export default function FourColorListScreen() {
   const list = usePagedList<ColourRiskPoint, ColourQuery>(riskPointList, {
     initialQuery: { level: null },
   });
+  // 80 wide each, narrower where five of them would not fit across the screen.
+  const segmentWidth = Math.min(
+    SEGMENT_WIDTH,
+    Math.floor(useWindowDimensions().width / COLOUR_SEGMENTS.length),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '风险管控' });
@@ -90,7 +96,11 @@ export default function FourColorListScreen() {
               onPress={() => choose(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === segment }}
-              style={[styles.segment, index === segment && styles.segmentChosen]}
+              style={[
+                styles.segment,
+                { width: segmentWidth },
+                index === segment && styles.segmentChosen,
+              ]}
             >
               <Text style={[styles.segmentText, { color: levelColour(colour) ?? '#000' }]}>
                 {colour === null ? title : `● ${title}`}
@@ -124,12 +134,13 @@ export default function FourColorListScreen() {
   );
 }
 
+const SEGMENT_WIDTH = 80;
+
 const styles = StyleSheet.create({
   // The list scrolls within the screen, under the segments.
   list: { flex: 1 },
   bar: { height: 45, backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#dedede' },
   segment: {
-    width: 80,
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
