@@ -155,7 +155,7 @@ const SHOWN: [route: string, screenRoute: string, shows: Shows][] = [
   ['recordvideo', 'recordvideo', { title: '录制视频' }],
   ['webapp', 'webapp', { text: '网页区域：本地应用页面' }],
   ['webviewforh5', 'webviewforh5', { text: '网页区域：网页内容' }],
-  ['loadlocalh5', 'loadlocalh5', { title: 'LoadLocalH5' }],
+  ['loadlocalh5', 'loadlocalh5', { title: '本地网页' }],
   ['patrolSetting', 'patrolSetting', { title: '蓝牙NFC方式设置' }],
   ['quickCheck', 'quickCheck', { title: '隐患上报' }],
   ['quickCheckNormal', 'quickCheckNormal', { title: '正常提交' }],

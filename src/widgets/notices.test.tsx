@@ -187,8 +187,10 @@ describe('notices end with their cause', () => {
   });
 
   it('a busy toast of its own, ended by a message, can show again', () => {
-    const key = showBusyToast('正在登录');
-    act(() => undefined);
+    let key!: ReturnType<typeof showBusyToast>;
+    act(() => {
+      key = showBusyToast('正在登录');
+    });
     expect(busyToastShows(key)).toBe(true);
     act(() => toastMessage('账号或密码错误'));
     expect(busyToastShows(key)).toBe(false);
