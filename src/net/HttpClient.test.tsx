@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../shell/navigationRef';
 import { returnToExistingRoute } from '../shell/navigationRules';
+import { useExpiredLogin } from '../shell/useExpiredLogin';
 import * as notices from '../widgets/notices';
 import { LoadingToast } from '../widgets/notices';
 import {
@@ -259,6 +260,14 @@ describe('the response rule', () => {
     expect(memorySecureEntries.has(TOKEN_URI_KEY)).toBe(true);
   });
 
+  it('403 through the error-handling client shows the alert alone, no toast', async () => {
+    servers.user.respond = () => ({ status: 403, body: { code: '9999', message: 'x' } });
+    await logIn();
+    await expect(http_post_with_errHandler('/services/f', {})).rejects.toBeInstanceOf(AxiosError);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('a server that cannot be reached fails with a readable message', async () => {
     await expect(axios.post('http://127.0.0.1:1/services/none', {})).rejects.toThrow(
       NETWORK_MESSAGE,
@@ -323,9 +332,15 @@ describe('401', () => {
   // A root stack that follows the app's navigation rule, with the routes this case passes.
   const Stack = createStackNavigator();
   const Page = ({ route }: { route: { name: string } }) => <Text>{`页面：${route.name}`}</Text>;
+  // The shell's part: the client only announces the expired login.
+  function ExpiredLogin() {
+    useExpiredLogin();
+    return null;
+  }
   function renderApp() {
     render(
       <NavigationContainer ref={navigationRef}>
+        <ExpiredLogin />
         <Stack.Navigator
           UNSTABLE_router={returnToExistingRoute}
           screenOptions={{ animation: 'none' }}

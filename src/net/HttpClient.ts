@@ -3,16 +3,19 @@
  * shared defaults, so they hold for every request of the app, also for those sent with axios
  * directly: a time-out of 5000 ms, and the response rule
  *  - only status 200 is a reply (any other status fails the request);
- *  - 401: the stored login is removed, the log-in screen opens, the request fails with "请重新登录";
- *  - 403: the alert "该操作没有权限", and the request fails.
+ *  - 401: the stored login is removed, the expired login is announced (the shell opens the
+ *    log-in screen over the current screens), the request fails with "请重新登录";
+ *  - 403: the alert "该操作没有权限", and the request fails (nothing else shows it again).
  * Nothing here logs a token or a request or reply body.
  */
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { navigationRef } from '../shell/navigationRef';
 import { alertMessage, LoadingToast, toastMessage } from '../widgets/notices';
+import { failureText, markShown, wasShown } from './failureText';
 import { getTokenUri, removeLoginRecord, ServerConfig } from './loginRecord';
+import { announceLoginExpired } from './session';
 import type { ApiResponse } from './types';
+import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from './writes';
 
 export { ServerConfig } from './loginRecord';
 
@@ -24,14 +27,6 @@ export const TIMEOUT_MESSAGE = '请求超时，请检查网络后重试';
 export const NETWORK_MESSAGE = '网络异常，请检查网络连接';
 export const STATUS_MESSAGE = '服务器异常';
 
-/** Opens the log-in screen on top of the current screens, or returns to it when it is there. */
-function openLogin(): void {
-  if (!navigationRef.isReady()) return;
-  // Replies answered 401 at once open it once: it is already the current screen.
-  if (navigationRef.getCurrentRoute()?.name === 'login') return;
-  navigationRef.navigate('login');
-}
-
 async function onUnauthorized(error: AxiosError): Promise<never> {
   try {
     await removeLoginRecord();
@@ -41,7 +36,7 @@ async function onUnauthorized(error: AxiosError): Promise<never> {
       removeError instanceof Error ? removeError.message : String(removeError),
     );
   }
-  openLogin();
+  announceLoginExpired();
   throw new AxiosError(RELOGIN_MESSAGE, error.code, error.config, error.request, error.response);
 }
 
@@ -66,8 +61,11 @@ function onRejected(error: unknown): Promise<never> {
   if (axios.isAxiosError(error)) {
     const status = error.response?.status;
     if (status === 401) return onUnauthorized(error);
-    if (status === 403) void alertMessage('', FORBIDDEN_MESSAGE);
     if (axios.isCancel(error)) return Promise.reject(error);
+    if (status === 403) {
+      void alertMessage('', FORBIDDEN_MESSAGE);
+      return Promise.reject(markShown(userFacing(error)));
+    }
     return Promise.reject(userFacing(error));
   }
   return Promise.reject(error);
@@ -188,35 +186,36 @@ export class HttpClient {
   }
 }
 
-/** The text of a failure for a toast: its message, else its JSON text. */
-function failureText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
+/** How the error-handling client treats a failure. */
+export interface ErrHandlerOptions {
+  /** The request writes: a reply lost on its way says that the outcome is unknown. */
+  write?: boolean;
 }
 
 /**
  * `http_rn_post` for callers that want only the result: completes with `data` when `code` is
  * exactly "1000"; otherwise shows the reply's `message` (or the failure's) in a toast and fails,
- * with the whole reply body or with the failure.
+ * with the whole reply body or with the failure, marked as shown. A failure already shown (the
+ * 403 alert) is not shown again.
  */
 export async function http_post_with_errHandler<T = unknown>(
   path: string,
   body?: unknown,
+  options: ErrHandlerOptions = {},
 ): Promise<T> {
   let reply: ApiResponse<T>;
   try {
     reply = await HttpClient.http_rn_post<T>(path, body);
   } catch (error) {
     LoadingToast.hideCustom();
-    toastMessage(failureText(error));
-    throw error;
+    if (!wasShown(error)) {
+      toastMessage(
+        options.write && isOutcomeUnknown(error) ? UNKNOWN_OUTCOME_MESSAGE : failureText(error),
+      );
+    }
+    throw markShown(error);
   }
   if (reply.code === '1000') return reply.data;
   toastMessage(reply.message || '操作失败');
-  throw reply;
+  throw markShown(reply);
 }

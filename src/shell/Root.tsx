@@ -14,6 +14,7 @@ import ErrorBoundary from './ErrorBoundary';
 import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
 import { TabIcon } from './TabIcon';
+import { useExpiredLogin } from './useExpiredLogin';
 import { useOverTheAirUpdates } from './updater';
 
 const fonts = {
@@ -32,6 +33,7 @@ const fonts = {
  */
 export default function Root() {
   useOverTheAirUpdates();
+  useExpiredLogin();
   const [fontsLoaded, fontError] = useFonts(fonts);
   return (
     <GestureHandlerRootView style={styles.fill}>

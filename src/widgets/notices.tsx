@@ -112,6 +112,24 @@ export function confirmMessage(text: string): Promise<void> {
   });
 }
 
+/** A question titled "提示" with "取消" and "确定": completes with whether "确定" was pressed. */
+export function askMessage(text: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    Modal.alert(
+      '提示',
+      text,
+      [
+        { text: '取消', onPress: () => resolve(false) },
+        { text: '确定', onPress: () => resolve(true) },
+      ],
+      () => {
+        resolve(false);
+        return false;
+      },
+    );
+  });
+}
+
 /** An alert with one dismiss button "确定"; `title` may be empty. Completes once dismissed. */
 export function alertMessage(title: string, text: string): Promise<void> {
   endBusyToasts();
