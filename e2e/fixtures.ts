@@ -20,6 +20,13 @@ export type Control = {
   delay(path: string, ms: number): Promise<void>;
   /** Answer 200 with a body that is not JSON. */
   malformed(path: string): Promise<void>;
+  /**
+   * Lose the reply of `path` after the server did the work: "drop" cuts the connection, "hold"
+   * keeps the reply past the app's time-out; the next `times` calls (all until cleared when
+   * omitted). `clearLoss` ends it.
+   */
+  lose(path: string, mode: 'drop' | 'hold', times?: number): Promise<void>;
+  clearLoss(path: string): Promise<void>;
   /** Calls of `path` since the last reset. */
   calls(path: string): Promise<number>;
   /** The server's state under `key` (what the app submitted), or null. */
@@ -126,6 +133,12 @@ export const test = base.extend<TestFixtures & { expectations: Expectations }, W
       },
       delay: (target, ms) => send('delay', { path: target, ms }),
       malformed: (target) => send('malformed', { path: target }),
+      async lose(target, mode, times) {
+        await send('lose', { path: target, mode, times });
+        // The browser logs the cut reply as a failed resource.
+        expectations.consolePatterns.push(/Failed to load resource: net::ERR_/);
+      },
+      clearLoss: (target) => send('lose', { path: target, mode: 'none' }),
       calls: async (target) => ((await read('calls', { path: target })) as { count: number }).count,
       store: async <T>(key: string) => (await read('store', { key })) as T,
       setStore: (key, value) => send('store', { key, value }),

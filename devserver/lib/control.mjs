@@ -1,11 +1,12 @@
-// What browser tests script through /__control/: failures, delays, malformed bodies and call
-// counts, each keyed by the exact request path.
+// What browser tests script through /__control/: failures, delays, malformed bodies, replies
+// lost after the handler has run, and call counts, each keyed by the exact request path.
 
 export function createControl() {
   const failures = new Map(); // path -> { status, remaining (null = until reset) }
   const delays = new Map(); // path -> ms
   const malformed = new Set();
   const calls = new Map(); // path -> count
+  const losses = new Map(); // path -> { mode: 'drop' | 'hold', ms, remaining (null = until reset) }
 
   return {
     reset() {
@@ -13,6 +14,12 @@ export function createControl() {
       delays.clear();
       malformed.clear();
       calls.clear();
+      losses.clear();
+    },
+    /** After the handler has run: `drop` cuts the reply, `hold` keeps it `ms` before sending. */
+    lose(path, mode, ms, times) {
+      if (mode === 'none') losses.delete(path);
+      else losses.set(path, { mode, ms, remaining: times ?? null });
     },
     fail(path, status, times) {
       failures.set(path, { status, remaining: times ?? null });
@@ -40,7 +47,21 @@ export function createControl() {
           if (failure.remaining <= 0) failures.delete(path);
         }
       }
-      return { delayMs: delays.get(path) ?? 0, failStatus, malformed: malformed.has(path) };
+      let loss = null;
+      const scriptedLoss = losses.get(path);
+      if (scriptedLoss && failStatus === null) {
+        loss = { mode: scriptedLoss.mode, ms: scriptedLoss.ms };
+        if (scriptedLoss.remaining !== null) {
+          scriptedLoss.remaining -= 1;
+          if (scriptedLoss.remaining <= 0) losses.delete(path);
+        }
+      }
+      return {
+        delayMs: delays.get(path) ?? 0,
+        failStatus,
+        malformed: malformed.has(path),
+        loss,
+      };
     },
   };
 }

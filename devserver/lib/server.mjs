@@ -20,6 +20,9 @@ const API_PREFIXES = ['/services/', '/auth/', '/api/', '/__control/'];
 
 const BODY_LIMIT = 64 * 1024 * 1024;
 
+/** How long a held reply waits by default: past the app's time-out of 5000 ms. */
+const HOLD_MS = 7000;
+
 /** A reply that is not a plain 200 JSON object: built by `api.reply`. */
 class Reply {
   constructor(status, body, headers) {
@@ -282,6 +285,19 @@ export async function createDevServer({
       control.malformed(args.path);
       return sendJson(res, 200, { ok: true });
     }
+    if (name === 'lose') {
+      const mode = args.mode ?? 'drop';
+      if (!['drop', 'hold', 'none'].includes(mode)) return bad('mode must be drop, hold or none');
+      const ms = args.ms === undefined || args.ms === null ? HOLD_MS : Number(args.ms);
+      if (!Number.isFinite(ms) || ms < 0) return bad('ms must be a number of milliseconds');
+      let times;
+      if (args.times !== undefined && args.times !== null) {
+        times = Number(args.times);
+        if (!Number.isInteger(times) || times < 1) return bad('times must be a positive integer');
+      }
+      control.lose(args.path, mode, ms, times);
+      return sendJson(res, 200, { ok: true });
+    }
     return sendJson(res, 404, { error: 'unknown control request' });
   }
 
@@ -311,7 +327,7 @@ export async function createDevServer({
     }
 
     const route = routes.get(`${req.method === 'HEAD' ? 'GET' : req.method} ${pathname}`);
-    if (route) return runRoute(route, req, res, url);
+    if (route) return runRoute(route, req, res, url, scripted.loss);
 
     const isApi =
       API_PREFIXES.some((p) => pathname.startsWith(p)) ||
@@ -332,7 +348,30 @@ export async function createDevServer({
     );
   }
 
-  async function runRoute(route, req, res, url) {
+  /**
+   * Loses the reply the handler made: `drop` sends its status line and headers and then cuts the
+   * connection in the middle of the body (a browser resends a POST by itself only when nothing
+   * of the reply came back; this way one call of the app is one call of the handler), `hold`
+   * keeps the whole reply back `ms` milliseconds, past the app's time-out.
+   */
+  async function loseReply(res, loss, send) {
+    if (loss.mode === 'hold') {
+      await new Promise((r) => setTimeout(r, loss.ms));
+      if (res.destroyed) return undefined;
+      return send();
+    }
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': '64',
+      Connection: 'close',
+    });
+    res.write('{"code":"1000",');
+    res.socket?.destroy();
+    res.destroy();
+    return undefined;
+  }
+
+  async function runRoute(route, req, res, url, loss = null) {
     const token = bearerToken(req.headers);
     const session = token ? (sessions.get(token) ?? null) : null;
     if (route.auth && !session) {
@@ -353,11 +392,13 @@ export async function createDevServer({
     };
     const result = await route.handler(ctx);
     if (result === api.raw || res.writableEnded || res.headersSent) return undefined;
-    if (result instanceof Reply) return sendReply(res, result);
     if (result === undefined) {
       throw new Error(`handler of ${req.method} ${url.pathname} returned nothing`);
     }
-    return sendJson(res, 200, result);
+    const send = () =>
+      result instanceof Reply ? sendReply(res, result) : sendJson(res, 200, result);
+    if (loss) return loseReply(res, loss, send);
+    return send();
   }
 
   const server = http.createServer((req, res) => {

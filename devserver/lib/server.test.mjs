@@ -251,6 +251,35 @@ describe('server', () => {
     assert.deepEqual((await call('POST', target, { body: {} })).json.data, { body: {} });
   });
 
+  test('lose runs the handler and then drops or holds its reply, once or until cleared', async () => {
+    await control('reset');
+    const target = '/services/demo/api/items/add';
+    const add = () =>
+      call('POST', target, { body: { id: 'x', name: '丢失' }, token: 'dev-token' }).then(
+        (res) => res,
+        (error) => error,
+      );
+    const stored = async () => (await call('GET', '/__control/store?key=items')).json.length;
+
+    await control('lose', { path: target, mode: 'drop', times: 1 });
+    assert.ok((await add()) instanceof Error, 'a dropped reply fails the request');
+    assert.equal(await stored(), 26, 'the handler ran before the reply was dropped');
+    assert.equal((await add()).status, 200, 'once: the next call is answered');
+    assert.equal(await stored(), 27);
+
+    await control('lose', { path: target, mode: 'hold', ms: 400 });
+    const started = Date.now();
+    assert.equal((await add()).status, 200);
+    assert.ok(Date.now() - started >= 390, 'the held reply came too early');
+    assert.equal((await add()).status, 200, 'until cleared');
+    assert.ok(Date.now() - started >= 790);
+    await control('lose', { path: target, mode: 'none' });
+    assert.equal(await stored(), 29);
+    const calls = await call('GET', `/__control/calls?path=${encodeURIComponent(target)}`);
+    assert.deepEqual(calls.json, { count: 4 });
+    await control('reset');
+  });
+
   test('control requests are checked', async () => {
     const cases = [
       ['fail', { path: 'no-slash', status: 500 }],
@@ -258,6 +287,9 @@ describe('server', () => {
       ['fail', { path: '/x', status: 500, times: 0 }],
       ['delay', { path: '/x', ms: -1 }],
       ['malformed', {}],
+      ['lose', { path: '/x', mode: 'later' }],
+      ['lose', { path: '/x', ms: -5 }],
+      ['lose', { path: '/x', times: 0 }],
     ];
     for (const [name, body] of cases) {
       assert.equal((await control(name, body)).status, 400, `${name} ${JSON.stringify(body)}`);
