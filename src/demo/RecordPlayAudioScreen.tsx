@@ -19,6 +19,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { MICROPHONE_RATIONALE, askRationale } from '../capture/useCameraAccess';
 import { LinkButton } from '../widgets/buttons';
 import { demoSettings } from './devSettings';
+import { failureText } from '../net/failureText';
 
 const RECORD_REPORT_MS = 100;
 
@@ -37,9 +38,6 @@ function player(): AudioPlayer {
 
 type Subscription = { remove(): void };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export default function RecordPlayAudioScreen() {
   const navigation = useNavigation();
@@ -83,7 +81,7 @@ export default function RecordPlayAudioScreen() {
       await recorder.prepareToRecordAsync();
       recorder.record();
     } catch (error) {
-      console.warn('录音无法开始', messageOf(error));
+      console.warn('录音无法开始', failureText(error));
       setIsRecording(false);
       setFailure('无法录音，请检查麦克风权限');
       return;
@@ -104,7 +102,7 @@ export default function RecordPlayAudioScreen() {
       await recorder.stop();
       await setAudioModeAsync({ allowsRecording: false });
     } catch (error) {
-      console.warn('录音无法停止', messageOf(error));
+      console.warn('录音无法停止', failureText(error));
     }
   };
 
@@ -130,7 +128,7 @@ export default function RecordPlayAudioScreen() {
       follow(endsPlay);
       player().play();
     } catch (error) {
-      console.warn('无法播放', messageOf(error));
+      console.warn('无法播放', failureText(error));
       if (endsPlay) setIsPlaying(false);
       setFailure('无法播放');
     }

@@ -8,7 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureText, refusalText } from '../inspection/failure';
+import { failureText, refusalText } from '../net/failureText';
 import { getTokenUri } from '../net/loginRecord';
 import type { ServerAccess } from '../net/types';
 import { SearchHeader } from '../widgets/list';

@@ -10,6 +10,7 @@ import type { ServerAccess } from '../net/types';
 import { alertMessage } from '../widgets/notices';
 
 import { DocumentApi, succeeded } from './DocumentApi';
+import { failureText } from '../net/failureText';
 import type {
   DirectoryNode,
   DocumentChapter,
@@ -59,9 +60,6 @@ function listOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export const isStructured = (entry: LibraryEntry) => entry.type === 'structured';
 const inLibrary = (entry: LibraryEntry) => entry.directoryId != null;
@@ -127,7 +125,7 @@ export function useDocumentBrowser(mode: BrowserMode, docLinks: unknown) {
         reply = await DocumentApi.findTreeWithOneChild(body);
       } catch (error) {
         // A failure on the way of the first load of the library shows nothing.
-        if (!root) alertFailure(id, messageOf(error));
+        if (!root) alertFailure(id, failureText(error));
         return;
       }
       if (!succeeded(reply)) {

@@ -25,8 +25,7 @@ import {
 } from 'react-native';
 
 import LayerModal from '../widgets/LayerModal';
-
-import { failureText } from '../inspection/failure';
+import { failureText } from '../net/failureText';
 import { requestPushRegistration } from '../native';
 import { CommonApi } from '../net/CommonApi';
 import { HomeApi } from '../net/HomeApi';

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { failureText } from '../inspection/failure';
+import { failureText } from '../net/failureText';
 import { HomeApi } from '../net/HomeApi';
 import type { Company, Project } from '../net/types';
 import { toastMessage } from '../widgets/notices';

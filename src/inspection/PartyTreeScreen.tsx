@@ -10,7 +10,7 @@ import type { PartyTreeNode } from '../net/types';
 import type { RootStackParamList } from '../shell/routeParams';
 import { toastMessage } from '../widgets/notices';
 import { appTheme } from '../widgets/styles';
-import { failureText, refusalText } from './failure';
+import { failureText, refusalText } from '../net/failureText';
 import {
   backToCrumb,
   drillDown,

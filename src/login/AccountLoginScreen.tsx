@@ -3,11 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { accountKey } from '../net/session';
 import type { RootStackParamList } from '../shell/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { LoadingToast, showNotice, toastMessage } from '../widgets/notices';
 import { LOGIN_CLIENT_ID, LoginApi } from './LoginApi';
-import { enterMainTabs, submitLogin } from './loginFlow';
+import { leaveLogin, submitLogin } from './loginFlow';
 import { AgreementRow, LoginField, LoginPage, loginStyles } from './LoginParts';
 
 export const READ_AGREEMENT_FIRST = '请先阅读Torvane服务协议和隐私政策';
@@ -29,9 +30,9 @@ export default function AccountLoginScreen() {
     const outcome = await submitLogin(
       () =>
         LoginApi.login({ username, password, clientId: LOGIN_CLIENT_ID, loginType: 'username' }),
-      { hideBusy: LoadingToast.hideCustom },
+      { hideBusy: LoadingToast.hideCustom, account: accountKey('username', username) },
     );
-    if (outcome === 'entered') enterMainTabs(navigation);
+    leaveLogin(navigation, outcome);
   };
 
   return (

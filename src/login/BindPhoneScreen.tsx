@@ -6,11 +6,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { accountKey } from '../net/session';
 import type { RootStackParamList } from '../shell/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { toastMessage } from '../widgets/notices';
 import { LOGIN_CLIENT_ID, LoginApi } from './LoginApi';
-import { enterMainTabs, submitLogin } from './loginFlow';
+import { leaveLogin, submitLogin } from './loginFlow';
 import { LoginPage, loginStyles } from './LoginParts';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
 import { usePressGuard } from './usePressGuard';
@@ -22,23 +23,26 @@ export default function BindPhoneScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'bindPhone'>>();
   const type = params?.type ?? 'wechat';
   const uniqueId = params?.uniqueId ?? '';
-  const { phonenum, verfycode, fields, missing } = usePhoneCodeForm();
+  const { phonenum, verfycode, fields, missing, codeSpent } = usePhoneCodeForm();
 
   const clickBindBtn = usePressGuard(
     useCallback(async () => {
       if (missing) return toastMessage(missing);
-      const outcome = await submitLogin(() =>
-        LoginApi.login({
-          username: phonenum,
-          password: verfycode,
-          client_id: LOGIN_CLIENT_ID,
-          loginType: type,
-          appleId: type === 'apple' ? uniqueId : '',
-          openId: type === 'wechat' ? uniqueId : '',
-        }),
+      const outcome = await submitLogin(
+        () =>
+          LoginApi.login({
+            username: phonenum,
+            password: verfycode,
+            client_id: LOGIN_CLIENT_ID,
+            loginType: type,
+            appleId: type === 'apple' ? uniqueId : '',
+            openId: type === 'wechat' ? uniqueId : '',
+          }),
+        { account: accountKey(type, uniqueId) },
       );
-      if (outcome === 'entered') enterMainTabs(navigation);
-    }, [navigation, missing, phonenum, verfycode, type, uniqueId]),
+      if (outcome === 'lost') codeSpent();
+      leaveLogin(navigation, outcome);
+    }, [navigation, missing, phonenum, verfycode, type, uniqueId, codeSpent]),
   );
 
   return (

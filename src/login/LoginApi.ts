@@ -81,6 +81,8 @@ export const LoginApi = {
         `${host}/sns/oauth2/access_token?${queryText({ ...query })}`,
         {
           headers: { 'Content-Type': 'application/json; charset=utf-8' },
+          // The library drops the type of a request without a body; an empty body keeps it.
+          data: '',
         },
       )
     ).data,

@@ -10,6 +10,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { onceNativeEvent } from '../native/nativeEvents';
 import { ToolUtils } from '../native/ToolUtils';
+import { failureText } from '../net/failureText';
+import { accountKey } from '../net/session';
 import { isVersionLower } from '../net/version';
 import { wechat } from '../platform/wechat';
 import { settings } from '../settings';
@@ -17,9 +19,8 @@ import type { RootStackParamList } from '../shell/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { createBusyToast } from './busyToast';
-import { failureText } from './failureText';
 import { LOGIN_CLIENT_ID, LoginApi, type IdentityLoginRequest } from './LoginApi';
-import { enterMainTabs, submitLogin } from './loginFlow';
+import { leaveLogin, submitLogin } from './loginFlow';
 import { AgreementRow, LoginPage, loginStyles } from './LoginParts';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
 import { usePressGuard } from './usePressGuard';
@@ -46,7 +47,7 @@ function wechatReady(): boolean {
 
 export default function LoginScreen() {
   const navigation = useNavigation<Navigation>();
-  const { phonenum, verfycode, fields, missing } = usePhoneCodeForm();
+  const { phonenum, verfycode, fields, missing, codeSpent } = usePhoneCodeForm();
   const [isAgree, setIsAgree] = useState(false);
   const [haveWechat, setHaveWechat] = useState(false);
   const busy = useRef(createBusyToast()).current;
@@ -69,13 +70,19 @@ export default function LoginScreen() {
   }, [busy]);
 
   const finish = useCallback(
-    async (request: () => ReturnType<typeof LoginApi.login>, identity?: IdentityLoginRequest) => {
+    async (
+      request: () => ReturnType<typeof LoginApi.login>,
+      account: string,
+      identity?: IdentityLoginRequest,
+    ) => {
       busy.show('正在登录');
       const outcome = await submitLogin(request, {
         hideBusy: busy.hide,
         identity: Boolean(identity),
+        account,
       });
-      if (outcome === 'entered') enterMainTabs(navigation);
+      if (outcome === 'lost' && !identity) codeSpent();
+      leaveLogin(navigation, outcome);
       if (outcome === 'unbound' && identity) {
         navigation.navigate('bindPhone', {
           type: identity.loginType,
@@ -83,7 +90,7 @@ export default function LoginScreen() {
         });
       }
     },
-    [busy, navigation],
+    [busy, navigation, codeSpent],
   );
 
   const identityLogin = useCallback(
@@ -94,7 +101,7 @@ export default function LoginScreen() {
         appleId: loginType === 'apple' ? (id ?? '') : '',
         openId: loginType === 'wechat' ? id : '',
       };
-      return finish(() => LoginApi.login(body), body);
+      return finish(() => LoginApi.login(body), accountKey(loginType, id ?? ''), body);
     },
     [finish],
   );
@@ -102,13 +109,15 @@ export default function LoginScreen() {
   const clickLoginBtn = () => {
     if (missing) return toastMessage(missing);
     if (!isAgree) return toastMessage(AGREE_FIRST);
-    void finish(() =>
-      LoginApi.login({
-        username: phonenum,
-        password: verfycode,
-        client_id: LOGIN_CLIENT_ID,
-        loginType: 'phone',
-      }),
+    void finish(
+      () =>
+        LoginApi.login({
+          username: phonenum,
+          password: verfycode,
+          client_id: LOGIN_CLIENT_ID,
+          loginType: 'phone',
+        }),
+      accountKey('phone', phonenum),
     );
   };
 

@@ -3,12 +3,19 @@
  * identity the server does not know leads to phone binding, and a success is stored as the
  * login record and checked on the user's own server before the main tabs open.
  */
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
+import { failureText } from '../net/failureText';
 import { HomeApi } from '../net/HomeApi';
 import { removeLoginRecord, saveLoginRecord } from '../net/loginRecord';
+import { noteLoggedIn } from '../net/session';
+import { isOutcomeUnknown } from '../net/writes';
 import { alertMessage } from '../widgets/notices';
-import { failureText } from './failureText';
 import type { LoginResponse } from './LoginApi';
 
 export const REFUSED = '9000';
@@ -16,15 +23,23 @@ export const UNBOUND = '8000';
 
 export const SAVE_FAILED_MESSAGE = '登录信息保存失败，请重试';
 export const ACCOUNT_REFUSED_MESSAGE = '该账号暂不能登录';
+/** The log-in reply was lost: a single-use code may be spent, so a new one is due. */
+export const LOGIN_LOST_MESSAGE = '网络异常，登录未完成，请重新获取验证码后登录';
 
-/** How a log-in ended: the main tabs may open, phone binding is due, or the user stays. */
-export type LoginOutcome = 'entered' | 'unbound' | 'stayed';
+/**
+ * How a log-in ended: in as another account than before (`entered`) or as the same one
+ * (`returned`), phone binding is due, the user stays, or the reply was lost (`lost`: the user
+ * stays, and a code sent by SMS may be used up).
+ */
+export type LoginOutcome = 'entered' | 'returned' | 'unbound' | 'stayed' | 'lost';
 
 export interface LoginOptions {
   /** Ends the screen's busy toast (a screen without one passes nothing). */
   hideBusy?: () => void;
   /** Identity log-in: "8000" means the identity needs phone binding. */
   identity?: boolean;
+  /** The account key of this log-in (`accountKey` of the session): who is logging in. */
+  account?: string;
 }
 
 /**
@@ -34,7 +49,7 @@ export interface LoginOptions {
  */
 export async function submitLogin(
   request: () => Promise<LoginResponse>,
-  { hideBusy = () => undefined, identity = false }: LoginOptions = {},
+  { hideBusy = () => undefined, identity = false, account }: LoginOptions = {},
 ): Promise<LoginOutcome> {
   const stay = (text: string): LoginOutcome => {
     hideBusy();
@@ -46,6 +61,10 @@ export async function submitLogin(
   try {
     reply = await request();
   } catch (error) {
+    if (isOutcomeUnknown(error)) {
+      stay(LOGIN_LOST_MESSAGE);
+      return 'lost';
+    }
     return stay(failureText(error));
   }
   if (reply.code === REFUSED) return stay(reply.message ?? '');
@@ -71,7 +90,8 @@ export async function submitLogin(
   }
   if (checkFailure === null) {
     hideBusy();
-    return 'entered';
+    const same = account ? await noteLoggedIn(account) : false;
+    return same ? 'returned' : 'entered';
   }
   try {
     await removeLoginRecord();
@@ -84,4 +104,20 @@ export async function submitLogin(
 /** The root stack becomes the main tabs alone: no log-in screen or old tabs stay beneath. */
 export function enterMainTabs(navigation: NavigationProp<ParamListBase>): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'apptabs' }] }));
+}
+
+/**
+ * Where a log-in leads: the user whose login expired, back again, returns to the screens the
+ * log-in screen was opened over, with everything typed there kept; anybody else starts afresh
+ * on the main tabs. Other outcomes stay.
+ */
+export function leaveLogin(navigation: NavigationProp<ParamListBase>, outcome: LoginOutcome): void {
+  if (outcome !== 'entered' && outcome !== 'returned') return;
+  const state = navigation.getState();
+  const at = state?.routes.findIndex((route) => route.name === 'login') ?? -1;
+  if (outcome === 'returned' && state && at > 0) {
+    navigation.dispatch({ ...StackActions.pop(state.routes.length - at), target: state.key });
+    return;
+  }
+  enterMainTabs(navigation);
 }

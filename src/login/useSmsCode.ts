@@ -64,5 +64,11 @@ export function useSmsCode() {
     [mounted],
   );
 
-  return { flag, flagBtn, time, requestCode };
+  /** The code may be used up (a log-in whose reply was lost): a new one may be asked at once. */
+  const codeSpent = useCallback(() => {
+    setFlag(true);
+    setTime(COUNTDOWN_SECONDS);
+  }, []);
+
+  return { flag, flagBtn, time, requestCode, codeSpent };
 }

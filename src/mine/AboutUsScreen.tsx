@@ -8,7 +8,8 @@ import { ProfileApi } from '../net/ProfileApi';
 import { useServerAccess } from '../widgets/useServerAccess';
 import { toastMessage } from '../widgets/notices';
 import HtmlPage from './HtmlPage';
-import { failureText, refusalText, wrapHtml } from './html';
+import { wrapHtml } from './html';
+import { failureText, refusalText } from '../net/failureText';
 
 export default function AboutUsScreen() {
   const navigation = useNavigation();

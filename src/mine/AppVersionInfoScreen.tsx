@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ToolUtils } from '../native';
 import { toastMessage } from '../widgets/notices';
 import { BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../widgets/styles';
-import { failureText } from './html';
+import { failureText } from '../net/failureText';
 
 export default function AppVersionInfoScreen() {
   const navigation = useNavigation();

@@ -17,7 +17,7 @@ import { useServerAccess } from '../widgets/useServerAccess';
 import { FocusStatusBar } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';
 import { BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../widgets/styles';
-import { failureText, refusalText } from './html';
+import { failureText, refusalText } from '../net/failureText';
 import { manageRoute } from './menuRoute';
 
 const CARD_MARK = require('../pages/rnpages/tabImages/my/pailcon.jpg');

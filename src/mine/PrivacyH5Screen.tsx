@@ -9,7 +9,8 @@ import { StyleSheet, View } from 'react-native';
 import { ProfileApi } from '../net/ProfileApi';
 import { toastMessage } from '../widgets/notices';
 import HtmlPage from './HtmlPage';
-import { failureText, refusalText, wrapHtml } from './html';
+import { wrapHtml } from './html';
+import { failureText, refusalText } from '../net/failureText';
 
 export default function PrivacyH5Screen() {
   const navigation = useNavigation();

@@ -8,12 +8,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { removeLoginRecord } from '../net/loginRecord';
+import { logOut as endSession, LOGOUT_FAILED_MESSAGE } from '../net/session';
 import { ProfileApi } from '../net/ProfileApi';
 import type { RootStackParamList } from '../shell/routeParams';
 import { confirmMessage, toastMessage } from '../widgets/notices';
 import { BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH, appTheme } from '../widgets/styles';
-import { failureText, refusalText } from './html';
+import { failureText, refusalText } from '../net/failureText';
 
 type NotiState = 'true' | 'false';
 
@@ -83,9 +83,13 @@ export default function SettingScreen() {
     if (leaving.current) return;
     leaving.current = true;
     try {
-      await removeLoginRecord();
+      await endSession();
     } catch (error) {
+      // The login is still stored: the user stays logged in here, and is told so.
+      leaving.current = false;
       console.warn('删除登录信息失败', failureText(error));
+      toastMessage(LOGOUT_FAILED_MESSAGE);
+      return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'login' }] });
   };

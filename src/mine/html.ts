@@ -8,15 +8,4 @@ export function wrapHtml(body: string): string {
   return `<html><meta name="viewport" content="${VIEWPORT}"/>${body}</html>`;
 }
 
-/** The message of a failed request, never the request or its reply. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return '请求失败';
-}
 
-/** The reply's message, or a plain text when the server gave none. */
-export function refusalText(reply: { message?: unknown } | null | undefined): string {
-  const message = reply?.message;
-  return typeof message === 'string' && message ? message : '请求失败';
-}

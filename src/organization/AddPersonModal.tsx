@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { failureText } from '../inspection/failure';
+import { failureText } from '../net/failureText';
 import { AppEventBus } from '../shell/eventBus';
 import { ButtonContainer, PrimaryButton } from '../widgets/buttons';
 import { ButtonRadioGroup, CheckboxGroup, type ChoiceOption } from '../widgets/form';

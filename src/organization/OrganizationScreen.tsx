@@ -26,7 +26,7 @@ import {
 import LayerModal from '../widgets/LayerModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureText, refusalText } from '../inspection/failure';
+import { failureText, refusalText } from '../net/failureText';
 import { AppEventBus } from '../shell/eventBus';
 import { ADD_DEPARTMENT_OR_PERSON, grantedCodes } from '../work/componentCodes';
 import { FocusStatusBar, PopoverActionItem } from '../widgets/frames';

@@ -8,13 +8,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { grantedCodes, NO_PERMISSION_MESSAGE } from '../work/componentCodes';
 import { WorkApi } from '../work/WorkApi';
 import { toastMessage } from '../widgets/notices';
+import { failureText } from '../net/failureText';
 
 const QUERY_FAILED = '权限查询失败';
 
-function failureText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return QUERY_FAILED;
-}
 
 export interface DetailPermissions {
   /** Whether `code` is held; redraws the detail when a reply grants more. */
@@ -61,7 +58,7 @@ export function useDetailPermissions(codes: readonly string[]): DetailPermission
         setHeld(next);
       },
       (error: unknown) => {
-        if (mounted.current) toastMessage(failureText(error));
+        if (mounted.current) toastMessage(failureText(error, QUERY_FAILED));
       },
     );
   }, [key]);

@@ -21,6 +21,7 @@ import { openableByPage } from '../shell/developerRoutes';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { openDocument } from './openFile';
 import { LOCAL_APP_PREFIX } from './webViewTypes';
+import { failureText } from '../net/failureText';
 
 /** The web view that receives the replies. */
 export interface BridgeTarget {
@@ -73,11 +74,6 @@ function asText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function failureText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return '请求失败';
-}
 
 function originOf(address: string | undefined): string | null {
   if (!address) return null;

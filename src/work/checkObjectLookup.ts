@@ -8,6 +8,7 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { ApiResponse } from '../net/types';
 import { toastMessage } from '../widgets/notices';
 import { type BusinessType, type CheckObjectLookup, WorkApi } from './WorkApi';
+import { failureText } from '../net/failureText';
 
 export type { BusinessType, CheckObjectLookup };
 
@@ -53,12 +54,6 @@ export function detailRouteOf(
   };
 }
 
-/** The text of a failed request for a toast. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return '请求失败';
-}
 
 export interface Navigator {
   dispatch(action: NavigationAction): void;

@@ -10,6 +10,7 @@ import RecordingCamera from './RecordingCamera';
 import type { RecordingCameraHandle } from './recordingTypes';
 import { useRecordingAccess } from './useRecordingAccess';
 import { countdownText, MAX_RECORD_SECONDS } from './videoTime';
+import { failureText } from '../../net/failureText';
 
 const flashOff = require('../../images/flash_close.png') as number;
 const flashOn = require('../../images/flash_open.png') as number;
@@ -20,9 +21,6 @@ const stopIcon = require('./images/btnVideoRecord_stop.png') as number;
 type Navigation = StackNavigationProp<RootStackParamList, 'recordvideo'>;
 type Route = RouteProp<RootStackParamList, 'recordvideo'>;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Records one video of at most 20 seconds and hands the path of the file back. The recording
@@ -73,7 +71,7 @@ export default function RecordVideoScreen() {
           deliver(converted?.mp4FilePath || uri);
         });
       } catch (error) {
-        console.warn('视频转换不可用，交回原视频', errorText(error));
+        console.warn('视频转换不可用，交回原视频', failureText(error));
         deliver(uri);
       }
     },
@@ -97,7 +95,7 @@ export default function RecordVideoScreen() {
         // Nothing goes back; the screen is ready for another try.
         running.current = false;
         backToIdle();
-        console.warn('录制失败', errorText(error));
+        console.warn('录制失败', failureText(error));
       },
     );
   }, [backToIdle, handBack, isDone, ready]);

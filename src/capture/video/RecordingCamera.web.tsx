@@ -3,14 +3,12 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { RECORDING, type RecordingCameraHandle, type RecordingCameraProps } from './recordingTypes';
+import { failureText } from '../../net/failureText';
 
 const MIME_TYPES = ['video/webm;codecs=vp8,opus', 'video/webm;codecs=vp8', 'video/webm'];
 /** 480 lines at about 1 Mbit/s: a 20-second video stays near 2.5 MB. */
 const VIDEO_BITS_PER_SECOND = 1_000_000;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The camera with sound, else without: a recording needs no microphone to go on. */
 async function openStream(facing: 'front' | 'back'): Promise<MediaStream> {
@@ -61,7 +59,7 @@ const RecordingCamera = forwardRef<RecordingCameraHandle, RecordingCameraProps>(
           video.onloadeddata = () => callbacks.current.onCameraReady();
         },
         (error: unknown) => {
-          if (!closed) callbacks.current.onMountError(errorText(error));
+          if (!closed) callbacks.current.onMountError(failureText(error));
         },
       );
       return () => {
@@ -79,7 +77,7 @@ const RecordingCamera = forwardRef<RecordingCameraHandle, RecordingCameraProps>(
       if (!track || !capabilities?.torch) return;
       track
         .applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] })
-        .catch((error: unknown) => console.warn('无法切换补光灯', errorText(error)));
+        .catch((error: unknown) => console.warn('无法切换补光灯', failureText(error)));
     }, [torch]);
 
     useImperativeHandle(
@@ -135,7 +133,7 @@ const RecordingCamera = forwardRef<RecordingCameraHandle, RecordingCameraProps>(
             } catch (error) {
               clearTimeout(limit);
               recorder.current = null;
-              reject(error instanceof Error ? error : new Error(errorText(error)));
+              reject(error instanceof Error ? error : new Error(failureText(error)));
             }
           });
         },

@@ -8,7 +8,7 @@ import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { PhotoField, RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
-import { failureText, refusalText } from '../failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi } from '../InspectionApi';
 import { SAVE_FAILED, useInspectionItem } from '../items/useInspectionItem';
 import { useGuardedAction } from '../pressActions';

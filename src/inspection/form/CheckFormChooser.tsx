@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { ApiResponse, PageData } from '../../net/types';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { appTheme, commonStyles } from '../../widgets/styles';
-import { failureText, refusalText } from '../failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi, type CreateInspectionRequest } from '../InspectionApi';
 import { useGuardedAction } from '../pressActions';
 import type { CheckForm } from '../types';

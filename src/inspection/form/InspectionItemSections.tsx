@@ -6,7 +6,7 @@ import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { CollapsibleSectionHeader, type SectionHeaderInfo } from '../../widgets/list';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { commonStyles } from '../../widgets/styles';
-import { failureText, refusalText } from '../failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi } from '../InspectionApi';
 import { useGuardedAction } from '../pressActions';
 import type { Inspection, InspectionItem, ItemResult } from '../types';

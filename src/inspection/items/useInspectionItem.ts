@@ -5,7 +5,7 @@ import type { ApiResponse, DocumentFileRecord } from '../../net/types';
 import { useEnteredValue } from '../../widgets/form/useEnteredValue';
 import { useLoadedRecord } from '../../widgets/form/useLoadedRecord';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
-import { failureText, refusalText } from '../failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi } from '../InspectionApi';
 import type { InspectionItem } from '../types';
 

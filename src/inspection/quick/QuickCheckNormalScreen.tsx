@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { alertMessage, toastMessage } from '../../widgets/notices';
 import { commonStyles } from '../../widgets/styles';
-import { failureText } from '../failure';
+import { failureText } from '../../net/failureText';
 import { useDebouncedAction } from '../pressActions';
 import { QuickCheckApi, type QuickItemRequest } from '../QuickCheckApi';
 import { NormalFields } from '../resultFields';

@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { QuickItemRef, RootStackParamList } from '../../shell/routeParams';
 import { toastMessage } from '../../widgets/notices';
-import { failureText, refusalText } from '../failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi } from '../InspectionApi';
 
 /** The result page of a quick check: its right button leads back to the start-check tab. */

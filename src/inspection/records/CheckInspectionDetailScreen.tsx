@@ -6,7 +6,7 @@ import { createBusyToast } from '../../login/busyToast';
 import type { RootStackParamList } from '../../shell/routeParams';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
-import { failureText, refusalText } from '../failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { inspectionTitle, type Inspection } from '../types';
 import { InspectionRecordPage } from './recordCards';
 

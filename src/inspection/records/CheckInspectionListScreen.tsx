@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../shell/routeParams';
 import { PagedSearchList, type PageReply } from '../../widgets/list';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
-import { failureText, refusalText } from '../failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { inspectionTitle, type InspectionRow } from '../types';
 import InspectionRecordFilter, { type InspectionRecordQuery } from './InspectionRecordFilter';
 import { InspectionRecordRow } from './recordCards';

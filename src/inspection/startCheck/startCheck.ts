@@ -1,6 +1,6 @@
 /** What the start-check tab does beside drawing itself: reading capture answers, the quick report. */
 import { QuickCheckApi } from '../QuickCheckApi';
-import { failureText } from '../../work/checkObjectLookup';
+import { failureText } from '../../net/failureText';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 
 export type ScanAnswer = { kind: 'cancel' } | { kind: 'fail' } | { kind: 'text'; text: string };

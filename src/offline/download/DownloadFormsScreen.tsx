@@ -17,8 +17,7 @@ import {
 } from 'react-native';
 
 import LayerModal from '../../widgets/LayerModal';
-
-import { failureText, refusalText } from '../../inspection/failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { TokenUriApi } from '../../net/TokenUriApi';
 import type { PageData } from '../../net/types';
 import { errorMessage, runStatement } from '../store/connection';

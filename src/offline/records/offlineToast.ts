@@ -10,8 +10,3 @@ export function footToast(text: string): void {
   showNotice(text, { position: 'bottom', seconds: 2 });
 }
 
-/** The message of a failure, never the failure serialised. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return typeof error === 'string' && error ? error : '请求失败';
-}

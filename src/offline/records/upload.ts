@@ -4,7 +4,7 @@ import { appendLocalFile, fileNameOf } from '../../platform/localFiles';
 import type { RiskPoint } from '../../registers/risk/RiskApi';
 import type { OfflineInspectionItem } from '../results/resultTypes';
 import type { OfflineCheckRow, OfflineInspectionData } from '../store/types';
-import { failureText } from './offlineToast';
+import { failureText } from '../../net/failureText';
 import { OfflineUploadApi } from './OfflineUploadApi';
 
 /** An element of a stored check during an upload: its file records of this attempt. */

@@ -7,7 +7,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { RiskPoint } from '../../registers/risk/RiskApi';
 import type { RootStackParamList } from '../../shell/routeParams';
 import { BusyIndicator, useBusyIndicator } from '../records/BusyIndicator';
-import { failureText, footToast, shortToast } from '../records/offlineToast';
+import { footToast, shortToast } from '../records/offlineToast';
+import { failureText } from '../../net/failureText';
 import { FootButton } from '../results/FootButton';
 import { OfflineRiskPointApi } from './RiskPointApi';
 import { EmptyListImage } from '../../widgets/frames';

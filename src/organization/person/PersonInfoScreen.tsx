@@ -6,7 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { failureText, refusalText } from '../../inspection/failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { ToolUtils } from '../../native';
 import type { RootStackParamList } from '../../shell/routeParams';
 import { FocusStatusBar } from '../../widgets/frames';

@@ -15,7 +15,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { failureText, refusalText } from '../../inspection/failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { SearchHeader } from '../../widgets/list';
 import { toastMessage } from '../../widgets/notices';
 import { BORDER_BOTTOM_COLOR } from '../../widgets/styles';

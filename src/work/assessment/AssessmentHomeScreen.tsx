@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { refusalText } from '../../inspection/failure';
+import { refusalText } from '../../net/failureText';
 import { FocusStatusBar } from '../../widgets/frames';
 import { toastMessage } from '../../widgets/notices';
 import { appTheme, commonStyles } from '../../widgets/styles';

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureText, refusalText } from '../../inspection/failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { FocusStatusBar } from '../../widgets/frames';
 import { refreshColors } from '../../widgets/list';
 import { toastMessage } from '../../widgets/notices';

@@ -6,7 +6,7 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, refusalText } from '../../inspection/failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { PrimaryButton } from '../../widgets/buttons';
 import { InfoRow } from '../../widgets/frames';
 import { toastMessage } from '../../widgets/notices';

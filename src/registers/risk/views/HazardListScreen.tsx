@@ -18,7 +18,7 @@ import {
   View,
 } from 'react-native';
 
-import { failureText, refusalText } from '../../../inspection/failure';
+import { failureText, refusalText } from '../../../net/failureText';
 import { CommonApi } from '../../../net/CommonApi';
 import type { ReferenceItem } from '../../../net/types';
 import type { RootStackParamList } from '../../../shell/routeParams';

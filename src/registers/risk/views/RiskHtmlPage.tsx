@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { failureText, refusalText } from '../../../inspection/failure';
+import { failureText, refusalText } from '../../../net/failureText';
 import { CommonApi } from '../../../net/CommonApi';
 import { getTokenUri } from '../../../net/TokenUriApi';
 import { AppWebView } from '../../../web/AppWebView';
