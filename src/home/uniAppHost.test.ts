@@ -3,8 +3,10 @@ import { NativeModules } from 'react-native';
 
 import { emitNativeEvent } from '../native/nativeEvents';
 import { readLoginRecord, saveLoginRecord } from '../net/loginRecord';
+import { LOGOUT_FAILED_MESSAGE } from '../net/session';
 import { memorySecureEntries } from '../net/testing/memorySecureStore';
 import { AppEventBus } from '../shell/eventBus';
+import * as notices from '../widgets/notices';
 import { handleUniAppEvent, openUniAppPage } from './uniAppHost';
 
 jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore').secureStoreMock);
@@ -69,6 +71,24 @@ describe('handleUniAppEvent', () => {
       CommonActions.reset({ index: 0, routes: [{ name: 'login' }] }),
     );
     expect(refreshRisk).not.toHaveBeenCalled();
+  });
+
+  it('logout that cannot remove the login keeps the page open and says so', async () => {
+    await saveLoginRecord({ loginToken: 'tok-4', urlAddress: 'http://127.0.0.1:1' });
+    const loginRecord = require('../net/loginRecord');
+    const remove = jest
+      .spyOn(loginRecord, 'removeLoginRecord')
+      .mockRejectedValueOnce(new Error('store locked'));
+    const toast = jest.spyOn(notices, 'toastMessage').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const root = { dispatch: jest.fn() };
+    await handleUniAppEvent('{"event":"logout"}', { dispatch: jest.fn(), getParent: () => root });
+    expect(toast).toHaveBeenCalledWith(LOGOUT_FAILED_MESSAGE);
+    expect(root.dispatch).not.toHaveBeenCalled();
+    expect((await readLoginRecord())?.loginToken).toBe('tok-4');
+    remove.mockRestore();
+    toast.mockRestore();
+    warn.mockRestore();
   });
 
   it('updateRisk emits refreshRisk once', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform, Switch } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
 import { startServerPair } from '../net/testing/testServers';
 import { ToolUtils } from '../native';
 import { NamedStandIn, renderOnStack, settle } from '../testing/stackHarness';
+import { LOGOUT_FAILED_MESSAGE } from '../net/session';
 import { confirmMessage, toastMessage } from '../widgets/notices';
 import AboutUsScreen from './AboutUsScreen';
 import AppVersionInfoScreen from './AppVersionInfoScreen';
@@ -323,8 +324,8 @@ describe('settings', () => {
     ).toHaveLength(0);
   });
 
-  it('logs out also when the login cannot be removed', async () => {
-    jest.mocked(confirmMessage).mockResolvedValueOnce(undefined);
+  it('stays logged in and says so when the login cannot be removed', async () => {
+    jest.mocked(confirmMessage).mockResolvedValue(undefined);
     const loginRecord = require('../net/loginRecord');
     const remove = jest
       .spyOn(loginRecord, 'removeLoginRecord')
@@ -333,9 +334,14 @@ describe('settings', () => {
     await show('setting', SettingScreen);
     await settle();
     fireEvent.press(screen.getByText('退出登录'));
-    await settle();
-    expect(screen.getByText('到达 login')).toBeTruthy();
-    expect(remove).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(toastMessage).toHaveBeenCalledWith(LOGOUT_FAILED_MESSAGE));
+    expect(screen.queryByText('到达 login')).toBeNull();
+    expect(screen.getByText('退出登录')).toBeTruthy();
+
+    // A second try, with the store working again, logs out.
+    fireEvent.press(screen.getByText('退出登录'));
+    expect(await screen.findByText('到达 login')).toBeTruthy();
+    expect(remove).toHaveBeenCalledTimes(2);
     remove.mockRestore();
     warn.mockRestore();
   });

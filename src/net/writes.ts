@@ -44,9 +44,9 @@ export interface WriteSpec<T> {
   /**
    * Reads the server after an attempt whose outcome was unknown: whether its work is done (a
    * create gives the record found by what was typed and the time). Without it, the person is
-   * asked before the write goes out again.
+   * asked before the write goes out again. `since` is when the first unsettled attempt was sent.
    */
-  check?: () => Promise<DoneCheck<T>>;
+  check?: (since: number) => Promise<DoneCheck<T>>;
 }
 
 export type WriteOutcome<T> =
@@ -79,10 +79,13 @@ function failed<T>(error: unknown, fallback: string): WriteOutcome<T> {
   };
 }
 
-async function checked<T>(spec: WriteSpec<T>): Promise<DoneCheck<T> | { error: unknown }> {
+async function checked<T>(
+  spec: WriteSpec<T>,
+  since: number,
+): Promise<DoneCheck<T> | { error: unknown }> {
   if (!spec.check) return { done: false };
   try {
-    return await spec.check();
+    return await spec.check(since);
   } catch (error) {
     return { error };
   }
@@ -105,7 +108,7 @@ export async function runWrite<T>(
     const repeating = tracker.unknown;
     if (repeating) {
       if (spec.check) {
-        const found = await checked(spec);
+        const found = await checked(spec, tracker.since);
         if ('error' in found) return failed(found.error, fallback);
         if (found.done) {
           tracker.unknown = false;
@@ -130,7 +133,7 @@ export async function runWrite<T>(
       if (axios.isAxiosError(error)) return failed(error, fallback);
       // A refusal of a repeated write may mean that the earlier attempt did it.
       if (repeating) {
-        const found = await checked(spec);
+        const found = await checked(spec, tracker.since);
         if (!('error' in found) && found.done) {
           tracker.unknown = false;
           return { status: 'done', data: found.data, repeated: true };

@@ -8,11 +8,11 @@ import type { RootStackParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { toastMessage } from '../../widgets/notices';
 import { commonStyles } from '../../widgets/styles';
-import { failureText } from '../../net/failureText';
+import { useWrite } from '../../widgets/useWrite';
 import { useDebouncedAction } from '../pressActions';
-import { QuickCheckApi, type QuickItemRequest } from '../QuickCheckApi';
+import type { QuickItemRequest } from '../QuickCheckApi';
 import { IssueFields, issueFieldsMissing } from '../resultFields';
-import { finishQuickItem } from './finishQuickItem';
+import { openQuickResult, quickItemWrite } from './finishQuickItem';
 
 /**
  * The issue result of the one item of a quick check: site photos, description, issue type and
@@ -27,6 +27,7 @@ export default function QuickCheckIssueScreen() {
   }));
   const [photos, setPhotos] = useState<DocumentFileRecord[]>([]);
   const title = params.title || '隐患提交';
+  const write = useWrite();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });
@@ -45,18 +46,8 @@ export default function QuickCheckIssueScreen() {
       toastMessage('请填写必填项');
       return;
     }
-    let code: string;
-    try {
-      ({ code } = await QuickCheckApi.issueCommit(item));
-    } catch (error) {
-      toastMessage(failureText(error));
-      return;
-    }
-    if (code !== '1000') {
-      toastMessage('提交失败,请检查内容');
-      return;
-    }
-    await finishQuickItem(navigation, item, params.isQuick);
+    const outcome = await write.run(quickItemWrite('issue', item, params.isQuick));
+    if (outcome.status === 'done') openQuickResult(navigation);
   };
   const onSubmit = useDebouncedAction(saveIssue);
 

@@ -8,11 +8,11 @@ import type { RootStackParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { alertMessage, toastMessage } from '../../widgets/notices';
 import { commonStyles } from '../../widgets/styles';
-import { failureText } from '../../net/failureText';
+import { useWrite } from '../../widgets/useWrite';
 import { useDebouncedAction } from '../pressActions';
-import { QuickCheckApi, type QuickItemRequest } from '../QuickCheckApi';
+import type { QuickItemRequest } from '../QuickCheckApi';
 import { NormalFields } from '../resultFields';
-import { finishQuickItem } from './finishQuickItem';
+import { openQuickResult, QUICK_ITEM_REFUSED, quickItemWrite } from './finishQuickItem';
 
 /** The normal result of the one item of a quick check: photos and a remark. */
 export default function QuickCheckNormalScreen() {
@@ -23,6 +23,7 @@ export default function QuickCheckNormalScreen() {
     inspectionId: params.inspectionItem.inspectionId,
   }));
   const [photos, setPhotos] = useState<DocumentFileRecord[]>([]);
+  const write = useWrite();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '正常提交' });
@@ -35,18 +36,12 @@ export default function QuickCheckNormalScreen() {
 
   const saveQuickCheck = async () => {
     Keyboard.dismiss();
-    let code: string;
-    try {
-      ({ code } = await QuickCheckApi.normalCommit(item));
-    } catch (error) {
-      toastMessage(failureText(error));
-      return;
-    }
-    if (code !== '1000') {
-      void alertMessage('', '提交失败,请检查内容');
-      return;
-    }
-    await finishQuickItem(navigation, item, params.isQuick);
+    const outcome = await write.run(quickItemWrite('normal', item, params.isQuick), {
+      // A refused item is told in an alert, other failures in a toast.
+      showFailure: (text) =>
+        text === QUICK_ITEM_REFUSED ? void alertMessage('', text) : toastMessage(text),
+    });
+    if (outcome.status === 'done') openQuickResult(navigation);
   };
   const onSubmit = useDebouncedAction(saveQuickCheck);
 

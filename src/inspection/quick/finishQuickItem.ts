@@ -1,9 +1,14 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { refusalText } from '../../net/failureText';
+import type { WriteSpec } from '../../net/writes';
 import type { QuickItemRef, RootStackParamList } from '../../shell/routeParams';
-import { toastMessage } from '../../widgets/notices';
-import { failureText, refusalText } from '../../net/failureText';
+import { inspectionCommitted, itemHasResult } from '../doneChecks';
 import { InspectionApi } from '../InspectionApi';
+import { QuickCheckApi, type QuickItemRequest } from '../QuickCheckApi';
+
+/** The notice of a refused item: the server took what was entered for wrong. */
+export const QUICK_ITEM_REFUSED = '提交失败,请检查内容';
 
 /** The result page of a quick check: its right button leads back to the start-check tab. */
 export function openQuickResult(navigation: StackNavigationProp<RootStackParamList>): void {
@@ -11,26 +16,36 @@ export function openQuickResult(navigation: StackNavigationProp<RootStackParamLi
 }
 
 /**
- * After the item was saved: an item of a single-item form also commits its inspection, and the
- * result page opens only once that commit succeeded. A refused or failed commit keeps the
- * screen, so "提交" can send the item again.
+ * The write of "提交" on a quick screen: the one item is saved with its result and, for an item
+ * of a single-item form, its inspection committed after it. A refused item fails with the fixed
+ * notice, a refused commit with the server's message. When a reply was lost, the server is read
+ * first: the item with that result (and the inspection among the records when it is committed
+ * here) means the press already did its work.
  */
-export async function finishQuickItem(
-  navigation: StackNavigationProp<RootStackParamList>,
-  item: QuickItemRef,
+export function quickItemWrite(
+  result: 'normal' | 'issue',
+  item: QuickItemRequest & QuickItemRef,
   isQuick: boolean | undefined,
-): Promise<void> {
-  if (isQuick) {
-    try {
-      const reply = await InspectionApi.commitInspection({ id: item.inspectionId });
-      if (reply.code !== '1000') {
-        toastMessage(refusalText(reply, '提交失败'));
-        return;
+): WriteSpec<void> {
+  const saved = () => itemHasResult(item.id, result);
+  return {
+    send: async () => {
+      const reply =
+        result === 'issue'
+          ? await QuickCheckApi.issueCommit(item)
+          : await QuickCheckApi.normalCommit(item);
+      // A retry of a lost save finds the item already saved: then only the commit is due.
+      if (reply.code !== '1000' && !(await saved().catch(() => false))) {
+        throw { code: reply.code, message: QUICK_ITEM_REFUSED };
       }
-    } catch (error) {
-      toastMessage(failureText(error));
-      return;
-    }
-  }
-  openQuickResult(navigation);
+      if (!isQuick) return;
+      const commit = await InspectionApi.commitInspection({ id: item.inspectionId });
+      if (commit.code !== '1000') throw { code: commit.code, message: refusalText(commit, '提交失败') };
+    },
+    check: async (since) => {
+      if (!(await saved())) return { done: false };
+      if (isQuick && !(await inspectionCommitted(item.inspectionId, since))) return { done: false };
+      return { done: true };
+    },
+  };
 }

@@ -1,0 +1,37 @@
+/**
+ * What the server holds after an inspection write whose reply was lost: read through the
+ * operations the screens already use, so a repeated press is settled instead of sent again.
+ */
+import { dateToString } from '../widgets/dates';
+import { InspectionApi } from './InspectionApi';
+
+/** Whether the item holds the result `result` ("normal" or "issue"). */
+export async function itemHasResult(itemId: string, result: string): Promise<boolean> {
+  const reply = await InspectionApi.findInspectionItem({ id: itemId });
+  if (reply.code !== '1000') return false;
+  return reply.data?.currentStatus === result;
+}
+
+/**
+ * Whether the inspection is committed: committed inspections are the records, and a commit of
+ * a moment ago is among the records of the days since `since` (the time of the first attempt).
+ */
+export async function inspectionCommitted(id: string, since: number): Promise<boolean> {
+  const from = dateToString(new Date(Math.min(since || Date.now(), Date.now())), 'dateOnly');
+  const to = dateToString(new Date(), 'dateOnly');
+  const size = 50;
+  for (let page = 1; page <= 5; page += 1) {
+    const reply = await InspectionApi.searchInspection({
+      page,
+      size,
+      timeFrom: from,
+      timeTo: to,
+      commonality: '',
+    });
+    if (reply.code !== '1000') return false;
+    const rows = reply.data?.list ?? [];
+    if (rows.some((row) => row.id === id)) return true;
+    if (rows.length < size) return false;
+  }
+  return false;
+}
