@@ -23,7 +23,8 @@ import { openScannedObject } from '../../work/checkObjectLookup';
 import { FocusStatusBar } from '../../widgets/frames';
 import { toastMessage } from '../../widgets/notices';
 import { appTheme, BORDER_BOTTOM_COLOR } from '../../widgets/styles';
-import { createQuickHazardReport, type QuickInspectionItem, scanAnswerOf } from './startCheck';
+import { useWrite } from '../../widgets/useWrite';
+import { CREATE_FAILED, quickHazardReportWrite, type QuickInspectionItem, scanAnswerOf } from './startCheck';
 
 export const QR_FAIL_MESSAGE = '扫描失败';
 export const RFID_FAIL_MESSAGE = 'rfid获取失败';
@@ -69,15 +70,15 @@ export default function StartCheckScreen() {
     [navigation],
   );
 
+  const write = useWrite();
   const open = (name: string, params?: object) =>
     navigation.dispatch(CommonActions.navigate(name, params));
 
-  const quickHazardReport = () => {
-    void createQuickHazardReport().then((item) => {
-      if (!item) return;
-      inspectionItem.current = item;
-      open('quickCheckIssue', { inspectionItem: item, title: '隐患上报' });
-    });
+  const quickHazardReport = async () => {
+    const outcome = await write.run(quickHazardReportWrite, { fallback: CREATE_FAILED });
+    if (outcome.status !== 'done' || !outcome.data) return;
+    inspectionItem.current = outcome.data;
+    open('quickCheckIssue', { inspectionItem: outcome.data, title: '隐患上报' });
   };
 
   return (
@@ -107,7 +108,7 @@ export default function StartCheckScreen() {
         />
       </View>
       <View style={styles.list}>
-        <Row label="隐患上报" picture={pictures.quickcheck} onPress={quickHazardReport} />
+        <Row label="隐患上报" picture={pictures.quickcheck} onPress={() => void quickHazardReport()} />
         <View style={styles.line} />
         <Row
           label="监督检查"

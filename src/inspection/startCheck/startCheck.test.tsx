@@ -8,7 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules, Text } from 'react-native';
 
-import type { Responder } from '../../net/testing/testServer';
+import { heldReply, type Responder } from '../../net/testing/testServer';
 import { startLoggedInServer } from '../../net/testing/testServers';
 import { untilQuiet } from '../../testing/untilQuiet';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
@@ -210,6 +210,21 @@ describe('the start-check tab', () => {
       inspectionItem: { id: 'item-3', inspectionId: 'ins-9' },
       title: '隐患上报',
     });
+  });
+
+  it('a second press of "隐患上报" while the first create is out creates nothing more', async () => {
+    const held = heldReply();
+    server.respond = (req) => ({ ...sampleServer(req), hold: held.until });
+    fireEvent.press(screen.getByLabelText('隐患上报'));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('隐患上报'));
+    fireEvent.press(screen.getByLabelText('隐患上报'));
+    await act(async () => {
+      held.release();
+    });
+    await waitFor(() => expect(shownRoute()).toBe('quickCheckIssue'));
+    await untilQuiet();
+    expect(server.requests).toHaveLength(1);
   });
 
   it('a refused quick hazard report shows its message and stays', async () => {

@@ -1,7 +1,7 @@
 /** What the start-check tab does beside drawing itself: reading capture answers, the quick report. */
 import { QuickCheckApi } from '../QuickCheckApi';
-import { failureText } from '../../net/failureText';
-import { LoadingToast, toastMessage } from '../../widgets/notices';
+import type { WriteSpec } from '../../net/writes';
+import { LoadingToast } from '../../widgets/notices';
 
 export type ScanAnswer = { kind: 'cancel' } | { kind: 'fail' } | { kind: 'text'; text: string };
 
@@ -22,30 +22,25 @@ export interface QuickInspectionItem {
   inspectionId: string;
 }
 
+/** The refusal of a create without a message of its own. */
+export const CREATE_FAILED = '创建失败';
+
 /**
- * Creates a quick hazard report on the server: a one-second busy spinner, then the new item,
- * or null after a toast of the refusal's message or of the failure.
+ * The write of "隐患上报": creates a quick hazard report on the server behind a one-second busy
+ * spinner and completes with its new item; a refusal fails with its message. No search finds an
+ * empty new report, so after a lost reply the person is asked before another is created.
  */
-export async function createQuickHazardReport(): Promise<QuickInspectionItem | null> {
-  LoadingToast.showModal();
-  try {
+export const quickHazardReportWrite: WriteSpec<QuickInspectionItem> = {
+  send: async () => {
+    LoadingToast.showModal();
     const reply = await QuickCheckApi.createInspection({
       inspectType: 'quickcheck',
       recordType: 'inspect',
       businessType: 'risk',
     });
-    if (reply.code !== '1000') {
-      toastMessage(reply.message || '创建失败');
-      return null;
-    }
+    if (reply.code !== '1000') throw { code: reply.code, message: reply.message || CREATE_FAILED };
     const { id, inspectionItemId } = reply.data ?? ({} as Partial<typeof reply.data>);
-    if (!id || !inspectionItemId) {
-      toastMessage('创建失败');
-      return null;
-    }
+    if (!id || !inspectionItemId) throw { code: reply.code, message: CREATE_FAILED };
     return { id: String(inspectionItemId), inspectionId: String(id) };
-  } catch (error) {
-    toastMessage(failureText(error));
-    return null;
-  }
-}
+  },
+};
