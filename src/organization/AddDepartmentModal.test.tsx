@@ -1,11 +1,14 @@
 import Provider from '@ant-design/react-native/lib/provider';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../net/HttpClient';
 import { startLoggedInServer } from '../net/testing/testServers';
+import { UNKNOWN_OUTCOME_MESSAGE } from '../net/writes';
 import { AppEventBus } from '../shell/eventBus';
 import { okBody, refusedBody, settle } from '../testing/stackHarness';
 import { toastMessage } from '../widgets/notices';
-import AddDepartmentModal from './AddDepartmentModal';
+import AddDepartmentModal, { ADDED } from './AddDepartmentModal';
+import { ORGANIZATION_PATHS } from './OrganizationApi';
 import { answerByPath, PATHS, sentTo } from './organizationTesting';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -81,15 +84,41 @@ describe('department form', () => {
     expect(screen.getByLabelText('部门名称').props.value).toBe('应急科');
   });
 
-  test('each press with a name sends; the name is kept for the next opening', async () => {
+  test('a press while the save is out sends nothing; the name is kept for the next opening', async () => {
     answerByPath(server, { [PATHS.createGroup]: () => ({ body: okBody(null), delayMs: 50 }) });
     const view = render(form());
     fireEvent.changeText(screen.getByLabelText('部门名称'), '应急科');
     fireEvent.press(screen.getByText('保存'));
     await save();
-    expect(sent()).toHaveLength(2);
+    expect(sent()).toHaveLength(1);
     view.rerender(form(false));
     view.rerender(form(true));
     expect(screen.getByLabelText('部门名称').props.value).toBe('应急科');
   });
+
+  test('after a lost reply the next press finds the department made and creates no second', async () => {
+    let created = false;
+    answerByPath(server, {
+      // The server makes the department, and the reply comes after the app's time-out.
+      [PATHS.createGroup]: () => {
+        created = true;
+        return { body: okBody(null), delayMs: REQUEST_TIMEOUT_MS + 500 };
+      },
+      [ORGANIZATION_PATHS.findChildrenGroupAndPerson]: () => ({
+        body: okBody({ groups: created ? [{ id: 'g-9', name: '应急科' }] : [], persons: [] }),
+      }),
+    });
+    render(form());
+    fireEvent.changeText(screen.getByLabelText('部门名称'), '应急科');
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(toastMessage).toHaveBeenCalledWith(UNKNOWN_OUTCOME_MESSAGE), {
+      timeout: REQUEST_TIMEOUT_MS + 2000,
+    });
+    expect(onClose).not.toHaveBeenCalled();
+    await save();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(sent()).toHaveLength(1);
+    expect(toastMessage).toHaveBeenLastCalledWith(ADDED);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  }, REQUEST_TIMEOUT_MS + 8000);
 });

@@ -1,13 +1,15 @@
 /**
  * The form that adds a sub-department under the organisation tab's current unit. A refused or
  * failed request has been shown in a toast by the transport; the form then stays open with its
- * text. The name is kept when the form closes, so the next opening shows the last text.
+ * text. A press while a save is out sends nothing. The name is kept when the form closes, so the next opening shows the last text.
  */
 import { useState } from 'react';
 
+import type { WriteSpec } from '../net/writes';
 import { AppEventBus } from '../shell/eventBus';
 import { ButtonContainer, PrimaryButton } from '../widgets/buttons';
 import { toastMessage } from '../widgets/notices';
+import { useWrite } from '../widgets/useWrite';
 import { FormPage, RequiredTextRow, ValueRow } from './formRows';
 import { OrganizationApi, type Party } from './OrganizationApi';
 
@@ -21,30 +23,43 @@ export interface OrganizationFormProps {
 export const DEPARTMENT_TYPE = 'department';
 export const ADDED = '添加成功';
 
+/**
+ * The create of a department. After a lost reply the unit's children are read: a department of
+ * that name there (names are unique under a unit) is the one the lost attempt made.
+ */
+export function departmentWrite(parent: Party, name: string): WriteSpec<unknown> {
+  return {
+    send: () =>
+      OrganizationApi.createWithGroup({
+        partyIdTo: parent.id,
+        name,
+        roleTypeFrom: DEPARTMENT_TYPE,
+        type: DEPARTMENT_TYPE,
+        roleTypeTo: parent.type ?? null,
+      }),
+    check: async () => {
+      const reply = await OrganizationApi.findChildrenGroupAndPerson({ id: parent.id });
+      const groups = reply.code === '1000' ? (reply.data?.groups ?? []) : [];
+      return { done: groups.some((group) => group.name === name.trim()) };
+    },
+  };
+}
+
 export default function AddDepartmentModal({
   visible,
   parentParty,
   onClose,
 }: OrganizationFormProps) {
   const [name, setName] = useState('');
+  const write = useWrite();
 
-  const save = () => {
+  const save = async () => {
     if (!name || !parentParty) return;
-    OrganizationApi.createWithGroup({
-      partyIdTo: parentParty.id,
-      name,
-      roleTypeFrom: DEPARTMENT_TYPE,
-      type: DEPARTMENT_TYPE,
-      roleTypeTo: parentParty.type ?? null,
-    }).then(
-      () => {
-        toastMessage(ADDED);
-        onClose();
-        AppEventBus.emit('refreshOrgnization');
-      },
-      // Already shown by the transport's toast.
-      () => undefined,
-    );
+    const outcome = await write.run(departmentWrite(parentParty, name));
+    if (outcome.status !== 'done') return;
+    toastMessage(ADDED);
+    onClose();
+    AppEventBus.emit('refreshOrgnization');
   };
 
   return (
@@ -52,7 +67,7 @@ export default function AddDepartmentModal({
       <RequiredTextRow label="部门名称" value={name} onChangeText={setName} />
       <ValueRow label="上级部门" value={parentParty?.name} />
       <ButtonContainer>
-        <PrimaryButton btnText="保存" onPress={save} />
+        <PrimaryButton btnText="保存" onPress={() => void save()} />
       </ButtonContainer>
     </FormPage>
   );

@@ -4,16 +4,18 @@
  * time across every instance of the form, and presses within 500 ms after it ends are ignored.
  * A refused or failed save keeps every entry and says why in an alert.
  */
+import axios from 'axios';
 import { useEffect, useRef, useState } from 'react';
 
-import { failureText } from '../net/failureText';
+import type { WriteSpec } from '../net/writes';
 import { AppEventBus } from '../shell/eventBus';
 import { ButtonContainer, PrimaryButton } from '../widgets/buttons';
 import { ButtonRadioGroup, CheckboxGroup, type ChoiceOption } from '../widgets/form';
 import { alertMessage, toastMessage } from '../widgets/notices';
+import { useWrite } from '../widgets/useWrite';
 import { ADDED, type OrganizationFormProps } from './AddDepartmentModal';
 import { FormPage, RequiredTextRow, ValueRow } from './formRows';
-import { OrganizationApi } from './OrganizationApi';
+import { type CreateUserBody, OrganizationApi } from './OrganizationApi';
 
 export const MISSING_INPUT = '请填写姓名、手机号(登录名)和职位';
 
@@ -54,12 +56,37 @@ const CLEARED_ENTRIES: Entries = {
   sex: null,
 };
 
+const isForbidden = (error: unknown) =>
+  axios.isAxiosError(error) && error.response?.status === 403;
+
+/**
+ * The create of a person. After a lost reply the person search is asked for the mobile number
+ * (or the login name): a person of that name and number is the one the lost attempt made.
+ */
+export function personWrite(request: CreateUserBody): WriteSpec<unknown> {
+  return {
+    send: () => OrganizationApi.createUserForMobile(request),
+    check: async () => {
+      const key = request.mobile || request.loginName || '';
+      const reply = await OrganizationApi.findPersonByMobileOrName({ name: key });
+      const found = reply.code === '1000' ? (reply.data ?? []) : [];
+      return {
+        done: found.some(
+          (person) =>
+            person.name === request.name && (!request.mobile || person.mobile === request.mobile),
+        ),
+      };
+    },
+  };
+}
+
 export default function AddPersonModal({ visible, parentParty, onClose }: OrganizationFormProps) {
   const [entries, setEntries] = useState<Entries>(FIRST_ENTRIES);
   const [roleOptions, setRoleOptions] = useState<ChoiceOption<string>[]>([]);
   const [positionOptions, setPositionOptions] = useState<ChoiceOption<string>[]>([]);
   const [saving, setSaving] = useState(false);
   const live = useRef(true);
+  const write = useWrite();
 
   useEffect(() => {
     live.current = true;
@@ -100,7 +127,7 @@ export default function AddPersonModal({ visible, parentParty, onClose }: Organi
       setTimeout(() => {
         saveGuard.busy = false;
       }, SAVE_PAUSE_MS);
-    OrganizationApi.createUserForMobile({
+    const request: CreateUserBody = {
       name,
       mobile,
       loginName,
@@ -109,8 +136,9 @@ export default function AddPersonModal({ visible, parentParty, onClose }: Organi
       roleTypeTo: 'department',
       roleTypeFrom: position,
       partyIdTo: parentParty.id,
-    }).then(
-      () => {
+    };
+    void write.run(personWrite(request), { showFailure: () => undefined }).then((outcome) => {
+      if (outcome.status === 'done') {
         toastMessage(ADDED);
         if (live.current) {
           setEntries(CLEARED_ENTRIES);
@@ -119,13 +147,16 @@ export default function AddPersonModal({ visible, parentParty, onClose }: Organi
         }
         AppEventBus.emit('refreshOrgnization');
         release();
-      },
-      (error: unknown) => {
-        if (live.current) setSaving(false);
-        release();
-        void alertMessage('', failureText(error));
-      },
-    );
+        return;
+      }
+      if (live.current) setSaving(false);
+      release();
+      // The transport's toast came first; the form tells the message once more, in an alert
+      // (a refusal of rights has its own alert already).
+      if (outcome.status === 'failed' && !isForbidden(outcome.error)) {
+        void alertMessage('', outcome.message);
+      }
+    });
   };
 
   const close = () => {

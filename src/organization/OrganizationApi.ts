@@ -87,9 +87,10 @@ export const OrganizationApi = {
     HttpClient.http_rn_post<Person[] | null>(P.findPersonByMobileOrName, body),
   findPersonDetail: (body: { personId: string }) =>
     HttpClient.http_rn_post<Person | null>(P.findPersonDetail, body),
-  createWithGroup: (body: CreateGroupBody) => http_post_with_errHandler(P.createWithGroup, body),
+  createWithGroup: (body: CreateGroupBody) =>
+    http_post_with_errHandler(P.createWithGroup, body, { write: true }),
   createUserForMobile: (body: CreateUserBody) =>
-    http_post_with_errHandler(P.createUserForMobile, body),
+    http_post_with_errHandler(P.createUserForMobile, body, { write: true }),
   roleSearch: () => http_post_with_errHandler<{ list?: Role[] | null }>(P.roleSearch, {}),
   roleTypeSearch: () =>
     http_post_with_errHandler<{ list?: RoleType[] | null }>(P.roleTypeSearch, {}),
