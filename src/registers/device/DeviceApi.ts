@@ -103,7 +103,7 @@ const ADMIN_DEVICE = `${HttpClient.SERVICES_URL}${HttpClient.SAFETY_URL}/api/adm
 
 export const DeviceApi = {
   addDevice: (record: Partial<Device>) =>
-    http_post_with_errHandler<unknown>(`${ADMIN_DEVICE}/create`, record),
+    http_post_with_errHandler<unknown>(`${ADMIN_DEVICE}/create`, record, { write: true }),
   searchDevice: (request: DeviceQuery & { page: number; size: number }) =>
     http_post_with_errHandler<PageData<Device> | null>(`${DEVICE}/search`, request),
   findDevice: (request: { id: string; qrcode?: string; rfid?: string }) =>

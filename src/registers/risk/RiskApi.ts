@@ -80,7 +80,7 @@ const RISK = `${HttpClient.SERVICES_URL}${HttpClient.SAFETY_URL}/api/client/risk
 
 export const RiskApi = {
   addRisk: (record: Partial<RiskPoint>) =>
-    http_post_with_errHandler<unknown>(`${RISK}/create`, record),
+    http_post_with_errHandler<unknown>(`${RISK}/create`, record, { write: true }),
   searchRisk: (request: RiskQuery & { page: number; size: number }) =>
     http_post_with_errHandler<PageData<RiskPoint> | null>(`${RISK}/search`, request),
   findRisk: (request: { id: string; qrcode?: string; rfid?: string }) =>
