@@ -2,6 +2,8 @@
  * What the server holds after an inspection write whose reply was lost: read through the
  * operations the screens already use, so a repeated press is settled instead of sent again.
  */
+import { refusalText } from '../net/failureText';
+import type { WriteSpec } from '../net/writes';
 import { dateToString } from '../widgets/dates';
 import { InspectionApi } from './InspectionApi';
 
@@ -34,4 +36,19 @@ export async function inspectionCommitted(id: string, since: number): Promise<bo
     if (rows.length < size) return false;
   }
   return false;
+}
+
+/**
+ * The commit of an inspection ("提交"): refused with the server's message; after a lost reply
+ * (or a refusal such as "检查已提交" of a repeated commit) it is done when the inspection is
+ * among the records.
+ */
+export function commitWrite(id: string): WriteSpec<void> {
+  return {
+    send: async () => {
+      const reply = await InspectionApi.commitInspection({ id });
+      if (reply.code !== '1000') throw { code: reply.code, message: refusalText(reply, '提交失败') };
+    },
+    check: async (since) => ({ done: await inspectionCommitted(id, since) }),
+  };
 }

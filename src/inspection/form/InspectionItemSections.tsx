@@ -6,9 +6,10 @@ import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { CollapsibleSectionHeader, type SectionHeaderInfo } from '../../widgets/list';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { commonStyles } from '../../widgets/styles';
+import { useWrite } from '../../widgets/useWrite';
 import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi } from '../InspectionApi';
-import { useGuardedAction } from '../pressActions';
+import { commitWrite } from '../doneChecks';
 import type { Inspection, InspectionItem, ItemResult } from '../types';
 import {
   buildSections,
@@ -67,6 +68,7 @@ export default function InspectionItemSections({
 }: Props) {
   const [copies, setCopies] = useState<SectionCopies>(EMPTY);
   const live = useRef(true);
+  const write = useWrite();
 
   useEffect(() => {
     live.current = true;
@@ -124,17 +126,15 @@ export default function InspectionItemSections({
 
   const commitCheck = async () => {
     LoadingToast.showCustom('正在提交');
+    let outcome;
     try {
-      const reply = await InspectionApi.commitInspection({ id: inspection.id });
+      outcome = await write.run(commitWrite(inspection.id));
+    } finally {
       LoadingToast.hideCustom();
-      if (reply.code === '1000') onCommitted();
-      else toastMessage(refusalText(reply, '提交失败'));
-    } catch (error) {
-      LoadingToast.hideCustom();
-      toastMessage(failureText(error));
     }
+    if (outcome.status === 'done') onCommitted();
   };
-  const onCommit = useGuardedAction(commitCheck);
+  const onCommit = () => void commitCheck();
 
   const renderRow = ({ item: row }: { item: SectionRow }) => {
     if (isPlaceholder(row)) return null;

@@ -1,10 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { refusalText } from '../../net/failureText';
 import type { WriteSpec } from '../../net/writes';
 import type { QuickItemRef, RootStackParamList } from '../../shell/routeParams';
-import { inspectionCommitted, itemHasResult } from '../doneChecks';
-import { InspectionApi } from '../InspectionApi';
+import { commitWrite, inspectionCommitted, itemHasResult } from '../doneChecks';
 import { QuickCheckApi, type QuickItemRequest } from '../QuickCheckApi';
 
 /** The notice of a refused item: the server took what was entered for wrong. */
@@ -38,9 +36,7 @@ export function quickItemWrite(
       if (reply.code !== '1000' && !(await saved().catch(() => false))) {
         throw { code: reply.code, message: QUICK_ITEM_REFUSED };
       }
-      if (!isQuick) return;
-      const commit = await InspectionApi.commitInspection({ id: item.inspectionId });
-      if (commit.code !== '1000') throw { code: commit.code, message: refusalText(commit, '提交失败') };
+      if (isQuick) await commitWrite(item.inspectionId).send();
     },
     check: async (since) => {
       if (!(await saved())) return { done: false };
