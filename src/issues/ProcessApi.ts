@@ -70,13 +70,15 @@ const BPM = `${HttpClient.SERVICES_URL}${HttpClient.BPM_URL}`;
 
 export const ProcessApi = {
   startProcess: (request: StartProcessRequest) =>
-    http_post_with_errHandler<unknown>(`${BPM}/api/process/startProcess`, request),
+    http_post_with_errHandler<unknown>(`${BPM}/api/process/startProcess`, request, { write: true }),
   getActionFlowList: (request: { taskId?: string | null; procInstanceId?: string | null }) =>
     http_post_with_errHandler<FlowAction[] | null>(`${BPM}/api/process/getActionFlowList`, request),
   approveTask: (request: ApproveTaskRequest) =>
-    http_post_with_errHandler<unknown>(`${BPM}/api/task/approveTask`, request),
+    http_post_with_errHandler<unknown>(`${BPM}/api/task/approveTask`, request, { write: true }),
   transmitTask: (request: TransmitTaskRequest) =>
-    http_post_with_errHandler<unknown>(`${BPM}/api/admin/task/transmitTask`, request),
+    http_post_with_errHandler<unknown>(`${BPM}/api/admin/task/transmitTask`, request, {
+      write: true,
+    }),
   findProcessStatusByBusinessKey: (request: {
     businessKey: string;
     businessType?: string | null;

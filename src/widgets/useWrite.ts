@@ -33,35 +33,58 @@ export interface Write {
   forget(): void;
 }
 
-export function useWrite(): Write {
+/** How long a write button stays locked after its write ended, where a form asks for a pause. */
+export const UNLOCK_DELAY_MS = 500;
+
+/**
+ * The write of one button. `pauseMs`: the lock is kept that long after the write ended, so a
+ * press that was already on its way when the reply came sends nothing either.
+ */
+export function useWrite({ pauseMs = 0 }: { pauseMs?: number } = {}): Write {
   const tracker = useRef(newWriteTracker());
   const mounted = useRef(true);
+  const paused = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
     };
   }, []);
 
   const run = useCallback(
     async <T>(spec: WriteSpec<T>, options: WriteOptions = {}): Promise<WriteOutcome<T>> => {
-      if (tracker.current.inFlight) return { status: 'skipped' };
+      if (tracker.current.inFlight || paused.current) return { status: 'skipped' };
       setBusy(true);
       let outcome: WriteOutcome<T>;
       try {
-        outcome = await runWrite(tracker.current, spec, () => askMessage(RESEND_QUESTION),
-          options.fallback);
+        outcome = await runWrite(
+          tracker.current,
+          spec,
+          () => askMessage(RESEND_QUESTION),
+          options.fallback,
+        );
       } finally {
-        if (mounted.current) setBusy(false);
+        if (pauseMs > 0) {
+          paused.current = true;
+          timer.current = setTimeout(() => {
+            timer.current = null;
+            paused.current = false;
+            if (mounted.current) setBusy(false);
+          }, pauseMs);
+        } else if (mounted.current) {
+          setBusy(false);
+        }
       }
       if (outcome.status === 'failed' && !outcome.shown) {
         (options.showFailure ?? toastMessage)(outcome.message);
       }
       return outcome;
     },
-    [],
+    [pauseMs],
   );
 
   const forget = useCallback(() => {

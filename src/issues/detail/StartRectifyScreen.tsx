@@ -11,9 +11,10 @@ import { PersonSelect } from '../../widgets/form';
 import { alertMessage } from '../../widgets/notices';
 import { RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
+import { UNLOCK_DELAY_MS, useWrite } from '../../widgets/useWrite';
 import type { Issue } from '../IssueApi';
 import { ProcessApi } from '../ProcessApi';
-import { useSubmitLock } from '../useSubmitLock';
+import { startRectifyWrite } from '../processWrites';
 import { processKeyOf, processTitleOf, resultButtonOf } from './rectifyPlan';
 
 type Navigation = StackNavigationProp<IssueParamList & RootStackParamList, 'startRectify'>;
@@ -28,7 +29,8 @@ export default function StartRectifyScreen() {
   const fromInspection = route.params?.fromInspection;
   const [remark, setRemark] = useState('');
   const [person, setPerson] = useState<Person | null>(null);
-  const { locked, run } = useSubmitLock();
+  const write = useWrite({ pauseMs: UNLOCK_DELAY_MS });
+  const locked = write.busy;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '发起整改' });
@@ -41,17 +43,19 @@ export default function StartRectifyScreen() {
       return;
     }
     const rightBtn = resultButtonOf(fromInspection);
-    const done = await run(() =>
-      ProcessApi.startProcess({
-        businessKey: String(issue.id ?? ''),
-        businessType: issue.businessType,
-        nextTaskUserId: person.id,
-        remark,
-        title: processTitleOf(issue),
-        processKey: processKeyOf(issue),
-      }),
+    const outcome = await write.run(
+      startRectifyWrite(String(issue.id ?? ''), () =>
+        ProcessApi.startProcess({
+          businessKey: String(issue.id ?? ''),
+          businessType: issue.businessType,
+          nextTaskUserId: person.id,
+          remark,
+          title: processTitleOf(issue),
+          processKey: processKeyOf(issue),
+        }),
+      ),
     );
-    if (!done) return;
+    if (outcome.status !== 'done') return;
     AppEventBus.emit('refreshIssueList');
     navigation.navigate('resultPage', { info: `此信息已发送给${person.name}`, rightBtn });
   };

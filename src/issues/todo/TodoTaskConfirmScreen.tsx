@@ -7,6 +7,7 @@ import { PrimaryButton } from '../../widgets/buttons';
 import { refuseMissing } from '../../widgets/form/missingValue';
 import { RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
+import { UNLOCK_DELAY_MS, useWrite } from '../../widgets/useWrite';
 import {
   IssueHazardSection,
   IssueInspectionSection,
@@ -14,14 +15,15 @@ import {
 } from '../IssueSections';
 import { ProcessApi, type FlowAction } from '../ProcessApi';
 import { BACK_TO_TODO_LIST, TransferTaskButton, useTaskStep } from './stepScreen';
-import { useSubmitLock } from '../useSubmitLock';
+import { taskWrite } from '../processWrites';
 
 export const NO_FLOW_ACTION = '当前任务没有可选的处理操作，无法提交';
 
 /** The confirmation step: one of the process's actions, sent back to whoever sent the task. */
 export default function TodoTaskConfirmScreen() {
   const { navigation, task, actions, issueDetail } = useTaskStep('整改确认');
-  const { locked, run } = useSubmitLock();
+  const write = useWrite({ pauseMs: UNLOCK_DELAY_MS });
+  const locked = write.busy;
   const [remark, setRemark] = useState('');
   const [chosenId, setChosenId] = useState<FlowAction['id'] | null>(null);
 
@@ -31,18 +33,20 @@ export default function TodoTaskConfirmScreen() {
   const submit = async () => {
     // Without an action the process has nothing to go on with: an approval is not sent.
     if (refuseMissing([[chosen, NO_FLOW_ACTION]]) || !chosen) return;
-    const done = await run(() =>
-      ProcessApi.approveTask({
-        businessKey: task.businessKey,
-        businessType: task.businessType,
-        taskId: task.taskId,
-        procInstanceId: task.procInstanceId,
-        flowId: chosen.id,
-        remark,
-        nextTaskUserId: task.previousTaskUserId,
-      }),
+    const outcome = await write.run(
+      taskWrite(task.taskId, () =>
+        ProcessApi.approveTask({
+          businessKey: task.businessKey,
+          businessType: task.businessType,
+          taskId: task.taskId,
+          procInstanceId: task.procInstanceId,
+          flowId: chosen.id,
+          remark,
+          nextTaskUserId: task.previousTaskUserId,
+        }),
+      ),
     );
-    if (!done) return;
+    if (outcome.status !== 'done') return;
     AppEventBus.emit('refreshTodoTask');
     navigation.navigate('resultPage', { rightBtn: BACK_TO_TODO_LIST });
   };

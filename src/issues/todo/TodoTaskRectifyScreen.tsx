@@ -10,11 +10,12 @@ import { useEnteredValue } from '../../widgets/form/useEnteredValue';
 import { InfoRow } from '../../widgets/frames';
 import { PhotoGrid } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
+import { UNLOCK_DELAY_MS, useWrite } from '../../widgets/useWrite';
 import { IssueHazardSection, IssueInspectionSection } from '../IssueSections';
 import { ProcessApi, type FlowAction } from '../ProcessApi';
 import SectionCard from './SectionCard';
 import { BACK_TO_TODO_LIST, TransferTaskButton, useTaskStep } from './stepScreen';
-import { useSubmitLock } from '../useSubmitLock';
+import { taskWrite } from '../processWrites';
 
 export const NO_AFTER_PHOTO = '请先上传图片';
 export const NO_RECTIFIER = '请选择整改人';
@@ -29,7 +30,8 @@ export function presetCost(cost: unknown): string {
 /** The rectification step: after-photos, cost and remarks, sent on to the person who confirms. */
 export default function TodoTaskRectifyScreen() {
   const { navigation, task, actions, issueDetail } = useTaskStep('整改拍照');
-  const { locked, run } = useSubmitLock();
+  const write = useWrite({ pauseMs: UNLOCK_DELAY_MS });
+  const locked = write.busy;
 
   // The issue presets the photos and the cost; what the user entered before it came stays.
   const afterPhotos = useEnteredValue<DocumentFileRecord[]>([]);
@@ -61,20 +63,27 @@ export default function TodoTaskRectifyScreen() {
       return;
     }
     const { businessKey, businessType } = task;
-    const done = await run(() =>
-      ProcessApi.approveTask({
-        businessKey,
-        businessType,
-        nextTaskUserId: person.id,
-        taskId: task.taskId,
-        procInstanceId: task.procInstanceId,
-        flowId: action.id,
-        documentFileRecords: photos,
-        remark,
-        businessData: { businessKey, businessType, documentFileRecords: photos, cost: cost.read() },
-      }),
+    const outcome = await write.run(
+      taskWrite(task.taskId, () =>
+        ProcessApi.approveTask({
+          businessKey,
+          businessType,
+          nextTaskUserId: person.id,
+          taskId: task.taskId,
+          procInstanceId: task.procInstanceId,
+          flowId: action.id,
+          documentFileRecords: photos,
+          remark,
+          businessData: {
+            businessKey,
+            businessType,
+            documentFileRecords: photos,
+            cost: cost.read(),
+          },
+        }),
+      ),
     );
-    if (!done) return;
+    if (outcome.status !== 'done') return;
     AppEventBus.emit('refreshTodoTask');
     navigation.navigate('resultPage', {
       info: `您的整改已发送给${person.name}确认`,

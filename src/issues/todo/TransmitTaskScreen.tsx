@@ -10,9 +10,10 @@ import { PersonSelect } from '../../widgets/form';
 import { refuseMissing } from '../../widgets/form/missingValue';
 import { RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
+import { UNLOCK_DELAY_MS, useWrite } from '../../widgets/useWrite';
 import { ProcessApi } from '../ProcessApi';
 import { BACK_TO_TODO_LIST, stepTask, type StepNavigation } from './stepScreen';
-import { useSubmitLock } from '../useSubmitLock';
+import { taskWrite } from '../processWrites';
 
 export const NO_ASSIGNEE = '请选择转移人';
 
@@ -21,7 +22,8 @@ export default function TransmitTaskScreen() {
   const navigation = useNavigation<StepNavigation<'transmitTask'>>();
   const route = useRoute<RouteProp<TodoTaskParamList, 'transmitTask'>>();
   const task = stepTask(route.params);
-  const { locked, run } = useSubmitLock();
+  const write = useWrite({ pauseMs: UNLOCK_DELAY_MS });
+  const locked = write.busy;
   const [description, setDescription] = useState('');
   const [person, setPerson] = useState<Person | null>(null);
 
@@ -31,10 +33,12 @@ export default function TransmitTaskScreen() {
 
   const submit = async () => {
     if (refuseMissing([[person, NO_ASSIGNEE]]) || !person) return;
-    const done = await run(() =>
-      ProcessApi.transmitTask({ taskId: task.taskId, assigner: person.id, description }),
+    const outcome = await write.run(
+      taskWrite(task.taskId, () =>
+        ProcessApi.transmitTask({ taskId: task.taskId, assigner: person.id, description }),
+      ),
     );
-    if (!done) return;
+    if (outcome.status !== 'done') return;
     AppEventBus.emit('refreshTodoTask');
     navigation.navigate('resultPage', {
       info: `已移交给${person.name}处理`,

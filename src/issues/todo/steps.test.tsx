@@ -11,7 +11,7 @@ import { arrivedAt, okBody, refusedBody, renderScreen, sampleTask, settle } from
 import TodoTaskConfirmScreen, { NO_FLOW_ACTION } from './TodoTaskConfirmScreen';
 import TodoTaskRectifyScreen, { presetCost } from './TodoTaskRectifyScreen';
 import TransmitTaskScreen from './TransmitTaskScreen';
-import { UNLOCK_DELAY_MS } from '../useSubmitLock';
+import { UNLOCK_DELAY_MS } from '../../widgets/useWrite';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock(
