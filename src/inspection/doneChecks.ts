@@ -47,8 +47,30 @@ export function commitWrite(id: string): WriteSpec<void> {
   return {
     send: async () => {
       const reply = await InspectionApi.commitInspection({ id });
-      if (reply.code !== '1000') throw { code: reply.code, message: refusalText(reply, '提交失败') };
+      if (reply.code !== '1000')
+        throw { code: reply.code, message: refusalText(reply, '提交失败') };
     },
     check: async (since) => ({ done: await inspectionCommitted(id, since) }),
+  };
+}
+
+/** The notice of a refused item result: the server took what was entered for wrong. */
+export const ITEM_REFUSED = '提交失败,请检查内容';
+
+/**
+ * The save of an item's result ("normal" or "issue"): a refusal fails with the fixed notice;
+ * after a lost reply the item holding that result means the save was done.
+ */
+export function itemResultWrite(
+  itemId: string,
+  result: 'normal' | 'issue',
+  send: () => Promise<{ code: string }>,
+): WriteSpec<void> {
+  return {
+    send: async () => {
+      const reply = await send();
+      if (reply.code !== '1000') throw { code: reply.code, message: ITEM_REFUSED };
+    },
+    check: async () => ({ done: await itemHasResult(itemId, result) }),
   };
 }

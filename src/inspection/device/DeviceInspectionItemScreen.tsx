@@ -5,13 +5,13 @@ import { Keyboard, ScrollView } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
-import { LoadingToast, toastMessage } from '../../widgets/notices';
+import { LoadingToast } from '../../widgets/notices';
 import { PhotoField, RemarkField } from '../../widgets/photo';
 import { commonStyles } from '../../widgets/styles';
-import { failureText, refusalText } from '../../net/failureText';
+import { useWrite } from '../../widgets/useWrite';
 import { InspectionApi } from '../InspectionApi';
-import { SAVE_FAILED, useInspectionItem } from '../items/useInspectionItem';
-import { useGuardedAction } from '../pressActions';
+import { useInspectionItem } from '../items/useInspectionItem';
+import { commitWrite, itemResultWrite } from '../doneChecks';
 
 /**
  * The result of one item of a device check, normal or a fault: photos and a remark, nothing
@@ -23,43 +23,36 @@ export default function DeviceInspectionItemScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'deviceInspectionItem'>>();
   const { isIssue, isQuick, callBack } = params;
   const { item, photos, edit, changePhotos, saveLoaded } = useInspectionItem(params.item.id);
+  const write = useWrite();
+  const commit = useWrite();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '检查记录' });
   }, [navigation]);
 
   const commitAfterItem = async (inspectionId: string) => {
-    try {
-      const reply = await InspectionApi.commitInspection({ id: inspectionId });
-      if (reply.code === '1000') {
-        navigation.navigate('resultPage', {
-          rightBtn: { text: '返回开始页', path: 'appStartCheck' },
-        });
-      } else {
-        toastMessage(refusalText(reply, '提交失败'));
-      }
-    } catch (error) {
-      toastMessage(failureText(error));
+    const outcome = await commit.run(commitWrite(inspectionId));
+    if (outcome.status === 'done') {
+      navigation.navigate('resultPage', {
+        rightBtn: { text: '返回开始页', path: 'appStartCheck' },
+      });
     }
   };
 
   const saveDeviceInspection = saveLoaded(async (loaded) => {
     Keyboard.dismiss();
     LoadingToast.showCustom('正在提交');
-    let saved = false;
+    let outcome;
     try {
-      const reply = await (isIssue
-        ? InspectionApi.issueCommit(loaded)
-        : InspectionApi.normalCommit(loaded));
-      saved = reply.code === '1000';
-    } catch {
-      // reported below like a refusal
+      outcome = await write.run(
+        itemResultWrite(loaded.id, isIssue ? 'issue' : 'normal', () =>
+          isIssue ? InspectionApi.issueCommit(loaded) : InspectionApi.normalCommit(loaded),
+        ),
+      );
+    } finally {
+      LoadingToast.hideCustom();
     }
-    LoadingToast.hideCustom();
-    if (!saved) {
-      toastMessage(SAVE_FAILED);
-      return;
-    }
+    if (outcome.status !== 'done') return;
     if (isQuick) {
       await commitAfterItem(String(loaded.inspectionId ?? params.item.inspectionId ?? ''));
       return;
@@ -67,7 +60,7 @@ export default function DeviceInspectionItemScreen() {
     callBack?.();
     navigation.goBack();
   });
-  const onSubmit = useGuardedAction(saveDeviceInspection);
+  const onSubmit = () => void saveDeviceInspection();
 
   return (
     <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">

@@ -253,16 +253,17 @@ describe('the device item screen', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(reply('2001', null, '检查已提交，不能修改'))],
-    ['a failure', () => Promise.reject(new Error('请求超时'))],
-  ])('%s of the save is reported as a failed save and the input stays', async (_case, answer) => {
+    ['a refusal', () => Promise.resolve(reply('2001', null, '检查已提交，不能修改')), SAVE_FAILED],
+    // A failure is told by its own text, not as wrong content.
+    ['a failure', () => Promise.reject(new Error('请求超时')), '请求超时'],
+  ])('%s of the save is reported and the input stays', async (_case, answer, told) => {
     const callBack = jest.fn();
     api.issueCommit.mockImplementation(answer);
     await openItem({ item: { id: 'item-4' }, isIssue: true, callBack });
     fireEvent.changeText(screen.getByDisplayValue(''), '漏油');
     await submit();
     expect(LoadingToast.hideCustom).toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(SAVE_FAILED);
+    expect(toast).toHaveBeenCalledWith(told);
     expect(callBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('漏油')).toBeTruthy();
   });

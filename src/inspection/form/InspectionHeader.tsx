@@ -6,7 +6,7 @@ import { DictionarySelect } from '../../widgets/form';
 import { InfoRow } from '../../widgets/frames';
 import { toastMessage } from '../../widgets/notices';
 import { commonStyles } from '../../widgets/styles';
-import { failureText, refusalText } from '../failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi } from '../InspectionApi';
 import { ResultKindChoice } from '../itemFields';
 import { useDebouncedAction } from '../pressActions';

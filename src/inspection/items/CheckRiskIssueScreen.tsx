@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
+import { useWrite } from '../../widgets/useWrite';
 import { commonStyles, formStyles } from '../../widgets/styles';
 import { InspectionApi } from '../InspectionApi';
 import { itemRowStyles } from '../itemFields';
-import { useGuardedAction } from '../pressActions';
 import { IssueFields, issueFieldsMissing } from '../resultFields';
 import type { InspectionItem } from '../types';
 import { saveInspectionItem, useInspectionItem } from './useInspectionItem';
@@ -29,6 +29,7 @@ export default function CheckRiskIssueScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'checkRiskIssue'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'checkRiskIssue'>>();
   const { item, photos, edit, changePhotos, saveLoaded } = useInspectionItem(params.item.id);
+  const write = useWrite();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '隐患提交' });
@@ -36,6 +37,8 @@ export default function CheckRiskIssueScreen() {
 
   const saveIssue = saveLoaded((loaded) =>
     saveInspectionItem(loaded, {
+      result: 'issue',
+      write,
       missing: (loaded) => issueFieldsMissing(loaded, photos),
       commit: (loaded) => InspectionApi.issueCommit(loaded),
       onSaved: () => {
@@ -44,7 +47,7 @@ export default function CheckRiskIssueScreen() {
       },
     }),
   );
-  const onSave = useGuardedAction(saveIssue);
+  const onSave = () => void saveIssue();
 
   return (
     <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">

@@ -5,9 +5,9 @@ import { ScrollView } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
+import { useWrite } from '../../widgets/useWrite';
 import { commonStyles } from '../../widgets/styles';
 import { InspectionApi } from '../InspectionApi';
-import { useGuardedAction } from '../pressActions';
 import { NormalFields } from '../resultFields';
 import { saveInspectionItem, useInspectionItem } from './useInspectionItem';
 
@@ -16,6 +16,7 @@ export default function CheckRiskNormalScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'checkRiskNormal'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'checkRiskNormal'>>();
   const { item, photos, edit, changePhotos, saveLoaded } = useInspectionItem(params.item.id);
+  const write = useWrite();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '正常提交' });
@@ -23,6 +24,8 @@ export default function CheckRiskNormalScreen() {
 
   const saveNormal = saveLoaded((loaded) =>
     saveInspectionItem(loaded, {
+      result: 'normal',
+      write,
       commit: (loaded) => InspectionApi.normalCommit(loaded),
       onSaved: () => {
         params.callBack?.('normal');
@@ -30,7 +33,7 @@ export default function CheckRiskNormalScreen() {
       },
     }),
   );
-  const onSave = useGuardedAction(saveNormal);
+  const onSave = () => void saveNormal();
 
   return (
     <ScrollView style={commonStyles.container} keyboardShouldPersistTaps="handled">

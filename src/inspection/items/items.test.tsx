@@ -137,14 +137,23 @@ describe('the normal result', () => {
   });
 
   it.each([
-    ['refused', () => api.normalCommit.mockResolvedValue(reply('2000', null, '已提交') as never)],
-    ['failed', () => api.normalCommit.mockRejectedValue(new Error('Network Error'))],
-  ])('a save that is %s keeps the screen and its input', async (_case, arrange) => {
+    [
+      'refused',
+      () => api.normalCommit.mockResolvedValue(reply('2000', null, '已提交') as never),
+      '提交失败,请检查内容',
+    ],
+    // A failure is not told as wrong content: its own text shows.
+    [
+      'failed',
+      () => api.normalCommit.mockRejectedValue(new Error('Network Error')),
+      'Network Error',
+    ],
+  ])('a save that is %s keeps the screen and its input', async (_case, arrange, told) => {
     arrange();
     const callBack = await openNormal();
     fireEvent.changeText(screen.getByLabelText('备注说明'), '已复查');
     await save();
-    expect(toast).toHaveBeenCalledWith('提交失败,请检查内容');
+    expect(toast).toHaveBeenCalledWith(told);
     expect(callBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('已复查')).toBeTruthy();
   });
@@ -229,7 +238,7 @@ describe('the issue result', () => {
     const callBack = await openIssue({ ...found, beforeImgStores: [earlierPhoto] });
     chooseIssue();
     await save();
-    expect(toast).toHaveBeenLastCalledWith('提交失败,请检查内容');
+    expect(toast).toHaveBeenLastCalledWith('Network Error');
     expect(callBack).not.toHaveBeenCalled();
 
     api.findInspectionItem.mockResolvedValue(reply('2000', null, '无权查看') as never);

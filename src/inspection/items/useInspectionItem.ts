@@ -6,6 +6,8 @@ import { useEnteredValue } from '../../widgets/form/useEnteredValue';
 import { useLoadedRecord } from '../../widgets/form/useLoadedRecord';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { failureText, refusalText } from '../../net/failureText';
+import type { Write } from '../../widgets/useWrite';
+import { ITEM_REFUSED, itemResultWrite } from '../doneChecks';
 import { InspectionApi } from '../InspectionApi';
 import type { InspectionItem } from '../types';
 
@@ -57,22 +59,27 @@ export function useInspectionItem(id: string) {
   return { item, photos: photos.value, edit, changePhotos, saveLoaded };
 }
 
-export const SAVE_FAILED = '提交失败,请检查内容';
+export const SAVE_FAILED = ITEM_REFUSED;
 
 /**
  * The "保存" of a result screen (over a loaded item): closes the keyboard and shows the loading
- * toast, refuses an item that (with `missing`) lacks a required field, then sends the item
- * through `commit`. An accepted save calls `onSaved`; a refusal or a failure shows SAVE_FAILED.
+ * toast, refuses an item that (with `missing`) lacks a required field, then saves the item's
+ * `result` through `commit` as one write of `write`. An accepted save (also one found done after
+ * a lost reply) calls `onSaved`; a refusal shows SAVE_FAILED, a failure its own text.
  */
 export async function saveInspectionItem(
   item: InspectionItem,
   {
     missing,
     commit,
+    result,
+    write,
     onSaved,
   }: {
     missing?: (item: InspectionItem) => boolean;
     commit: (item: InspectionItem) => Promise<ApiResponse<unknown>>;
+    result: 'normal' | 'issue';
+    write: Write;
     onSaved: () => void;
   },
 ): Promise<void> {
@@ -82,14 +89,6 @@ export async function saveInspectionItem(
     toastMessage('请填写必填项');
     return;
   }
-  try {
-    const reply = await commit(item);
-    if (reply.code === '1000') {
-      onSaved();
-      return;
-    }
-  } catch {
-    // reported below like a refusal
-  }
-  toastMessage(SAVE_FAILED);
+  const outcome = await write.run(itemResultWrite(item.id, result, () => commit(item)));
+  if (outcome.status === 'done') onSaved();
 }

@@ -8,7 +8,7 @@ import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { DictionarySelect, SelectRow } from '../../widgets/form';
 import { toastMessage } from '../../widgets/notices';
 import { commonStyles, formStyles } from '../../widgets/styles';
-import { failureText, refusalText } from '../failure';
+import { failureText, refusalText } from '../../net/failureText';
 import { ResultKindChoice } from '../itemFields';
 import { useDebouncedAction } from '../pressActions';
 import { QuickCheckApi, type QuickInspectionRequest } from '../QuickCheckApi';

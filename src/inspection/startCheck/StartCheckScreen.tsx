@@ -24,7 +24,12 @@ import { FocusStatusBar } from '../../widgets/frames';
 import { toastMessage } from '../../widgets/notices';
 import { appTheme, BORDER_BOTTOM_COLOR } from '../../widgets/styles';
 import { useWrite } from '../../widgets/useWrite';
-import { CREATE_FAILED, quickHazardReportWrite, type QuickInspectionItem, scanAnswerOf } from './startCheck';
+import {
+  CREATE_FAILED,
+  quickHazardReportWrite,
+  type QuickInspectionItem,
+  scanAnswerOf,
+} from './startCheck';
 
 export const QR_FAIL_MESSAGE = '扫描失败';
 export const RFID_FAIL_MESSAGE = 'rfid获取失败';
@@ -108,7 +113,11 @@ export default function StartCheckScreen() {
         />
       </View>
       <View style={styles.list}>
-        <Row label="隐患上报" picture={pictures.quickcheck} onPress={() => void quickHazardReport()} />
+        <Row
+          label="隐患上报"
+          picture={pictures.quickcheck}
+          onPress={() => void quickHazardReport()}
+        />
         <View style={styles.line} />
         <Row
           label="监督检查"
