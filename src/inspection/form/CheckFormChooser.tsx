@@ -6,9 +6,9 @@ import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { appTheme, commonStyles } from '../../widgets/styles';
 import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi, type CreateInspectionRequest } from '../InspectionApi';
-import { useGuardedAction } from '../pressActions';
 import type { CheckForm } from '../types';
 import { EmptyListImage } from '../../widgets/frames';
+import { useWrite } from '../../widgets/useWrite';
 
 type Props = {
   /** Asks for the forms of the object; null asks for nothing and leaves the list empty. */
@@ -26,6 +26,7 @@ type Props = {
 export default function CheckFormChooser({ loadForms, createRequest, onCreated }: Props) {
   const [forms, setForms] = useState<CheckForm[]>([]);
   const tapped = useRef<CheckForm | null>(null);
+  const write = useWrite();
 
   useEffect(() => {
     if (!loadForms) return undefined;
@@ -50,16 +51,20 @@ export default function CheckFormChooser({ loadForms, createRequest, onCreated }
   const create = async () => {
     const form = tapped.current;
     if (!form) return;
-    LoadingToast.showModal();
-    try {
-      const reply = await InspectionApi.createInspection(createRequest(form));
-      if (reply.code === '1000' && reply.data?.id !== undefined) onCreated(reply.data.id);
-      else toastMessage(refusalText(reply, '创建检查失败'));
-    } catch (error) {
-      toastMessage(failureText(error));
-    }
+    // No search finds a new open inspection: after a lost reply the person is asked first.
+    const outcome = await write.run({
+      send: async () => {
+        LoadingToast.showModal();
+        const reply = await InspectionApi.createInspection(createRequest(form));
+        if (reply.code !== '1000' || reply.data?.id === undefined) {
+          throw { code: reply.code, message: refusalText(reply, '创建检查失败') };
+        }
+        return reply.data.id;
+      },
+    });
+    if (outcome.status === 'done' && outcome.data !== undefined) onCreated(outcome.data);
   };
-  const onCreate = useGuardedAction(create);
+  const onCreate = () => void create();
 
   const choose = (form: CheckForm) => {
     tapped.current = form;

@@ -8,11 +8,12 @@ import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { DictionarySelect, SelectRow } from '../../widgets/form';
 import { toastMessage } from '../../widgets/notices';
 import { commonStyles, formStyles } from '../../widgets/styles';
-import { failureText, refusalText } from '../../net/failureText';
+import { refusalText } from '../../net/failureText';
 import { ResultKindChoice } from '../itemFields';
 import { useDebouncedAction } from '../pressActions';
 import { QuickCheckApi, type QuickInspectionRequest } from '../QuickCheckApi';
 import type { InspectType } from '../types';
+import { useWrite } from '../../widgets/useWrite';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -31,6 +32,7 @@ export default function QuickCheckHeader({ inspectType }: { inspectType: Inspect
   });
   const [isIssue, setIsIssue] = useState(false);
   const [partyName, setPartyName] = useState('');
+  const write = useWrite();
 
   const choosePartyTree = () =>
     navigation.navigate('choosePartyTree', {
@@ -45,17 +47,19 @@ export default function QuickCheckHeader({ inspectType }: { inspectType: Inspect
       toastMessage('请选择组织部门');
       return;
     }
-    try {
-      const reply = await QuickCheckApi.createInspection(inspection);
-      if (reply.code !== '1000' || !reply.data) {
-        toastMessage(refusalText(reply, '创建检查失败'));
-        return;
-      }
-      const inspectionItem = { id: reply.data.inspectionItemId, inspectionId: reply.data.id };
-      navigation.navigate(isIssue ? 'quickCheckIssue' : 'quickCheckNormal', { inspectionItem });
-    } catch (error) {
-      toastMessage(failureText(error));
-    }
+    // No search finds a new open inspection: after a lost reply the person is asked first.
+    const outcome = await write.run({
+      send: async () => {
+        const reply = await QuickCheckApi.createInspection(inspection);
+        if (reply.code !== '1000' || !reply.data) {
+          throw { code: reply.code, message: refusalText(reply, '创建检查失败') };
+        }
+        return reply.data;
+      },
+    });
+    if (outcome.status !== 'done' || !outcome.data) return;
+    const inspectionItem = { id: outcome.data.inspectionItemId, inspectionId: outcome.data.id };
+    navigation.navigate(isIssue ? 'quickCheckIssue' : 'quickCheckNormal', { inspectionItem });
   };
   const onNext = useDebouncedAction(nextStepStart);
 
