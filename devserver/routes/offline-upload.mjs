@@ -102,6 +102,11 @@ function videoKind({ bytes }) {
   return VIDEO_KINDS.find((kind) => kind.test(bytes)) ?? null;
 }
 
+const pad = (n) => String(n).padStart(2, '0');
+/** "YYYY-MM-DD HH:mm" in local time, as inspection records carry their date. */
+const minuteText = (d) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 
 export default function register(api) {
@@ -136,6 +141,33 @@ export default function register(api) {
         inspectionItems,
         submittedBy: ctx.session.userId,
         createdDate: new Date().toISOString(),
+      });
+      // The submitted check is an inspection record of its risk point from now on.
+      const risk = (ctx.store.base?.safety?.risks ?? []).find(
+        (r) => r.id === text(inspection.businessKey),
+      );
+      ctx.store.inspections?.push({
+        id: `offline-${id}`,
+        status: 'committed',
+        recordType: 'inspect',
+        businessType: text(inspection.businessType) || 'risk',
+        businessKey: text(inspection.businessKey),
+        checkFormId: inspection.checkFormId,
+        checkObjectName: risk?.name ?? '',
+        checkObjectCode: risk?.code ?? '',
+        checkObjectLocation: text(inspection.location) || (risk?.location ?? ''),
+        inspectBy: ctx.session.name ?? '',
+        inspectDate: minuteText(new Date()),
+        items: inspectionItems.map((item, n) => ({
+          id: `offline-${id}-${n + 1}`,
+          checkItemName: text(item.checkItemName),
+          category: text(item.category),
+          currentStatus: item.result,
+          result: item.result,
+          location: text(item.location),
+          content: text(item.content),
+          beforeImgStores: item.documentFileRecords ?? [],
+        })),
       });
       return ok({ id });
     },

@@ -39,16 +39,20 @@ export async function keepLocalFile(uri: string): Promise<string> {
   return target;
 }
 
-/** Appends the file at `path` to a multipart form under `field`, with its file name. */
+/**
+ * Appends the file at `path` to a multipart form under `field`, with its file name; completes
+ * with the file's size in bytes (0 when the platform cannot tell).
+ */
 export async function appendLocalFile(
   form: FormData,
   field: string,
   path: string,
   partType: string,
-): Promise<void> {
+): Promise<number> {
   const info = await FileSystem.getInfoAsync(path);
   if (!info.exists) throw new Error(`本地文件不存在：${fileNameOf(path)}`);
   form.append(field, { uri: path, name: fileNameOf(path), type: partType } as unknown as Blob);
+  return typeof info.size === 'number' ? info.size : 0;
 }
 
 /** The address an image or a player shows the file by. */

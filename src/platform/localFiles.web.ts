@@ -80,10 +80,11 @@ export async function appendLocalFile(
   field: string,
   path: string,
   partType: string,
-): Promise<void> {
+): Promise<number> {
   const blob = await readAny(path);
   const typed = blob.type ? blob : new Blob([blob], { type: partType });
   form.append(field, typed, fileNameOf(path) || 'file');
+  return blob.size;
 }
 
 const urls = new Map<string, Promise<string>>();

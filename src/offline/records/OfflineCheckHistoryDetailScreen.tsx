@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failureText } from '../../net/failureText';
 import { localFileUrl } from '../../platform/localFiles';
 import { useLocalFileUrls } from '../../platform/useLocalFileUrls';
 import type { RiskPoint } from '../../registers/risk/RiskApi';
@@ -15,6 +16,8 @@ import { BusyIndicator, useBusyIndicator } from './BusyIndicator';
 import { shortToast } from './offlineToast';
 import {
   isUploaded,
+  keepCheckRecord,
+  submittedSince,
   uploadImageFiles,
   uploadSubmit,
   type OfflineCheckRecord,
@@ -37,6 +40,10 @@ const EMPTY_RECORD: OfflineCheckRecord = {
  * One stored check: its risk point, header and item media, the binding of a risk point, and the
  * upload of every file and then the check. It works on the record list's own entry.
  */
+/** The check may be on the server, and the records could not be read to tell. */
+export const UNSETTLED_UPLOAD = '上次上传结果未知，暂时无法确认';
+export const STORE_FAILED = '本地记录保存失败';
+
 export default function OfflineCheckHistoryDetailScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<Route>();
@@ -84,18 +91,53 @@ export default function OfflineCheckHistoryDetailScreen() {
     if (uploading.current) return;
     uploading.current = true;
     show('正在上传');
-    try {
-      if (!(await uploadImageFiles(record))) {
-        hide();
-        return;
-      }
-      const outcome = await uploadSubmit(record, point);
+    const fail = (message: string) => {
       hide();
-      if (!outcome.ok) {
-        shortToast(outcome.message);
-        return;
+      shortToast(message);
+    };
+    try {
+      // An upload begun before (its reply lost, or the app closed meanwhile) may have reached
+      // the server: the check is looked for there before it is sent again.
+      const startedAt = record.inspectionData.uploadStartedAt;
+      let onServer = false;
+      if (startedAt) {
+        try {
+          onServer = await submittedSince(point, startedAt);
+        } catch (error) {
+          fail(`${UNSETTLED_UPLOAD}：${failureText(error)}`);
+          return;
+        }
+      }
+      if (!onServer) {
+        const files = await uploadImageFiles(record, keepCheckRecord);
+        if (!files.ok) return fail(files.message);
+        record.inspectionData.uploadStartedAt = startedAt ?? Date.now();
+        try {
+          await keepCheckRecord(record);
+        } catch (error) {
+          return fail(`${STORE_FAILED}：${failureText(error)}`);
+        }
+        const outcome = await uploadSubmit(record, point);
+        if (!outcome.ok) {
+          // A refusal settles the attempt; a lost reply keeps the mark for the next attempt.
+          if (!outcome.unknown) {
+            delete record.inspectionData.uploadStartedAt;
+            await keepCheckRecord(record).catch(() => undefined);
+          }
+          return fail(outcome.message);
+        }
       }
       record.isupload = '1';
+      delete record.inspectionData.uploadStartedAt;
+      try {
+        // Uploaded only once the store holds it: a check left marked is looked for next time.
+        await keepCheckRecord(record);
+      } catch (error) {
+        record.isupload = '0';
+        record.inspectionData.uploadStartedAt = startedAt ?? Date.now();
+        return fail(`${STORE_FAILED}：${failureText(error)}`);
+      }
+      hide();
       setUploaded(true);
       callBack?.(record);
       navigation.navigate('uploadsuccess');

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import type { RootStackParamList } from '../../shell/routeParams';
 import { runStatement } from '../store/connection';
-import { SELECT_CHECK_HISTORY, UPDATE_CHECK_HISTORY } from '../store/statements';
+import { SELECT_CHECK_HISTORY } from '../store/statements';
 import type { OfflineCheckRow } from '../store/types';
 import { BusyIndicator, useBusyIndicator } from './BusyIndicator';
 import { isUploaded, recordFromRow, type OfflineCheckRecord } from './upload';
@@ -54,13 +54,9 @@ export default function OfflineCheckHistoryListScreen() {
     };
   }, [hide, show]);
 
+  // The detail has stored the uploaded check before it calls back: the list shows it.
   const uploaded = useCallback((record: OfflineCheckRecord) => {
     setRecords((held) => held.map((entry) => (entry.indexOf === record.indexOf ? record : entry)));
-    runStatement(UPDATE_CHECK_HISTORY, [
-      JSON.stringify(record.inspectionData),
-      record.isupload,
-      record.indexOf,
-    ]).catch(() => undefined);
   }, []);
 
   const shown = useMemo(() => records.filter((record) => inTab(record, tab)), [records, tab]);

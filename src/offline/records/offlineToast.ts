@@ -9,4 +9,3 @@ export function shortToast(text: string): void {
 export function footToast(text: string): void {
   showNotice(text, { position: 'bottom', seconds: 2 });
 }
-

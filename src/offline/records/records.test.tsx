@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import { renderOffline, settle } from '../items/offlineTestStack';
 import { runStatement } from '../store/connection';
@@ -8,6 +8,9 @@ import { SELECT_CHECK_HISTORY } from '../store/statements';
 import OfflineCheckHistoryDetailScreen from './OfflineCheckHistoryDetailScreen';
 import OfflineCheckHistoryListScreen from './OfflineCheckHistoryListScreen';
 import { OfflineUploadApi } from './OfflineUploadApi';
+import { InspectionApi } from '../../inspection/InspectionApi';
+import { UNKNOWN_OUTCOME_MESSAGE } from '../../net/writes';
+import { FILE_UPLOAD_FAILED } from './upload';
 
 jest.mock('../store/engine');
 jest.mock('../../net/loginRecord', () => ({
@@ -149,7 +152,7 @@ test('a submit answered with another code shows its message and the check stays 
   expect(row.isupload).toBe('0');
 });
 
-test('a file that fails halfway ends the upload quietly; the binding made stays in memory only', async () => {
+test('a file that fails halfway ends the upload with a message; the binding made stays in memory only', async () => {
   await store([{ inspectionData: data('一号楼'), inspectionItems: JSON.stringify([element]) }]);
   jest
     .mocked(OfflineUploadApi.storeFile)
@@ -165,10 +168,55 @@ test('a file that fails halfway ends the upload quietly; the binding made stays 
   fireEvent.press(screen.getByText('上传'));
   await settle(100);
   expect(submit).not.toHaveBeenCalled();
-  expect(screen.queryByText('请求超时，请检查网络后重试')).toBeNull();
+  expect(screen.getByText(`${FILE_UPLOAD_FAILED}：请求超时，请检查网络后重试`)).toBeTruthy();
   expect(screen.queryByLabelText('正在上传')).toBeNull();
   expect(screen.getByText('上传')).toBeTruthy();
   const [row] = await runStatement(SELECT_CHECK_HISTORY);
   expect(row.isupload).toBe('0');
   expect(JSON.parse(String(row.inspection_data))).not.toHaveProperty('riskPoint');
+});
+
+test('a submit whose reply was lost is looked for on the server before the next press sends it', async () => {
+  await store([{ inspectionData: data('一号楼', { riskPoint: point }), inspectionItems: '[]' }]);
+  const lost = Object.assign(new AxiosError('timeout', AxiosError.ECONNABORTED), { request: {} });
+  const submit = jest.spyOn(OfflineUploadApi, 'submit').mockRejectedValueOnce(lost);
+  let submitted = false;
+  const search = jest.spyOn(InspectionApi, 'searchInspection').mockImplementation(async () => ({
+    code: '1000',
+    message: '',
+    data: {
+      list: submitted
+        ? [
+            {
+              id: 'i1',
+              checkObjectName: '锅炉房',
+              checkObjectCode: 'FX-01',
+              inspectDate: '9999-12-31 23:59',
+            },
+          ]
+        : [],
+      totalItems: submitted ? 1 : 0,
+    },
+  }));
+  await openList();
+  fireEvent.press(screen.getByText('地址：一号楼'));
+  await settle();
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText(UNKNOWN_OUTCOME_MESSAGE)).toBeTruthy();
+  // Marked as being uploaded in the store, and not uploaded.
+  let [row] = await runStatement(SELECT_CHECK_HISTORY);
+  expect(row.isupload).toBe('0');
+  expect(JSON.parse(String(row.inspection_data)).uploadStartedAt).toEqual(expect.any(Number));
+
+  // The server did save it: the next press finds it and sends nothing.
+  submitted = true;
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText('到达 uploadsuccess')).toBeTruthy();
+  expect(submit).toHaveBeenCalledTimes(1);
+  expect(search).toHaveBeenCalled();
+  [row] = await runStatement(SELECT_CHECK_HISTORY);
+  expect(row.isupload).toBe('1');
+  expect(JSON.parse(String(row.inspection_data))).not.toHaveProperty('uploadStartedAt');
 });

@@ -1,7 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
-import { OfflineUploadApi } from './OfflineUploadApi';
-import { submitBody, uploadImageFiles, uploadSubmit, type OfflineCheckRecord } from './upload';
+import { fileUploadTimeout, OfflineUploadApi } from './OfflineUploadApi';
+import {
+  FILE_UPLOAD_FAILED,
+  submitBody,
+  uploadImageFiles,
+  uploadSubmit,
+  type OfflineCheckRecord,
+} from './upload';
 
 jest.mock('../../net/loginRecord', () => ({
   getTokenUri: jest.fn(async () => ({ pathUrl: 'http://server', token: 'tk' })),
@@ -92,7 +98,7 @@ describe('file upload', () => {
   test('one file at a time: per element its photos, the thumbnail, then the video with the thumbnail store', async () => {
     answerFiles();
     const check = record();
-    expect(await uploadImageFiles(check)).toBe(true);
+    expect(await uploadImageFiles(check)).toEqual({ ok: true });
     expect(sent).toEqual([
       'file a/p1.jpg',
       'file a/p2.jpg',
@@ -114,7 +120,7 @@ describe('file upload', () => {
     answerFiles();
     const check = record();
     check.inspectionItems[0].videoThumbUri = '';
-    expect(await uploadImageFiles(check)).toBe(true);
+    expect(await uploadImageFiles(check)).toEqual({ ok: true });
     expect(sent.slice(0, 3)).toEqual(['file a/p1.jpg', 'file a/p2.jpg', 'video a/v.webm']);
     expect(check.inspectionItems[0].imgData?.[2]).toEqual({
       store: 's-a/v.webm',
@@ -127,17 +133,34 @@ describe('file upload', () => {
     ['a reply without data', 'no data' as const],
   ])('%s ends the upload: no further file is sent', async (_name, failure) => {
     answerFiles((path) => (path === 'a/p2.jpg' ? failure : undefined));
-    expect(await uploadImageFiles(record())).toBe(false);
+    const outcome = await uploadImageFiles(record());
+    expect(outcome).toMatchObject({ ok: false });
+    // The failure is told: the screen shows this text.
+    expect(!outcome.ok && outcome.message).toMatch(new RegExp(`^${FILE_UPLOAD_FAILED}：`));
     expect(sent).toEqual(['file a/p1.jpg', 'file a/p2.jpg']);
   });
 
-  test('a new attempt sends every file again and rebuilds the lists', async () => {
-    answerFiles();
+  test('a new attempt sends only the files not sent yet, and keeps the check after each', async () => {
+    answerFiles((path) => (path === 'a/v.webm' ? new Error('连接中断') : undefined));
     const check = record();
-    await uploadImageFiles(check);
-    await uploadImageFiles(check);
-    expect(sent).toHaveLength(10);
+    const keep = jest.fn(async () => undefined);
+    expect((await uploadImageFiles(check, keep)).ok).toBe(false);
+    expect(keep).toHaveBeenCalledTimes(3);
+    sent.length = 0;
+    answerFiles();
+    expect(await uploadImageFiles(check, keep)).toEqual({ ok: true });
+    expect(sent).toEqual(['video a/v.webm', 'file a/p3.jpg']);
     expect(check.inspectionItems[0].imgData).toHaveLength(3);
+    expect(check.inspectionData.uploadedFiles).toHaveProperty(['a/p1.jpg']);
+  });
+
+  test.each([
+    [0, 5000],
+    // An 8 s video of 490 KB over 256 kbit/s takes about 16 s: its time-out leaves room.
+    [490 * 1024, 5000 + 61250],
+  ])('a file of %p bytes may take %p ms', (bytes, ms) => {
+    expect(fileUploadTimeout(bytes)).toBe(ms);
+    expect(fileUploadTimeout(490 * 1024)).toBeGreaterThan(((490 * 1024 * 8) / 256000) * 1000);
   });
 });
 
@@ -157,7 +180,13 @@ describe('submit', () => {
       businessKey: 'r1',
       groupPartyId: 'g1',
     });
-    expect(body.inspectionItems[0]).toMatchObject({ type: 'd', level: 'l', score: '' });
+    // The issue address typed for the item travels with it.
+    expect(body.inspectionItems[0]).toMatchObject({
+      type: 'd',
+      level: 'l',
+      score: '',
+      location: '东门',
+    });
     expect(body.inspectionItems[0].documentFileRecords).toEqual([]);
     expect(body.inspectionItems[1]).toEqual({
       checkFormId: 7,

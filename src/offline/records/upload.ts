@@ -5,6 +5,11 @@ import type { RiskPoint } from '../../registers/risk/RiskApi';
 import type { OfflineInspectionItem } from '../results/resultTypes';
 import type { OfflineCheckRow, OfflineInspectionData } from '../store/types';
 import { failureText } from '../../net/failureText';
+import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from '../../net/writes';
+import { InspectionApi } from '../../inspection/InspectionApi';
+import { dateToString } from '../../widgets/dates';
+import { runStatement } from '../store/connection';
+import { UPDATE_CHECK_HISTORY } from '../store/statements';
 import { OfflineUploadApi } from './OfflineUploadApi';
 
 /** An element of a stored check during an upload: its file records of this attempt. */
@@ -56,9 +61,9 @@ async function sendFile(
   kind: 'file' | 'video',
 ): Promise<DocumentFileRecord> {
   const form = new FormData();
-  await appendLocalFile(form, 'files', path, PART_TYPE);
+  const bytes = await appendLocalFile(form, 'files', path, PART_TYPE);
   const send = kind === 'video' ? OfflineUploadApi.storeVideo : OfflineUploadApi.storeFile;
-  const reply = await send(access, form);
+  const reply = await send(access, form, bytes ?? 0);
   const record = Array.isArray(reply.data?.data) ? reply.data.data[0] : undefined;
   if (!record || typeof record !== 'object') {
     throw new Error(`文件上传没有结果：${fileNameOf(path)}`);
@@ -66,34 +71,50 @@ async function sendFile(
   return record;
 }
 
+export type UploadOutcome = { ok: true } | { ok: false; message: string; unknown?: boolean };
+
+export const FILE_UPLOAD_FAILED = '照片或视频上传失败';
+
 /**
  * Sends every photo, thumbnail and video of the record, one at a time: element by element, its
  * photos, then its thumbnail, then its video. Each element gets a new `imgData` of the returned
- * records (the video's with the thumbnail's `store` as `thumbnail`). Answers false at the first
- * failure, which is logged; nothing further is sent then.
+ * records (the video's with the thumbnail's `store` as `thumbnail`). A file sent by an earlier
+ * attempt is not sent again: its record is kept in `uploadedFiles` of the check, and `keep`
+ * (when given) stores the check after every file sent. The first failure ends the upload with
+ * a message; nothing further is sent then.
  */
-export async function uploadImageFiles(record: OfflineCheckRecord): Promise<boolean> {
+export async function uploadImageFiles(
+  record: OfflineCheckRecord,
+  keep?: (record: OfflineCheckRecord) => Promise<void>,
+): Promise<UploadOutcome> {
+  const sent = (record.inspectionData.uploadedFiles ??= {});
   try {
     const access = await getTokenUri();
+    const once = async (path: string, kind: 'file' | 'video') => {
+      const known = sent[path];
+      if (known) return known;
+      const stored = await sendFile(access, path, kind);
+      sent[path] = stored;
+      await keep?.(record);
+      return stored;
+    };
     for (const element of record.inspectionItems) {
       const imgData: DocumentFileRecord[] = [];
       element.imgData = imgData;
       for (const path of element.imgList ?? []) {
-        imgData.push(await sendFile(access, path, 'file'));
+        imgData.push(await once(path, 'file'));
       }
       if (element.videoUri) {
         // A video kept without a thumbnail (none could be made) goes up without one.
-        const thumbnail = element.videoThumbUri
-          ? await sendFile(access, element.videoThumbUri, 'file')
-          : null;
-        const video = await sendFile(access, element.videoUri, 'video');
+        const thumbnail = element.videoThumbUri ? await once(element.videoThumbUri, 'file') : null;
+        const video = await once(element.videoUri, 'video');
         imgData.push(thumbnail ? { ...video, thumbnail: thumbnail.store } : video);
       }
     }
-    return true;
+    return { ok: true };
   } catch (error) {
     console.warn('离线检查文件上传失败', failureText(error));
-    return false;
+    return { ok: false, message: `${FILE_UPLOAD_FAILED}：${failureText(error)}` };
   }
 }
 
@@ -128,25 +149,68 @@ export function submitBody(record: OfflineCheckRecord, riskPoint: RiskPoint) {
         standardScore: element.standardScore,
         score: element.score,
         dueDate: element.dueDate,
+        location: element.location,
         documentFileRecords: element.imgData ?? [],
       }),
     ),
   };
 }
 
-export type SubmitOutcome = { ok: true } | { ok: false; message: string };
-
 /** Sends the check; success is status 200 with code "1000". */
 export async function uploadSubmit(
   record: OfflineCheckRecord,
   riskPoint: RiskPoint,
-): Promise<SubmitOutcome> {
+): Promise<UploadOutcome> {
   try {
     const access = await getTokenUri();
     const reply = await OfflineUploadApi.submit(access, submitBody(record, riskPoint));
     if (reply.status === 200 && reply.data?.code === '1000') return { ok: true };
     return { ok: false, message: reply.data?.message || '提交失败' };
   } catch (error) {
+    if (isOutcomeUnknown(error)) {
+      return { ok: false, message: UNKNOWN_OUTCOME_MESSAGE, unknown: true };
+    }
     return { ok: false, message: failureText(error) };
   }
+}
+
+/**
+ * Whether the check reached the server in an upload begun at `since`: it is then an inspection
+ * record of its risk point dated from that minute on. Fails when the records can't be read.
+ */
+export async function submittedSince(riskPoint: RiskPoint, since: number): Promise<boolean> {
+  const started = dateToString(new Date(since));
+  const size = 50;
+  for (let page = 1; page <= 5; page += 1) {
+    const reply = await InspectionApi.searchInspection({
+      page,
+      size,
+      timeFrom: dateToString(new Date(since), 'dateOnly'),
+      timeTo: dateToString(new Date(), 'dateOnly'),
+      commonality: riskPoint.name ?? '',
+    });
+    if (reply.code !== '1000') throw new Error(reply.message || '检查记录查询失败');
+    const rows = reply.data?.list ?? [];
+    const found = rows.some(
+      (row) =>
+        row.checkObjectName === riskPoint.name &&
+        (!row.checkObjectCode || !riskPoint.code || row.checkObjectCode === riskPoint.code) &&
+        String(row.inspectDate ?? '') >= started,
+    );
+    if (found) return true;
+    if (rows.length < size) return false;
+  }
+  return false;
+}
+
+/**
+ * Stores the check's upload state (its mark, the files sent, the binding once uploaded) and
+ * completes only when the store has written it. Before the upload is done the binding to the
+ * risk point is left out: it is stored with a successful upload.
+ */
+export async function keepCheckRecord(record: OfflineCheckRecord): Promise<void> {
+  const data = isUploaded(record)
+    ? record.inspectionData
+    : { ...record.inspectionData, riskPoint: undefined };
+  await runStatement(UPDATE_CHECK_HISTORY, [JSON.stringify(data), record.isupload, record.indexOf]);
 }

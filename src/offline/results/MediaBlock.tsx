@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../shell/routeParams';
 import { confirmMessage } from '../../widgets/notices';
 import { AddTile, PhotoTiles, photoTileStyles } from '../../widgets/photo';
 import type { OfflineItemResult } from './resultTypes';
+import { failureText } from '../../net/failureText';
 
 const addVideo = require('../../images/offline/addVideo.png') as number;
 const videoPlay = require('../../images/offline/video_play.png') as number;
@@ -18,10 +19,6 @@ export const MAX_OFFLINE_PHOTOS = 6;
 
 export type Media = Pick<OfflineItemResult, 'imgList' | 'videoUri' | 'videoThumbUri'>;
 type Navigation = StackNavigationProp<RootStackParamList>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The local path of a photo answer of the capture screen, or null. */
 function photoPath(result: unknown): string | null {
@@ -109,7 +106,7 @@ export function VideoBlock({
         ToolUtils.get(recorded).then(
           (thumbnail) => take(typeof thumbnail?.path === 'string' ? thumbnail.path : ''),
           (error: unknown) => {
-            console.warn('无法生成视频缩略图', errorText(error));
+            console.warn('无法生成视频缩略图', failureText(error));
             take('');
           },
         );

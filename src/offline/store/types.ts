@@ -1,5 +1,6 @@
 /** Records of the offline store: its rows as selects give them back and the stored check. */
 import type { RiskPoint } from '../../registers/risk/RiskApi';
+import type { DocumentFileRecord } from '../../net/types';
 
 /** A row of CHECK_FORM: INTEGER columns as numbers, the others as text, empty ones as null. */
 export interface CheckFormRow {
@@ -58,6 +59,14 @@ export interface OfflineInspectionData {
   location: string;
   /** The risk point bound to the check; written once it was uploaded. */
   riskPoint?: RiskPoint;
+  /**
+   * Set (to the time in ms) before the check is sent and kept until its upload is settled: a
+   * check found with it at the next start may have reached the server and is looked for there
+   * before it can be sent again.
+   */
+  uploadStartedAt?: number;
+  /** The file records of files already sent, by local path: they are not sent again. */
+  uploadedFiles?: Record<string, DocumentFileRecord>;
 }
 
 /** A person of the SQLite demo's table USER. */
