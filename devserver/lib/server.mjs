@@ -365,7 +365,9 @@ export async function createDevServer({
       'Content-Length': '64',
       Connection: 'close',
     });
-    res.write('{"code":"1000",');
+    // Cut only once the head has left: a socket destroyed at once drops it unsent.
+    await new Promise((resolve) => res.write('{"code":"1000",', resolve));
+    await new Promise((r) => setTimeout(r, 50));
     res.socket?.destroy();
     res.destroy();
     return undefined;
