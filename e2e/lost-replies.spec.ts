@@ -15,7 +15,7 @@ import {
   shown,
   openLoginScreen,
 } from './login-helper';
-import { openFromHomeMenu } from './ways-in';
+import { openFromHomeMenu, tile } from './ways-in';
 
 playQrOnFakeCamera('QR-RISK-0001');
 
@@ -203,4 +203,162 @@ test('SMS log-in whose reply is lost: the code stays typed and a new code can be
   await requestSmsCode(page, SAMPLE_USER.mobile);
   await page.getByText('登录', { exact: true }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
+});
+
+test('rectification start: the reply dropped after the start, the retry takes "already started" as done', async ({
+  page,
+  control: server,
+  snap,
+}) => {
+  const start = '/services/bpm/api/process/startProcess';
+  await logInAsSampleUser(page);
+  await openFromHomeMenu(page, server, '隐患排查');
+  await expect(shown(page, '隐患整改')).toBeVisible();
+  await page.getByRole('button').filter({ hasText: '整改状态' }).and(inFront(page)).first().click();
+  await shown(page, '发起整改').click();
+  await page.getByLabel('选择发送给').and(inFront(page)).click();
+  await page.getByRole('textbox', { name: '搜索' }).and(inFront(page)).fill('袁娜');
+  await shown(page, '袁娜').click();
+  await server.lose(start, 'drop', 1);
+  await shown(page, '提 交').click();
+  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible();
+  await expect(shown(page, '袁娜')).toBeVisible();
+  await snap('rectify-start-reply-lost');
+
+  await expect(shown(page, '提 交')).toBeEnabled();
+  await shown(page, '提 交').click();
+  await expect(shown(page, '此信息已发送给袁娜')).toBeVisible();
+  expect(await server.calls(start)).toBe(1);
+});
+
+test('to-do confirmation: the reply held past the time-out, the retry finds the task handled', async ({
+  page,
+  control: server,
+}) => {
+  const approve = '/services/bpm/api/task/approveTask';
+  await logInAsSampleUser(page);
+  await shown(page, '待办事项').click();
+  await shown(page, '配电室').first().click();
+  await expect(page.getByRole('radio', { name: '通过' }).and(inFront(page))).toBeChecked();
+  await control(page, '其他说明').fill('整改到位（回复超时）');
+  await server.lose(approve, 'hold', 1);
+  await shown(page, '提交').click();
+  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(control(page, '其他说明')).toHaveValue('整改到位（回复超时）');
+
+  await expect(shown(page, '提交')).toBeEnabled();
+  await shown(page, '提交').click();
+  await expect(shown(page, '提交成功')).toBeVisible();
+  expect(await server.calls(approve)).toBe(1);
+  const issues = await server.store<{ id: string; status: string }[]>('issues');
+  expect(issues.find((one) => one.id === 'issue-2')?.status).toBe('completed');
+});
+
+test('check-form: the item save and the commit each lose their reply; the retries find them done', async ({
+  page,
+  control: server,
+  snap,
+}) => {
+  const itemSave = '/services/safety/api/client/inspectionItem/normalCommit';
+  const commit = '/services/safety/api/client/inspection/commit';
+  await logInAsSampleUser(page);
+  await openFromHomeMenu(page, server, '风险点');
+  await page.getByLabel('查看风险点二号污水池001', { exact: true }).and(inFront(page)).first().click();
+  await shown(page, '开始检查').click();
+  await shown(page, '储罐区日常检查表').click();
+  await control(page, '选择检查类别').click();
+  await page.getByText('确定', { exact: true }).and(inFront(page)).click();
+  await expect(shown(page, '日常检查')).toBeVisible();
+  await shown(page, '下一步').click();
+  await expect(page.getByLabel('待检查', { exact: true }).and(inFront(page))).toHaveCount(4);
+
+  await shown(page, '安全警示标识是否齐全、清晰').click();
+  await shown(page, '正常').click();
+  await control(page, '备注说明').fill('标识齐全（回复丢失）');
+  await server.lose(itemSave, 'drop', 1);
+  await shown(page, '保存').click();
+  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible();
+  await expect(control(page, '备注说明')).toHaveValue('标识齐全（回复丢失）');
+  await shown(page, '保存').click();
+  await expect(page.getByLabel('正常', { exact: true }).and(inFront(page))).toHaveCount(1);
+
+  await server.lose(commit, 'hold', 1);
+  await shown(page, '提交').click();
+  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await snap('commit-reply-lost');
+  await shown(page, '提交').click();
+  await expect(shown(page, '提交反馈')).toBeVisible();
+  expect(await server.calls(itemSave)).toBe(1);
+  expect(await server.calls(commit)).toBe(1);
+  const inspections = await server.store<{ id: string; businessKey?: string; status: string }[]>(
+    'inspections',
+  );
+  const mine = inspections.filter((i) => !i.id.startsWith('sample-') && i.businessKey === 'r-1');
+  expect(mine).toHaveLength(1);
+  expect(mine[0].status).toBe('committed');
+});
+
+test('offline upload: the submit reply dropped, the retry finds the check on the server and sends no file again', async ({
+  page,
+  control: server,
+  snap,
+}) => {
+  const form = '储罐区离线巡检表';
+  const item = '储罐外观有无腐蚀、渗漏';
+  const location = '储罐区西侧（回复丢失）';
+  const sheetEntry = (name: string) => page.getByText(name, { exact: true }).last();
+  const submit = '/services/safety/api/client/inspection/submit';
+  const storeFile = '/services/ecm/api/documentFile/storeFile';
+  await logInAsSampleUser(page);
+  await openFromHomeMenu(page, server, '离线检查');
+  await tile(page, '检查表下载').click();
+  await button(page, `下载${form}`).click();
+  await expect(shown(page, '已下载').first()).toBeVisible();
+  await control(page, '返回').first().click();
+
+  await tile(page, '开始检查').click();
+  await button(page, form).click();
+  await control(page, '位置').fill(location);
+  await control(page, '检查类别').click();
+  await sheetEntry('日常检查').click();
+  await control(page, '检查方式').click();
+  await sheetEntry('现场检查').click();
+  await button(page, '下一步').click();
+  await button(page, `${item}，待检查`).click();
+  await sheetEntry('正常').click();
+  await control(page, '添加照片').click();
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return Boolean(video && video.readyState >= 4 && video.videoWidth > 0);
+  });
+  await control(page, '拍照').click();
+  await expect(control(page, '照片1')).toBeVisible({ timeout: 20_000 });
+  await button(page, '保存').click();
+  await expect(button(page, `${item}，正常`)).toBeVisible();
+  await button(page, '保存').click();
+
+  await tile(page, '数据上传').click();
+  await page.getByRole('tab', { name: '未上传' }).click();
+  await shown(page, `地址：${location}`).click();
+  await button(page, '上传').click();
+  await page.getByText('关联', { exact: true }).last().click();
+  const first = page.getByRole('radio').first();
+  await expect(first).toBeVisible({ timeout: 10_000 });
+  const riskName = (await first.getAttribute('aria-label')) ?? '';
+  await first.click();
+  await button(page, '确认').click();
+  await page.getByText('确认', { exact: true }).last().click();
+  await expect(shown(page, riskName)).toBeVisible();
+
+  await server.lose(submit, 'drop', 1);
+  await button(page, '上传').click();
+  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await snap('offline-upload-reply-lost');
+  await expect(button(page, '上传')).toBeVisible();
+  await button(page, '上传').click();
+  await expect(shown(page, '提交成功')).toBeVisible({ timeout: 20_000 });
+
+  expect(await server.store<unknown[]>('offlineInspections')).toHaveLength(1);
+  expect(await server.calls(submit)).toBe(1);
+  expect(await server.calls(storeFile)).toBe(1);
 });

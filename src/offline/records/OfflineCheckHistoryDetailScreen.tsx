@@ -102,7 +102,7 @@ export default function OfflineCheckHistoryDetailScreen() {
       let onServer = false;
       if (startedAt) {
         try {
-          onServer = await submittedSince(point, startedAt);
+          onServer = await submittedSince(record, point, startedAt);
         } catch (error) {
           fail(`${UNSETTLED_UPLOAD}：${failureText(error)}`);
           return;

@@ -191,6 +191,7 @@ test('a submit whose reply was lost is looked for on the server before the next 
               id: 'i1',
               checkObjectName: '锅炉房',
               checkObjectCode: 'FX-01',
+              checkObjectLocation: '一号楼',
               inspectDate: '9999-12-31 23:59',
             },
           ]

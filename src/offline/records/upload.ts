@@ -174,19 +174,28 @@ export async function uploadSubmit(
   }
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 /**
  * Whether the check reached the server in an upload begun at `since`: it is then an inspection
- * record of its risk point dated from that minute on. Fails when the records can't be read.
+ * record of its risk point at the check's location, dated around that day (the server's clock
+ * and time zone need not be the phone's). Fails when the records can't be read.
  */
-export async function submittedSince(riskPoint: RiskPoint, since: number): Promise<boolean> {
-  const started = dateToString(new Date(since));
+export async function submittedSince(
+  record: OfflineCheckRecord,
+  riskPoint: RiskPoint,
+  since: number,
+): Promise<boolean> {
+  const from = dateToString(new Date(since - DAY_MS), 'dateOnly');
+  const to = dateToString(new Date(Math.max(since, Date.now()) + DAY_MS), 'dateOnly');
+  const location = record.inspectionData.location ?? '';
   const size = 50;
   for (let page = 1; page <= 5; page += 1) {
     const reply = await InspectionApi.searchInspection({
       page,
       size,
-      timeFrom: dateToString(new Date(since), 'dateOnly'),
-      timeTo: dateToString(new Date(), 'dateOnly'),
+      timeFrom: from,
+      timeTo: to,
       commonality: riskPoint.name ?? '',
     });
     if (reply.code !== '1000') throw new Error(reply.message || '检查记录查询失败');
@@ -195,7 +204,8 @@ export async function submittedSince(riskPoint: RiskPoint, since: number): Promi
       (row) =>
         row.checkObjectName === riskPoint.name &&
         (!row.checkObjectCode || !riskPoint.code || row.checkObjectCode === riskPoint.code) &&
-        String(row.inspectDate ?? '') >= started,
+        (!location || (row.checkObjectLocation ?? '') === location) &&
+        String(row.inspectDate ?? '').slice(0, 10) >= from,
     );
     if (found) return true;
     if (rows.length < size) return false;
