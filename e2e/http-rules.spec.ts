@@ -54,7 +54,8 @@ test('a reply later than 5 s fails with a message', async ({ page, control, snap
   await control.delay(CREATE, 8000);
   const started = Date.now();
   await reportHazard(page);
-  await expect(page.getByText('请求超时，请检查网络后重试', { exact: true })).toBeVisible({
+  // The create may have been done by the server: the person is told that the outcome is unknown.
+  await expect(page.getByText('网络异常，提交结果未知，请稍后查看', { exact: true })).toBeVisible({
     timeout: 8000,
   });
   const elapsed = Date.now() - started;

@@ -91,7 +91,12 @@ test('WeChat log-in of an unbound identity goes through phone binding to the mai
   // The simulated WeChat asks for the authorisation code it would deliver.
   await page.getByLabel('授权码（code）').fill('wx-code-new');
   await snap('wechat-authorisation');
+  const exchange = page.waitForRequest((request) =>
+    request.url().includes('/sns/oauth2/access_token'),
+  );
   await page.getByRole('button', { name: '同意' }).click();
+  // The code exchange has no body and still names its content type.
+  expect((await exchange).headers()['content-type']).toBe('application/json; charset=utf-8');
 
   await expect(page.getByText('绑定手机号', { exact: true })).toBeVisible();
   await snap('bind-phone');
