@@ -47,6 +47,8 @@ export interface WriteSpec<T> {
    * asked before the write goes out again. `since` is when the first unsettled attempt was sent.
    */
   check?: (since: number) => Promise<DoneCheck<T>>;
+  /** Sending it twice does no harm (a change that sets values): a lost reply is simply sent again. */
+  repeatable?: boolean;
 }
 
 export type WriteOutcome<T> =
@@ -114,7 +116,7 @@ export async function runWrite<T>(
           tracker.unknown = false;
           return { status: 'done', data: found.data, repeated: true };
         }
-      } else if (!(await askResend())) {
+      } else if (!spec.repeatable && !(await askResend())) {
         return { status: 'skipped' };
       }
     } else {

@@ -12,7 +12,6 @@ import { failureText } from '../net/failureText';
 
 const QUERY_FAILED = '权限查询失败';
 
-
 export interface DetailPermissions {
   /** Whether `code` is held; redraws the detail when a reply grants more. */
   holds(code: string): boolean;

@@ -45,15 +45,16 @@ export type CheckPointLogRequest = PageRequest & {
 };
 
 const SAFETY = `${HttpClient.SERVICES_URL}${HttpClient.SAFETY_URL}`;
-const post = <T>(path: string, body: object): Promise<T> =>
-  http_post_with_errHandler<T>(`${SAFETY}${path}`, presentKeys(body));
+const post = <T>(path: string, body: object, write = false): Promise<T> =>
+  http_post_with_errHandler<T>(`${SAFETY}${path}`, presentKeys(body), { write });
 
 export const CheckPointApi = {
   searchCheckPoint: (req: PageRequest & CheckPointQuery): Promise<PageData<CheckPoint>> =>
     post('/api/client/checkpoint/search', req),
   findCheckPoint: (req: { id: string; qrcode?: string; rfid?: string }): Promise<CheckPoint> =>
     post('/api/client/checkpoint/find', req),
-  editCheckPoint: (req: CheckPoint): Promise<unknown> => post('/api/client/checkpoint/modify', req),
+  editCheckPoint: (req: CheckPoint): Promise<unknown> =>
+    post('/api/client/checkpoint/modify', req, true),
   searchCheckPointLogList: (req: CheckPointLogRequest): Promise<PageData<InspectionRow>> =>
     post('/api/client/inspection/searchCheckpoint', req),
   findInspection: (req: { id: string; businessType: 'risk' }): Promise<Inspection> =>

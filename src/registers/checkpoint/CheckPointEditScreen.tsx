@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CheckPointListParamList } from '../../shell/routeParams';
@@ -8,6 +8,7 @@ import { useLoadedRecord } from '../../widgets/form/useLoadedRecord';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 import type { CheckPointNavigation } from './CheckPointDetailScreen';
 import CheckPointForm from './CheckPointForm';
+import { useWrite } from '../../widgets/useWrite';
 
 type Route = RouteProp<CheckPointListParamList, 'editCheckPoint'>;
 
@@ -27,27 +28,22 @@ export default function CheckPointEditScreen() {
       ),
     '检查点',
   );
-  const saving = useRef(false);
+  const write = useWrite();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '编辑检查点' });
   }, [navigation]);
 
-  const onSubmit = whenLoaded((form: CheckPoint) => {
-    // One save at a time: a second press while the first is on its way sends nothing.
-    if (saving.current) return;
-    saving.current = true;
-    CheckPointApi.editCheckPoint({ ...form, id }).then(
-      () => {
-        saving.current = false;
-        navigation.navigate('listCheckPoint');
-        AppEventBus.emit('refreshCheckPointList');
-      },
-      () => {
-        // The client has shown the reply's message; the form keeps what was filled in.
-        saving.current = false;
-      },
-    );
+  const onSubmit = whenLoaded(async (form: CheckPoint) => {
+    // One save at a time: a second press while the first is on its way sends nothing. A
+    // refusal has been shown by the client; the form keeps what was filled in.
+    const outcome = await write.run({
+      send: () => CheckPointApi.editCheckPoint({ ...form, id }),
+      repeatable: true,
+    });
+    if (outcome.status !== 'done') return;
+    navigation.navigate('listCheckPoint');
+    AppEventBus.emit('refreshCheckPointList');
   });
 
   return (

@@ -108,5 +108,6 @@ export const DeviceApi = {
     http_post_with_errHandler<PageData<Device> | null>(`${DEVICE}/search`, request),
   findDevice: (request: { id: string; qrcode?: string; rfid?: string }) =>
     http_post_with_errHandler<Device | null>(`${DEVICE}/findDetail`, request),
-  editDevice: (record: Device) => http_post_with_errHandler<unknown>(`${DEVICE}/modify`, record),
+  editDevice: (record: Device) =>
+    http_post_with_errHandler<unknown>(`${DEVICE}/modify`, record, { write: true }),
 };

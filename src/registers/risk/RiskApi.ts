@@ -85,7 +85,8 @@ export const RiskApi = {
     http_post_with_errHandler<PageData<RiskPoint> | null>(`${RISK}/search`, request),
   findRisk: (request: { id: string; qrcode?: string; rfid?: string }) =>
     http_post_with_errHandler<RiskPoint | null>(`${RISK}/findDetail`, request),
-  editRisk: (record: RiskPoint) => http_post_with_errHandler<unknown>(`${RISK}/modify`, record),
+  editRisk: (record: RiskPoint) =>
+    http_post_with_errHandler<unknown>(`${RISK}/modify`, record, { write: true }),
   searchHazard: (request: { riskId: string; type: string }) =>
     http_post_with_errHandler<{ list?: HazardEntry[] | null } | null>(
       `${RISK}/hazard/search`,

@@ -40,5 +40,11 @@ export default function AddDeviceScreen() {
     if (outcome.status === 'done') showSavedDevice(navigation);
   };
 
-  return <DeviceForm navigation={navigation as never} onSubmit={(record) => void submit(record)} submitting={write.busy} />;
+  return (
+    <DeviceForm
+      navigation={navigation as never}
+      onSubmit={(record) => void submit(record)}
+      submitting={write.busy}
+    />
+  );
 }

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 import type { DeviceListParamList } from '../../../shell/routeParams';
 import { useLoadedRecord } from '../../../widgets/form/useLoadedRecord';
+import { useWrite } from '../../../widgets/useWrite';
 import { DeviceApi, withFileStores, type Device } from '../DeviceApi';
 import DeviceForm, { type DeviceFormRecord } from './DeviceForm';
 import { showSavedDevice } from './saveDevice';
@@ -29,28 +30,18 @@ export default function EditDeviceScreen() {
       ),
     '设备',
   );
-  const saving = useRef(false);
-  const [submitting, setSubmitting] = useState(false);
+  const write = useWrite();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '编辑设备设施' });
   }, [navigation]);
 
-  const submit = whenLoaded((record: DeviceFormRecord) => {
-    if (saving.current) return;
-    saving.current = true;
-    setSubmitting(true);
-    DeviceApi.editDevice({ ...record, id } as Device).then(
-      () => {
-        saving.current = false;
-        setSubmitting(false);
-        showSavedDevice(navigation);
-      },
-      () => {
-        saving.current = false;
-        setSubmitting(false);
-      },
-    );
+  const submit = whenLoaded(async (record: DeviceFormRecord) => {
+    const outcome = await write.run({
+      send: () => DeviceApi.editDevice({ ...record, id } as Device),
+      repeatable: true,
+    });
+    if (outcome.status === 'done') showSavedDevice(navigation);
   });
 
   return (
@@ -58,7 +49,7 @@ export default function EditDeviceScreen() {
       navigation={navigation as never}
       initialValue={device}
       onSubmit={submit}
-      submitting={submitting}
+      submitting={write.busy}
     />
   );
 }

@@ -6,6 +6,7 @@ import { useLayoutEffect } from 'react';
 import type { RiskListParamList } from '../../../shell/routeParams';
 import { useLoadedRecord } from '../../../widgets/form/useLoadedRecord';
 import type { PhotoNavigation } from '../../../widgets/photo';
+import { useWrite } from '../../../widgets/useWrite';
 import { RiskApi, type RiskPoint } from '../RiskApi';
 import RiskForm, { type RiskFormRecord } from './RiskForm';
 import { afterSave } from './saveRisk';
@@ -23,18 +24,19 @@ export default function EditRiskScreen() {
     '风险点',
   );
 
+  const write = useWrite();
+
   useLayoutEffect(() => {
     navigation.setOptions({ title: '编辑风险点' });
   }, [navigation]);
 
   const submit = whenLoaded(async (form: RiskFormRecord) => {
-    try {
-      await RiskApi.editRisk({ ...form, id } as RiskPoint);
-    } catch {
-      // The client has shown the failure; the form stays as filled.
-      return;
-    }
-    afterSave(navigation);
+    // A failure has been shown by the client; the form stays as filled.
+    const outcome = await write.run({
+      send: () => RiskApi.editRisk({ ...form, id } as RiskPoint),
+      repeatable: true,
+    });
+    if (outcome.status === 'done') afterSave(navigation);
   });
 
   return (
