@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
-import { openFromHomeMenu } from './ways-in';
+import { openFromHomeMenu, openRectifyStart } from './ways-in';
 
 const START = '/services/bpm/api/process/startProcess';
 
@@ -92,13 +92,7 @@ test('an issue found by an inspection: its detail, the rectification start, the 
 
 test('a refused start keeps the choice and sends again once asked', async ({ page, control }) => {
   await logInAsSampleUser(page);
-  await openFromHomeMenu(page, control, '隐患排查');
-  await expect(shown(page, '隐患整改')).toBeVisible();
-  await page.getByRole('button').filter({ hasText: '整改状态' }).and(inFront(page)).first().click();
-  await shown(page, '发起整改').click();
-  await page.getByLabel('选择发送给').and(inFront(page)).click();
-  await page.getByRole('textbox', { name: '搜索' }).and(inFront(page)).fill('袁娜');
-  await shown(page, '袁娜').click();
+  await openRectifyStart(page, control, '袁娜');
   await control.fail(START, 500, 1);
   await shown(page, '提 交').click();
   await expect(shown(page, '服务器异常（500）')).toBeVisible();

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { playQrOnFakeCamera } from './fakeCamera';
+import { fillHazardFields, playQrOnFakeCamera, takePhoto } from './fakeCamera';
 import { expect, test, type Control } from './fixtures';
 import {
   inFront,
@@ -15,7 +15,7 @@ import {
   shown,
   openLoginScreen,
 } from './login-helper';
-import { openFromHomeMenu, tile } from './ways-in';
+import { openFromHomeMenu, openRectifyStart, tile } from './ways-in';
 
 playQrOnFakeCamera('QR-RISK-0001');
 
@@ -33,6 +33,27 @@ const control = (page: Page, label: string) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).and(inFront(page));
 
+/**
+ * Presses with the reply of `path` lost once after the server did the work ("drop" or "hold"
+ * past the time-out): the person is told that the outcome is unknown.
+ */
+async function pressLosingReply(
+  page: Page,
+  server: Control,
+  path: string,
+  mode: 'drop' | 'hold',
+  press: () => Promise<void>,
+) {
+  await server.lose(path, mode, 1);
+  await press();
+  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** The press of `path` reached the server once: the retry settled the lost reply instead of sending. */
+async function sentOnce(server: Control, path: string) {
+  await sentOnce(server, path);
+}
+
 type Inspection = { inspectType?: string; items?: { content?: string; result?: string }[] };
 
 async function reportsWith(server: Control, description: string) {
@@ -47,21 +68,7 @@ async function fillQuickReport(page: Page, description: string) {
   await page.getByRole('tablist').getByRole('tab', { name: '开始' }).click();
   await control(page, '隐患上报').click();
   await expect(shown(page, '现场照片')).toBeVisible();
-  await control(page, '添加照片').click();
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return Boolean(video && video.readyState >= 4 && video.videoWidth > 0);
-  });
-  await control(page, '拍照').click();
-  await expect(control(page, '照片1')).toBeVisible({ timeout: 20_000 });
-  await control(page, '现场说明').fill(description);
-  for (const row of ['隐患类型', '隐患等级']) {
-    await control(page, `选择${row}`).click();
-    await page.getByText('确定', { exact: true }).and(inFront(page)).click();
-  }
-  await control(page, '选择整改期限').click();
-  await page.getByText('确定', { exact: true }).and(inFront(page)).click();
-  await expect(page.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).and(inFront(page))).toBeVisible();
+  await fillHazardFields(page, description);
 }
 
 test('quick hazard report: the reply of "提交" dropped after the save, the retry finds it saved', async ({
@@ -72,9 +79,9 @@ test('quick hazard report: the reply of "提交" dropped after the save, the ret
   const description = '配电箱门锁损坏（回复丢失）';
   await logInAsSampleUser(page);
   await fillQuickReport(page, description);
-  await server.lose(PATHS.issueCommit, 'drop', 1);
-  await button(page, '提交').click();
-  await expect(shown(page, UNKNOWN)).toBeVisible();
+  await pressLosingReply(page, server, PATHS.issueCommit, 'drop', () =>
+    button(page, '提交').click(),
+  );
   // Still on the form, everything typed kept.
   await expect(control(page, '现场说明')).toHaveValue(description);
   await expect(control(page, '照片1')).toBeVisible();
@@ -83,7 +90,7 @@ test('quick hazard report: the reply of "提交" dropped after the save, the ret
   await button(page, '提交').click();
   await expect(shown(page, '提交成功')).toBeVisible();
   expect(await reportsWith(server, description)).toHaveLength(1);
-  expect(await server.calls(PATHS.issueCommit)).toBe(1);
+  await sentOnce(server, PATHS.issueCommit);
   await snap('quick-report-settled');
 });
 
@@ -97,7 +104,7 @@ test('"隐患上报" pressed twice on a slow network creates one inspection', as
   await control(page, '隐患上报').click();
   await control(page, '隐患上报').click({ force: true });
   await expect(shown(page, '现场照片')).toBeVisible();
-  expect(await server.calls(PATHS.createInspection)).toBe(1);
+  await sentOnce(server, PATHS.createInspection);
 });
 
 test('a login that expires in the middle of the quick report: log in again, the form is still filled and "提交" succeeds', async ({
@@ -146,9 +153,7 @@ test('risk point add: the reply held past the time-out, the retry finds the risk
   await pickFrom('所属部门', '安全环保部');
   await pickFrom('部门负责人', '李娜');
   await pickFrom('安全负责人', '王强');
-  await server.lose(PATHS.createRisk, 'hold', 1);
-  await shown(page, '保存').click();
-  await expect(shown(page, UNKNOWN)).toBeVisible({ timeout: 15_000 });
+  await pressLosingReply(page, server, PATHS.createRisk, 'hold', () => shown(page, '保存').click());
   await expect(control(page, '风险点名称')).toHaveValue(name);
   await snap('risk-add-reply-lost');
 
@@ -156,7 +161,7 @@ test('risk point add: the reply held past the time-out, the retry finds the risk
   await expect(page.getByRole('heading', { name: '风险点列表' }).and(inFront(page))).toBeVisible();
   const base = await server.store<{ safety: { risks: { name: string }[] } }>('base');
   expect(base.safety.risks.filter((r) => r.name === name)).toHaveLength(1);
-  expect(await server.calls(PATHS.createRisk)).toBe(1);
+  await sentOnce(server, PATHS.createRisk);
 });
 
 test('department add: the reply dropped, the retry finds the department; a double press sends one', async ({
@@ -170,9 +175,9 @@ test('department add: the reply dropped, the retry finds the department; a doubl
   await control(page, '添加').click();
   await button(page, '添加子部门').click();
   await control(page, '部门名称').fill(name);
-  await server.lose(PATHS.createGroup, 'drop', 1);
-  await button(page, '保存').click();
-  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible();
+  await pressLosingReply(page, server, PATHS.createGroup, 'drop', () =>
+    button(page, '保存').click(),
+  );
   await expect(control(page, '部门名称')).toHaveValue(name);
 
   await button(page, '保存').dblclick();
@@ -180,7 +185,7 @@ test('department add: the reply dropped, the retry finds the department; a doubl
   await expect(button(page, name)).toBeVisible();
   const base = await server.store<{ org: { departments: { name: string }[] } }>('base');
   expect(base.org.departments.filter((d) => d.name === name)).toHaveLength(1);
-  expect(await server.calls(PATHS.createGroup)).toBe(1);
+  await sentOnce(server, PATHS.createGroup);
 });
 
 test('SMS log-in whose reply is lost: the code stays typed and a new code can be asked at once', async ({
@@ -212,23 +217,15 @@ test('rectification start: the reply dropped after the start, the retry takes "a
 }) => {
   const start = '/services/bpm/api/process/startProcess';
   await logInAsSampleUser(page);
-  await openFromHomeMenu(page, server, '隐患排查');
-  await expect(shown(page, '隐患整改')).toBeVisible();
-  await page.getByRole('button').filter({ hasText: '整改状态' }).and(inFront(page)).first().click();
-  await shown(page, '发起整改').click();
-  await page.getByLabel('选择发送给').and(inFront(page)).click();
-  await page.getByRole('textbox', { name: '搜索' }).and(inFront(page)).fill('袁娜');
-  await shown(page, '袁娜').click();
-  await server.lose(start, 'drop', 1);
-  await shown(page, '提 交').click();
-  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible();
+  await openRectifyStart(page, server, '袁娜');
+  await pressLosingReply(page, server, start, 'drop', () => shown(page, '提 交').click());
   await expect(shown(page, '袁娜')).toBeVisible();
   await snap('rectify-start-reply-lost');
 
   await expect(shown(page, '提 交')).toBeEnabled();
   await shown(page, '提 交').click();
   await expect(shown(page, '此信息已发送给袁娜')).toBeVisible();
-  expect(await server.calls(start)).toBe(1);
+  await sentOnce(server, start);
 });
 
 test('to-do confirmation: the reply held past the time-out, the retry finds the task handled', async ({
@@ -241,15 +238,13 @@ test('to-do confirmation: the reply held past the time-out, the retry finds the 
   await shown(page, '配电室').first().click();
   await expect(page.getByRole('radio', { name: '通过' }).and(inFront(page))).toBeChecked();
   await control(page, '其他说明').fill('整改到位（回复超时）');
-  await server.lose(approve, 'hold', 1);
-  await shown(page, '提交').click();
-  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await pressLosingReply(page, server, approve, 'hold', () => shown(page, '提交').click());
   await expect(control(page, '其他说明')).toHaveValue('整改到位（回复超时）');
 
   await expect(shown(page, '提交')).toBeEnabled();
   await shown(page, '提交').click();
   await expect(shown(page, '提交成功')).toBeVisible();
-  expect(await server.calls(approve)).toBe(1);
+  await sentOnce(server, approve);
   const issues = await server.store<{ id: string; status: string }[]>('issues');
   expect(issues.find((one) => one.id === 'issue-2')?.status).toBe('completed');
 });
@@ -263,7 +258,11 @@ test('check-form: the item save and the commit each lose their reply; the retrie
   const commit = '/services/safety/api/client/inspection/commit';
   await logInAsSampleUser(page);
   await openFromHomeMenu(page, server, '风险点');
-  await page.getByLabel('查看风险点二号污水池001', { exact: true }).and(inFront(page)).first().click();
+  await page
+    .getByLabel('查看风险点二号污水池001', { exact: true })
+    .and(inFront(page))
+    .first()
+    .click();
   await shown(page, '开始检查').click();
   await shown(page, '储罐区日常检查表').click();
   await control(page, '选择检查类别').click();
@@ -275,24 +274,19 @@ test('check-form: the item save and the commit each lose their reply; the retrie
   await shown(page, '安全警示标识是否齐全、清晰').click();
   await shown(page, '正常').click();
   await control(page, '备注说明').fill('标识齐全（回复丢失）');
-  await server.lose(itemSave, 'drop', 1);
-  await shown(page, '保存').click();
-  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible();
+  await pressLosingReply(page, server, itemSave, 'drop', () => shown(page, '保存').click());
   await expect(control(page, '备注说明')).toHaveValue('标识齐全（回复丢失）');
   await shown(page, '保存').click();
   await expect(page.getByLabel('正常', { exact: true }).and(inFront(page))).toHaveCount(1);
 
-  await server.lose(commit, 'hold', 1);
-  await shown(page, '提交').click();
-  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await pressLosingReply(page, server, commit, 'hold', () => shown(page, '提交').click());
   await snap('commit-reply-lost');
   await shown(page, '提交').click();
   await expect(shown(page, '提交反馈')).toBeVisible();
-  expect(await server.calls(itemSave)).toBe(1);
-  expect(await server.calls(commit)).toBe(1);
-  const inspections = await server.store<{ id: string; businessKey?: string; status: string }[]>(
-    'inspections',
-  );
+  await sentOnce(server, itemSave);
+  await sentOnce(server, commit);
+  const inspections =
+    await server.store<{ id: string; businessKey?: string; status: string }[]>('inspections');
   const mine = inspections.filter((i) => !i.id.startsWith('sample-') && i.businessKey === 'r-1');
   expect(mine).toHaveLength(1);
   expect(mine[0].status).toBe('committed');
@@ -326,13 +320,7 @@ test('offline upload: the submit reply dropped, the retry finds the check on the
   await button(page, '下一步').click();
   await button(page, `${item}，待检查`).click();
   await sheetEntry('正常').click();
-  await control(page, '添加照片').click();
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return Boolean(video && video.readyState >= 4 && video.videoWidth > 0);
-  });
-  await control(page, '拍照').click();
-  await expect(control(page, '照片1')).toBeVisible({ timeout: 20_000 });
+  await takePhoto(page);
   await button(page, '保存').click();
   await expect(button(page, `${item}，正常`)).toBeVisible();
   await button(page, '保存').click();
@@ -350,15 +338,13 @@ test('offline upload: the submit reply dropped, the retry finds the check on the
   await page.getByText('确认', { exact: true }).last().click();
   await expect(shown(page, riskName)).toBeVisible();
 
-  await server.lose(submit, 'drop', 1);
-  await button(page, '上传').click();
-  await expect(page.getByText(UNKNOWN, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await pressLosingReply(page, server, submit, 'drop', () => button(page, '上传').click());
   await snap('offline-upload-reply-lost');
   await expect(button(page, '上传')).toBeVisible();
   await button(page, '上传').click();
   await expect(shown(page, '提交成功')).toBeVisible({ timeout: 20_000 });
 
   expect(await server.store<unknown[]>('offlineInspections')).toHaveLength(1);
-  expect(await server.calls(submit)).toBe(1);
-  expect(await server.calls(storeFile)).toBe(1);
+  await sentOnce(server, submit);
+  await sentOnce(server, storeFile);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { playQrOnFakeCamera } from './fakeCamera';
+import { playQrOnFakeCamera, takePhoto } from './fakeCamera';
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
 import { openFromHomeMenu, tile } from './ways-in';
@@ -40,16 +40,6 @@ const sheetEntry = (page: Page, name: string) => page.getByText(name, { exact: t
 async function openOfflineHome(page: Page, server: Parameters<typeof openFromHomeMenu>[1]) {
   await openFromHomeMenu(page, server, '离线检查');
   await expect(heading(page, '离线检查')).toBeVisible();
-}
-
-async function takePhoto(page: Page) {
-  await control(page, '添加照片').click();
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return Boolean(video && video.readyState >= 4 && video.videoWidth > 0);
-  });
-  await control(page, '拍照').click();
-  await expect(control(page, '照片1')).toBeVisible({ timeout: 20_000 });
 }
 
 test('an offline check: download, two results, save, reload, bind a risk point, upload', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { playQrOnFakeCamera } from './fakeCamera';
+import { fillHazardFields, playQrOnFakeCamera } from './fakeCamera';
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
 
@@ -40,22 +40,7 @@ test('a quick hazard report from the start-check tab: photo, description, type, 
   await expect(page.getByRole('heading', { name: '隐患上报' }).and(inFront(page))).toBeVisible();
 
   // A site photo from the fake camera.
-  await control(page, '添加照片').click();
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return Boolean(video && video.readyState >= 4 && video.videoWidth > 0);
-  });
-  await control(page, '拍照').click();
-  await expect(control(page, '照片1')).toBeVisible({ timeout: 20_000 });
-
-  await control(page, '现场说明').fill(DESCRIPTION);
-  for (const row of ['隐患类型', '隐患等级']) {
-    await control(page, `选择${row}`).click();
-    await page.getByText('确定', { exact: true }).and(inFront(page)).click();
-  }
-  await control(page, '选择整改期限').click();
-  await page.getByText('确定', { exact: true }).and(inFront(page)).click();
-  await expect(page.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).and(inFront(page))).toBeVisible();
+  await fillHazardFields(page, DESCRIPTION);
   await snap('hazard-report-filled');
 
   await page.getByRole('button', { name: '提交' }).and(inFront(page)).click();

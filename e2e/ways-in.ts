@@ -145,3 +145,17 @@ export async function openDevMenu(page: Page, control: Control): Promise<void> {
   await openFromHomeMenu(page, control, '开发调试', { route: 'dev' });
   await expect(page.getByRole('heading', { name: 'APP开发' }).and(inFront(page))).toBeVisible();
 }
+
+/**
+ * Opens "发起整改" of the first issue of the issue register (from the home menu's "隐患排查")
+ * and chooses `person` as the one to send it to.
+ */
+export async function openRectifyStart(page: Page, control: Control, person: string) {
+  await openFromHomeMenu(page, control, '隐患排查');
+  await expect(page.getByText('隐患整改', { exact: true }).and(inFront(page))).toBeVisible();
+  await page.getByRole('button').filter({ hasText: '整改状态' }).and(inFront(page)).first().click();
+  await page.getByText('发起整改', { exact: true }).and(inFront(page)).click();
+  await page.getByLabel('选择发送给').and(inFront(page)).click();
+  await page.getByRole('textbox', { name: '搜索' }).and(inFront(page)).fill(person);
+  await page.getByText(person, { exact: true }).and(inFront(page)).click();
+}

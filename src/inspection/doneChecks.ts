@@ -6,6 +6,7 @@ import { refusalText } from '../net/failureText';
 import type { WriteSpec } from '../net/writes';
 import { dateToString } from '../widgets/dates';
 import { InspectionApi } from './InspectionApi';
+import type { InspectionRow } from './types';
 
 /** Whether the item holds the result `result` ("normal" or "issue"). */
 export async function itemHasResult(itemId: string, result: string): Promise<boolean> {
@@ -14,28 +15,43 @@ export async function itemHasResult(itemId: string, result: string): Promise<boo
   return reply.data?.currentStatus === result;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const PAGE_SIZE = 50;
+const MOST_PAGES = 5;
+
 /**
- * Whether the inspection is committed: committed inspections are the records, and a commit of
- * a moment ago is among the records of the days since `since` (the time of the first attempt).
+ * Whether an inspection record that `match` accepts is among the records (the committed
+ * inspections) of the days around `since`, found with the search words `words`. The window
+ * reaches a day to either side: the server's clock and time zone need not be the phone's.
+ * Fails when the records can't be read.
  */
-export async function inspectionCommitted(id: string, since: number): Promise<boolean> {
-  const from = dateToString(new Date(Math.min(since || Date.now(), Date.now())), 'dateOnly');
-  const to = dateToString(new Date(), 'dateOnly');
-  const size = 50;
-  for (let page = 1; page <= 5; page += 1) {
+export async function findInspectionRecord(
+  since: number,
+  words: string,
+  match: (row: InspectionRow) => boolean,
+): Promise<boolean> {
+  const now = Date.now();
+  const timeFrom = dateToString(new Date(Math.min(since || now, now) - DAY_MS), 'dateOnly');
+  const timeTo = dateToString(new Date(now + DAY_MS), 'dateOnly');
+  for (let page = 1; page <= MOST_PAGES; page += 1) {
     const reply = await InspectionApi.searchInspection({
       page,
-      size,
-      timeFrom: from,
-      timeTo: to,
-      commonality: '',
+      size: PAGE_SIZE,
+      timeFrom,
+      timeTo,
+      commonality: words,
     });
-    if (reply.code !== '1000') return false;
+    if (reply.code !== '1000') throw new Error(refusalText(reply, '检查记录查询失败'));
     const rows = reply.data?.list ?? [];
-    if (rows.some((row) => row.id === id)) return true;
-    if (rows.length < size) return false;
+    if (rows.some(match)) return true;
+    if (rows.length < PAGE_SIZE) return false;
   }
   return false;
+}
+
+/** Whether the inspection is committed: committed inspections are the records. */
+export function inspectionCommitted(id: string, since: number): Promise<boolean> {
+  return findInspectionRecord(since, '', (row) => row.id === id);
 }
 
 /**

@@ -6,8 +6,7 @@ import type { OfflineInspectionItem } from '../results/resultTypes';
 import type { OfflineCheckRow, OfflineInspectionData } from '../store/types';
 import { failureText } from '../../net/failureText';
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from '../../net/writes';
-import { InspectionApi } from '../../inspection/InspectionApi';
-import { dateToString } from '../../widgets/dates';
+import { findInspectionRecord } from '../../inspection/doneChecks';
 import { runStatement } from '../store/connection';
 import { UPDATE_CHECK_HISTORY } from '../store/statements';
 import { OfflineUploadApi } from './OfflineUploadApi';
@@ -174,43 +173,25 @@ export async function uploadSubmit(
   }
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /**
  * Whether the check reached the server in an upload begun at `since`: it is then an inspection
- * record of its risk point at the check's location, dated around that day (the server's clock
- * and time zone need not be the phone's). Fails when the records can't be read.
+ * record of its risk point at the check's location, dated around that day. Fails when the
+ * records can't be read.
  */
-export async function submittedSince(
+export function submittedSince(
   record: OfflineCheckRecord,
   riskPoint: RiskPoint,
   since: number,
 ): Promise<boolean> {
-  const from = dateToString(new Date(since - DAY_MS), 'dateOnly');
-  const to = dateToString(new Date(Math.max(since, Date.now()) + DAY_MS), 'dateOnly');
   const location = record.inspectionData.location ?? '';
-  const size = 50;
-  for (let page = 1; page <= 5; page += 1) {
-    const reply = await InspectionApi.searchInspection({
-      page,
-      size,
-      timeFrom: from,
-      timeTo: to,
-      commonality: riskPoint.name ?? '',
-    });
-    if (reply.code !== '1000') throw new Error(reply.message || '检查记录查询失败');
-    const rows = reply.data?.list ?? [];
-    const found = rows.some(
-      (row) =>
-        row.checkObjectName === riskPoint.name &&
-        (!row.checkObjectCode || !riskPoint.code || row.checkObjectCode === riskPoint.code) &&
-        (!location || (row.checkObjectLocation ?? '') === location) &&
-        String(row.inspectDate ?? '').slice(0, 10) >= from,
-    );
-    if (found) return true;
-    if (rows.length < size) return false;
-  }
-  return false;
+  return findInspectionRecord(
+    since,
+    riskPoint.name ?? '',
+    (row) =>
+      row.checkObjectName === riskPoint.name &&
+      (!row.checkObjectCode || !riskPoint.code || row.checkObjectCode === riskPoint.code) &&
+      (!location || (row.checkObjectLocation ?? '') === location),
+  );
 }
 
 /**
