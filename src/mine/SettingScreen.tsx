@@ -8,7 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { logOut as endSession, LOGOUT_FAILED_MESSAGE } from '../net/session';
+import { logOutToLogin } from '../login/logOut';
 import { ProfileApi } from '../net/ProfileApi';
 import type { RootStackParamList } from '../shell/routeParams';
 import { confirmMessage, toastMessage } from '../widgets/notices';
@@ -82,16 +82,8 @@ export default function SettingScreen() {
     await confirmMessage('确认退出？');
     if (leaving.current) return;
     leaving.current = true;
-    try {
-      await endSession();
-    } catch (error) {
-      // The login is still stored: the user stays logged in here, and is told so.
-      leaving.current = false;
-      console.warn('删除登录信息失败', failureText(error));
-      toastMessage(LOGOUT_FAILED_MESSAGE);
-      return;
-    }
-    navigation.reset({ index: 0, routes: [{ name: 'login' }] });
+    // When the login could not be removed the user stays, told so, and may try again.
+    if (!(await logOutToLogin(navigation))) leaving.current = false;
   };
 
   return (

@@ -296,7 +296,9 @@ const ACTIONS: Record<string, Action> = {
   },
   requestHttpServer: () => undefined,
   // The whole root stack goes, as for the log-out of a mini-program page: no tabs stay beneath.
-  logout: trustedOnly('logout', (_m, { navigation }) => logOutToLogin(navigation)),
+  logout: trustedOnly('logout', async (_m, { navigation }) => {
+    await logOutToLogin(navigation);
+  }),
   cordovaHttpRequest: trustedOnly('cordovaHttpRequest', (message, context) =>
     proxiedRequest(message, context),
   ),
