@@ -51,7 +51,7 @@ async function pressLosingReply(
 
 /** The press of `path` reached the server once: the retry settled the lost reply instead of sending. */
 async function sentOnce(server: Control, path: string) {
-  await sentOnce(server, path);
+  expect(await server.calls(path)).toBe(1);
 }
 
 type Inspection = { inspectType?: string; items?: { content?: string; result?: string }[] };
