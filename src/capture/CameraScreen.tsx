@@ -14,6 +14,7 @@ import { isBusyToastShown, useBusyToastShown, whileBusy } from './busyToast';
 import { bareBase64, buildCompressRequest, pickerTimestamp } from './compressRequest';
 import { useCameraAccess } from './useCameraAccess';
 import { useCaptureResult } from './useCaptureResult';
+import { failureText } from '../net/failureText';
 
 const flashOff = require('../images/flash_close.png') as number;
 const flashOn = require('../images/flash_open.png') as number;
@@ -24,10 +25,6 @@ type Navigation = StackNavigationProp<RootStackParamList, 'camera'>;
 type Route = RouteProp<RootStackParamList, 'camera'>;
 
 export const PHOTO_FAILED = '拍照失败，请重试';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The tool module's answer for `request`: the compressed, stamped photo. */
 function compressed(request: CompressRequest): Promise<PhotoResult> {
@@ -72,7 +69,7 @@ export default function CameraScreen() {
         );
       });
     } catch (error) {
-      console.warn('拍照失败', errorText(error));
+      console.warn('拍照失败', failureText(error));
       toastMessage(PHOTO_FAILED);
       return;
     }
@@ -90,7 +87,7 @@ export default function CameraScreen() {
         exif: true,
       });
     } catch (error) {
-      console.warn('无法打开相册', errorText(error));
+      console.warn('无法打开相册', failureText(error));
     }
     const asset = answer && !answer.canceled ? answer.assets?.[0] : undefined;
     const base64 = bareBase64(asset?.base64);

@@ -10,6 +10,7 @@ import { navigationRef } from '../../shell/navigationRef';
 import { alertMessage, confirmMessage, toastMessage } from '../notices';
 import { useMounted } from '../useMounted';
 import PhotoTiles from './PhotoTiles';
+import { failureText } from '../../net/failureText';
 
 /** An editable grid offers the add tile while it holds fewer than this many photos. */
 export const MAX_PHOTOS = 6;
@@ -33,12 +34,6 @@ export interface PhotoGridProps {
 }
 
 const NO_ACCESS: ServerAccess = { pathUrl: '', token: '' };
-
-function errorText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return '请求失败';
-}
 
 /** The Base64 content of a capture answer worth uploading, or null. */
 function photoContent(result: unknown): string | null {
@@ -79,7 +74,7 @@ export default function PhotoGrid({
       (read) => {
         if (alive) setAccess(read);
       },
-      (error: unknown) => console.warn('无法读取登录信息', errorText(error)),
+      (error: unknown) => console.warn('无法读取登录信息', failureText(error)),
     );
     return () => {
       alive = false;
@@ -124,7 +119,7 @@ export default function PhotoGrid({
   const addPhoto = () => {
     Keyboard.dismiss();
     const callBack = (result: PhotoResult | string) => {
-      upload(result).catch((error: unknown) => console.error('照片上传出错', errorText(error)));
+      upload(result).catch((error: unknown) => console.error('照片上传出错', failureText(error)));
     };
     if (navigation) navigation.navigate('camera', { callBack });
     else if (navigationRef.isReady()) navigationRef.navigate('camera', { callBack });
@@ -136,7 +131,7 @@ export default function PhotoGrid({
     try {
       reply = await CommonApi.documentFileDelete({ store: record.store });
     } catch (error) {
-      toastMessage(errorText(error));
+      toastMessage(failureText(error));
       return;
     }
     if (reply?.code !== '1000') {
