@@ -114,6 +114,7 @@ export function confirmMessage(text: string): Promise<void> {
 
 /** A question titled "提示" with "取消" and "确定": completes with whether "确定" was pressed. */
 export function askMessage(text: string): Promise<boolean> {
+  endBusyToasts();
   return new Promise((resolve) => {
     Modal.alert(
       '提示',
