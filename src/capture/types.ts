@@ -3,10 +3,12 @@
  * `CaptureCallback` in its route parameter `callBack`, calls it at most once with its result and
  * goes back; leaving it by the back key calls nothing.
  */
-import type { CaptureCallback } from '../shell/routeParams';
 import type { PhotoResult } from '../native/types';
 
-export type { CaptureCallback, PhotoResult };
+export type { PhotoResult };
+
+/** A capture or picker screen hands its result back through this, at most once. */
+export type CaptureCallback<T = unknown> = (result: T) => void;
 
 /** The reserved answers: callers ignore "CANCEL" and report "FAIL" with a message of their own. */
 export const CAPTURE_CANCEL = 'CANCEL';

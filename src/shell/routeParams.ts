@@ -7,10 +7,10 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CaptureParams, PhotoResult, ScanResult } from '../capture/types';
+import type { CaptureCallback, CaptureParams, PhotoResult, ScanResult } from '../capture/types';
 import type { Inspection } from '../inspection/types';
 import type { TodoTask } from '../issues/todo/TodoTaskApi';
-import type { ResultPageParams } from '../widgets/ResultPage';
+import type { ResultPageParams } from '../widgets/resultPageParams';
 
 /** The one item of a quick or supervision check: its id and its inspection's. */
 export type QuickItemRef = { id: string; inspectionId: string };
@@ -24,8 +24,7 @@ export type ItemResult = 'normal' | 'issue';
 /** Parameters of a route whose screen declares no parameter type of its own. */
 export type LooseParams = Record<string, unknown> | undefined;
 
-/** A capture or picker screen hands its result back through this, at most once. */
-export type CaptureCallback<T = unknown> = (result: T) => void;
+export type { CaptureCallback };
 
 /** Opening a nested register: either the first inner screen with its parameters, or `screen` + `params`. */
 export type RegisterParams<Inner extends object> =

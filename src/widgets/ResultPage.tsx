@@ -12,26 +12,13 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '../shell/navigationRef';
 import { PrimarySmallBorderedButton, PrimarySmallButton, SmallButtonContainer } from './buttons';
+import type { ResultButton, ResultPageParams } from './resultPageParams';
 import { commonStyles } from './styles';
 
 const resultPicture = require('../images/result.png') as number;
 
 /** One button of the result page. */
-export interface ResultButton {
-  /** The caption. */
-  text?: string;
-  /** The route name to lead to. */
-  path?: string;
-  /** The route parameters to pass (right button only). */
-  params?: Record<string, unknown>;
-}
-
-export interface ResultPageParams {
-  /** The message under the picture; default "提交成功". */
-  info?: string;
-  leftBtn?: ResultButton;
-  rightBtn?: ResultButton;
-}
+export type { ResultButton, ResultPageParams };
 
 const MAIN_TABS = 'apptabs';
 
