@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import ScrollStrip from '../widgets/ScrollStrip';
 import { appTheme, BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../widgets/styles';
 
 export interface TabRecord {
@@ -15,12 +16,15 @@ export interface TabStripProps {
   onChange: (tab: TabRecord) => void;
 }
 
-/** A row of tabs across the full width; the active one is underlined in the main colour. */
+/**
+ * A row of tabs across the full width; the active one is underlined in the main colour. Tabs that
+ * do not fit scroll sideways, with a cue at the edge.
+ */
 export default function TabStrip({ tabs, activeTab, onChange }: TabStripProps) {
   if (!tabs?.length || !tabs[0]) return null;
   const active = activeTab ? activeTab : tabs[0].value;
   return (
-    <View style={styles.strip} accessibilityRole="tablist">
+    <ScrollStrip style={styles.strip} contentContainerStyle={styles.row}>
       {tabs.map((tab) => {
         const selected = tab.value === active;
         return (
@@ -35,19 +39,19 @@ export default function TabStrip({ tabs, activeTab, onChange }: TabStripProps) {
           </TouchableOpacity>
         );
       })}
-    </View>
+    </ScrollStrip>
   );
 }
 
 const styles = StyleSheet.create({
   strip: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
     backgroundColor: '#fff',
     borderBottomWidth: BORDER_BOTTOM_WIDTH,
     borderBottomColor: BORDER_BOTTOM_COLOR,
   },
+  row: { justifyContent: 'space-around' },
   tab: {
+    marginHorizontal: 6,
     backgroundColor: 'transparent',
     borderRadius: 0,
     paddingTop: 10,

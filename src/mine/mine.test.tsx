@@ -110,10 +110,9 @@ describe('menu routes', () => {
 });
 
 describe('wrapHtml', () => {
-  it('puts the text unchanged after a phone viewport, inside an html element', () => {
-    expect(wrapHtml('<p>a&amp;b</p>')).toBe(
-      '<html><meta name="viewport" content="viewport-fit=cover,width=device-width,' +
-        'initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no"/><p>a&amp;b</p></html>',
+  it('puts the text unchanged after a phone viewport and the app style, inside an html element', () => {
+    expect(wrapHtml('<p>a&amp;b</p>')).toMatch(
+      /^<html><meta name="viewport" content="viewport-fit=cover,width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no"\/><style>[^<]*<\/style><p>a&amp;b<\/p><\/html>$/,
     );
   });
 });

@@ -101,6 +101,13 @@ export const formStyles = {
       paddingHorizontal: 5,
       paddingBottom: 8,
     },
+    /** A list row across the full width, without rounded corners, its content 15 in from the edges. */
+    flatListItem: {
+      backgroundColor: '#fff',
+      marginTop: 10,
+      paddingHorizontal: 15,
+      paddingBottom: 8,
+    },
     listHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     listTitle: { width: windowWidth - 30, paddingVertical: 10, ...hairline },
     rowListStyle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

@@ -17,7 +17,7 @@ function TodoTaskRow({ task, onOpen }: { task: TodoTask; onOpen: (task: TodoTask
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      style={[formStyles.listStyle, styles.row]}
+      style={[formStyles.flatListItem, styles.row]}
       onPress={() => onOpen(task)}
     >
       <View style={formStyles.listHeader}>
@@ -74,7 +74,7 @@ export default function TodoTaskListScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f7f7f7' },
-  row: { marginHorizontal: 0, borderRadius: 0, paddingLeft: 5, alignItems: 'flex-start' },
+  row: { alignItems: 'flex-start' },
   title: { flex: 1 },
   footer: { textAlign: 'center', color: '#999', paddingVertical: 12 },
 });

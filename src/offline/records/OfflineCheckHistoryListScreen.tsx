@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routeParams';
 import { runStatement } from '../store/connection';
@@ -10,6 +10,7 @@ import type { OfflineCheckRow } from '../store/types';
 import { BusyIndicator, useBusyIndicator } from './BusyIndicator';
 import { isUploaded, recordFromRow, type OfflineCheckRecord } from './upload';
 import { EmptyListImage } from '../../widgets/frames';
+import ScrollStrip from '../../widgets/ScrollStrip';
 
 const recordIcon = require('../../images/offline/offlinechecklist_icon.png') as number;
 
@@ -63,8 +64,7 @@ export default function OfflineCheckHistoryListScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.tabBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+      <ScrollStrip style={styles.tabBar}>
           {TABS.map((name) => (
             <Pressable
               key={name}
@@ -76,8 +76,7 @@ export default function OfflineCheckHistoryListScreen() {
               <Text style={[styles.tabText, tab === name && styles.tabTextChosen]}>{name}</Text>
             </Pressable>
           ))}
-        </ScrollView>
-      </View>
+      </ScrollStrip>
       <FlatList
         data={shown}
         ListEmptyComponent={EmptyListImage}

@@ -10,7 +10,6 @@ import {
   Image,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -23,6 +22,7 @@ import type { ColourRiskPoint, RiskColourLevel } from '../../../inspection/types
 import type { RootStackParamList } from '../../../shell/routeParams';
 import { SharedIcons } from '../../../work/SharedIcons';
 import { EmptyListImage, InfoRow } from '../../../widgets/frames';
+import ScrollStrip from '../../../widgets/ScrollStrip';
 import { refreshColors, usePagedList } from '../../../widgets/list';
 import { appTheme, commonStyles, formStyles } from '../../../widgets/styles';
 import { RISK_LABELS } from './RiskInfoBody';
@@ -49,7 +49,7 @@ function LevelLine({ label, level, name }: { label: string; level: unknown; name
 
 function ColourRow({ item, onPress }: { item: ColourRiskPoint; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+    <Pressable onPress={onPress} style={formStyles.flatListItem} accessibilityRole="button">
       <View style={styles.titleLine}>
         <Image source={SharedIcons.riskIcon(item.level)} style={styles.icon} />
         <Text style={styles.title}>{item.name}</Text>
@@ -88,8 +88,7 @@ export default function FourColorListScreen() {
 
   return (
     <View style={commonStyles.container}>
-      <View style={styles.bar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollStrip style={styles.bar}>
           {COLOUR_SEGMENTS.map(({ title, level: colour }, index) => (
             <Pressable
               key={title}
@@ -107,8 +106,7 @@ export default function FourColorListScreen() {
               </Text>
             </Pressable>
           ))}
-        </ScrollView>
-      </View>
+      </ScrollStrip>
       <FlatList
         style={styles.list}
         data={list.rows}
@@ -149,7 +147,6 @@ const styles = StyleSheet.create({
   },
   segmentChosen: { borderBottomColor: appTheme.mainColor },
   segmentText: { fontSize: 14, textAlign: 'center' },
-  row: { ...formStyles.listStyle, marginHorizontal: 0, borderRadius: 0 },
   titleLine: { ...formStyles.listTitle, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 25, height: 25, marginRight: 6 },
   title: { fontSize: 15, color: '#111', flexShrink: 1 },

@@ -11,7 +11,6 @@ import {
   Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -24,6 +23,7 @@ import type { ReferenceItem } from '../../../net/types';
 import type { RootStackParamList } from '../../../shell/routeParams';
 import { SharedIcons } from '../../../work/SharedIcons';
 import { EmptyListImage } from '../../../widgets/frames';
+import ScrollStrip from '../../../widgets/ScrollStrip';
 import { refreshColors } from '../../../widgets/list';
 import { toastMessage } from '../../../widgets/notices';
 import { appTheme, commonStyles } from '../../../widgets/styles';
@@ -107,8 +107,7 @@ export default function HazardListScreen() {
   return (
     <View style={commonStyles.container}>
       {categories.length > 0 ? (
-        <View style={styles.bar}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollStrip style={styles.bar}>
             {categories.map((category) => {
               const chosen = category.dataCode === active;
               return (
@@ -125,8 +124,7 @@ export default function HazardListScreen() {
                 </Pressable>
               );
             })}
-          </ScrollView>
-        </View>
+        </ScrollStrip>
       ) : null}
       <FlatList
         data={rows}

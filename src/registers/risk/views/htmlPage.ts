@@ -3,10 +3,9 @@
  * goes into the page's image addresses, and the page gets its viewport.
  */
 
-const TOKEN_KEY = 'access_token=';
+import { wrapServerHtml } from '../../../web/serverHtml';
 
-const VIEWPORT =
-  'viewport-fit=cover,width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no';
+const TOKEN_KEY = 'access_token=';
 
 /** Characters that end an address written in HTML, CSS or text. */
 const ADDRESS_END = /["'\s()<>`]/;
@@ -107,6 +106,4 @@ export function insertToken(html: string, token: string, serverUrl: string): str
 }
 
 /** The page as the web view shows it: inside an html element, behind the viewport setting. */
-export function wrapPage(html: string): string {
-  return `<html><meta name="viewport" content="${VIEWPORT}"/>${html}</html>`;
-}
+export const wrapPage = wrapServerHtml;

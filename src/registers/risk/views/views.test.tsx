@@ -179,9 +179,8 @@ describe('the token in a stored page', () => {
   });
 
   it('puts the page in an html element behind the viewport setting, without head or body', () => {
-    expect(wrapPage('<p>x</p>')).toBe(
-      '<html><meta name="viewport" content="viewport-fit=cover,width=device-width,initial-scale=1,' +
-        'minimum-scale=1,maximum-scale=1,user-scalable=no"/><p>x</p></html>',
+    expect(wrapPage('<p>x</p>')).toMatch(
+      /^<html><meta name="viewport" content="viewport-fit=cover,width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no"\/><style>[^<]*<\/style><p>x<\/p><\/html>$/,
     );
   });
 });
