@@ -36,61 +36,43 @@ async function allWithinWidth(page: Page, names: string[]): Promise<boolean[]> {
   return Promise.all(names.map((name) => withinWidth(page, tab(page, name).first())));
 }
 
-test('on a 390-wide phone the issue and four-colour tabs fit, without a cue; rows sit 15 in', async ({
-  page,
-  control,
-  snap,
-}) => {
-  await logInAsSampleUser(page);
-  await openFromHomeMenu(page, control, '隐患排查');
-  await expect(heading(page, '隐患整改')).toBeVisible();
-  await expect(tab(page, '逾期')).toBeVisible();
-  await expect.poll(() => allWithinWidth(page, ISSUE_TABS)).toEqual(ISSUE_TABS.map(() => true));
-  await expect(moreRight(page)).toHaveCount(0);
-  await snap('issue-list');
-  await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
+for (const width of [390, 320]) {
+  test.describe(`on a ${width}-wide phone`, () => {
+    test.use({ viewport: { width, height: 700 } });
 
-  await openFromHomeMenu(page, control, '四色图');
-  await expect(heading(page, '风险管控')).toBeVisible();
-  await expect(shown(page, '地    址').first()).toBeVisible();
-  await expect.poll(() => allWithinWidth(page, COLOUR_TABS)).toEqual(COLOUR_TABS.map(() => true));
-  await expect(moreRight(page)).toHaveCount(0);
-  // The row's labels are as far in from the edge as the rest of the app's content.
-  await expect.poll(() => leftOf(shown(page, '固有等级').first())).toBe(15);
-  await snap('four-colour-list');
-  await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
+    test('the issue and four-colour tabs fit, without a cue; the rows sit 15 in', async ({
+      page,
+      control,
+      snap,
+    }) => {
+      await logInAsSampleUser(page);
+      await openFromHomeMenu(page, control, '隐患排查');
+      await expect(heading(page, '隐患整改')).toBeVisible();
+      await expect(tab(page, '逾期')).toBeVisible();
+      await expect.poll(() => allWithinWidth(page, ISSUE_TABS)).toEqual(ISSUE_TABS.map(() => true));
+      await expect(moreRight(page)).toHaveCount(0);
+      await snap('issue-list');
+      await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
 
-  await shown(page, '待办事项').click();
-  await expect(heading(page, '待办事项')).toBeVisible();
-  await expect.poll(() => leftOf(shown(page, '当前任务').first())).toBe(15);
-  await snap('todo-list');
-});
+      await openFromHomeMenu(page, control, '四色图');
+      await expect(heading(page, '风险管控')).toBeVisible();
+      await expect(shown(page, '地    址').first()).toBeVisible();
+      await expect
+        .poll(() => allWithinWidth(page, COLOUR_TABS))
+        .toEqual(COLOUR_TABS.map(() => true));
+      await expect(moreRight(page)).toHaveCount(0);
+      // The row's labels are as far in from the edge as the rest of the app's content.
+      await expect.poll(() => leftOf(shown(page, '固有等级').first())).toBe(15);
+      await snap('four-colour-list');
+      await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
 
-test.describe('on a 320-wide phone', () => {
-  test.use({ viewport: { width: 320, height: 640 } });
-
-  test('the issue tabs and the four colours still fit, without a cue', async ({
-    page,
-    control,
-    snap,
-  }) => {
-    await logInAsSampleUser(page);
-    await openFromHomeMenu(page, control, '隐患排查');
-    await expect(heading(page, '隐患整改')).toBeVisible();
-    await expect(tab(page, '逾期')).toBeVisible();
-    await expect.poll(() => allWithinWidth(page, ISSUE_TABS)).toEqual(ISSUE_TABS.map(() => true));
-    await expect(moreRight(page)).toHaveCount(0);
-    await snap('issue-tabs-narrow');
-    await page.getByLabel('返回', { exact: true }).and(inFront(page)).click();
-
-    await openFromHomeMenu(page, control, '四色图');
-    await expect(heading(page, '风险管控')).toBeVisible();
-    await expect(tab(page, '● 蓝色')).toBeVisible();
-    await expect.poll(() => allWithinWidth(page, COLOUR_TABS)).toEqual(COLOUR_TABS.map(() => true));
-    await expect(moreRight(page)).toHaveCount(0);
-    await snap('four-colour-narrow');
+      await shown(page, '待办事项').click();
+      await expect(heading(page, '待办事项')).toBeVisible();
+      await expect.poll(() => leftOf(shown(page, '当前任务').first())).toBe(15);
+      await snap('todo-list');
+    });
   });
-});
+}
 
 test('tabs that do not fit scroll sideways with a cue at the edge; the last one can be chosen', async ({
   page,
@@ -162,7 +144,10 @@ test('a stored check whose place is 5,000 letters: the labels keep their width, 
   await page.getByLabel('返回', { exact: true }).and(inFront(page)).first().click();
 
   await tile(page, '开始检查').click();
-  await page.getByRole('button', { name: '储罐区离线巡检表', exact: true }).and(inFront(page)).click();
+  await page
+    .getByRole('button', { name: '储罐区离线巡检表', exact: true })
+    .and(inFront(page))
+    .click();
   await expect(heading(page, '开始检查')).toBeVisible();
   await page.getByLabel('位置', { exact: true }).and(inFront(page)).fill(place);
   await page.getByLabel('检查类别', { exact: true }).and(inFront(page)).click();

@@ -102,7 +102,7 @@ export default function RiskInfoBody({
 }
 
 const styles = StyleSheet.create({
-  body: { ...formStyles.listStyle, marginHorizontal: 0, marginTop: 0, borderRadius: 0 },
+  body: { ...formStyles.flatListItem, marginTop: 0 },
   titleLine: { ...formStyles.listTitle, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 25, height: 25, marginRight: 6 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#111', flexShrink: 1 },
