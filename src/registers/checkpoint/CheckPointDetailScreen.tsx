@@ -5,7 +5,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckPointListParamList, RootStackParamList } from '../../shell/routeParams';
@@ -20,7 +19,7 @@ import { useDetailPermissions } from '../detailPermissions';
 import { PhotoRow } from '../../widgets/photo';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 import { CHECK_POINT_LABELS } from './labels';
-import { detailLookup, pressTagTile, type TagKind } from '../tagBinding';
+import { isSet, useRegisterDetail } from '../registerDetail';
 
 export type CheckPointNavigation = CompositeNavigationProp<
   StackNavigationProp<CheckPointListParamList>,
@@ -29,8 +28,6 @@ export type CheckPointNavigation = CompositeNavigationProp<
 type Route = RouteProp<CheckPointListParamList, 'showCheckPoint'>;
 
 const DETAIL_CODES = [ADD_CHECKPOINT_PHOTO_COMPONENT, RELATE_CHECKPOINT_COMPONENT];
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
  * One check point: its rows and photos, the tiles of its QR code, map position and RFID tag,
@@ -41,46 +38,27 @@ export default function CheckPointDetailScreen() {
   const { params } = useRoute<Route>();
   const { id, qrcode, rfid } = params;
   const workId = params.workId;
-  const [record, setRecord] = useState<CheckPoint>({ id });
   const { guard, ask } = useDetailPermissions(DETAIL_CODES);
-  const mounted = useRef(true);
+  const { record, onTag } = useRegisterDetail<CheckPoint>({
+    navigation,
+    id,
+    qrcode,
+    rfid,
+    initial: () => ({ id }),
+    find: CheckPointApi.findCheckPoint,
+    ask,
+    guard: (action) => guard(RELATE_CHECKPOINT_COMPONENT, action),
+    openTagScreen: (kind, shown) =>
+      navigation.navigate(kind === 'qrcode' ? 'showCheckPointQrcode' : 'showCheckPointRfid', {
+        checkPointPre: shown,
+        canEdit: true,
+      }),
+    save: CheckPointApi.editCheckPoint,
+  });
 
   const editMenu = useEditMenu(navigation, '检查点详情', () =>
     guard(RELATE_CHECKPOINT_COMPONENT, () => navigation.navigate('editCheckPoint', { id })),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    CheckPointApi.findCheckPoint(detailLookup(id, qrcode, rfid)).then(
-      (data) => {
-        if (mounted.current && data) setRecord(data);
-      },
-      () => {
-        // The client has shown why; the detail stays empty.
-      },
-    );
-    ask();
-    return () => {
-      mounted.current = false;
-    };
-  }, [id, qrcode, rfid, ask]);
-
-  const onTag = (kind: TagKind) =>
-    guard(RELATE_CHECKPOINT_COMPONENT, () =>
-      pressTagTile(navigation, kind, {
-        record,
-        bound: isSet(record[kind]),
-        openScreen: (shown) =>
-          navigation.navigate(shown === 'qrcode' ? 'showCheckPointQrcode' : 'showCheckPointRfid', {
-            checkPointPre: record,
-            canEdit: true,
-          }),
-        save: CheckPointApi.editCheckPoint,
-        onSaved: (saved) => {
-          if (mounted.current) setRecord(saved);
-        },
-      }),
-    );
 
   const onStart = () =>
     navigation.navigate('riskFormlist', {

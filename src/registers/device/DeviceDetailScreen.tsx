@@ -5,7 +5,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentFileRecord } from '../../net/types';
@@ -18,7 +17,7 @@ import { useDetailPermissions } from '../detailPermissions';
 import { PhotoField, PhotoRow } from '../../widgets/photo';
 import { DeviceApi, withFileStores, type Device } from './DeviceApi';
 import { DEVICE_LABELS } from './labels';
-import { detailLookup, pressTagTile, type TagKind } from '../tagBinding';
+import { isSet, useRegisterDetail } from '../registerDetail';
 
 export type DeviceNavigation = CompositeNavigationProp<
   StackNavigationProp<DeviceListParamList>,
@@ -27,8 +26,6 @@ export type DeviceNavigation = CompositeNavigationProp<
 type Route = RouteProp<DeviceListParamList, 'showDevice'>;
 
 const DETAIL_CODES = [ADD_DEVICE_PHOTO_COMPONENT, RELATE_DEVICE_COMPONENT];
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function SectionTitle({ text }: { text: string }) {
   return <Text style={styles.section}>{text}</Text>;
@@ -43,47 +40,29 @@ export default function DeviceDetailScreen() {
   const navigation = useNavigation<DeviceNavigation>();
   const { params } = useRoute<Route>();
   const { id, qrcode, rfid, workId } = params;
-  // The one record of this visit: the tag screens get it itself and write into it.
-  const [record, setRecord] = useState<Device>(() => ({ id, fileStores: [] }));
   const { holds, guard, ask } = useDetailPermissions(DETAIL_CODES);
-  const mounted = useRef(true);
+  // The one record of this visit: the tag screens get it itself and write into it.
+  const { record, setRecord, live, onTag } = useRegisterDetail<Device>({
+    navigation,
+    id,
+    qrcode,
+    rfid,
+    initial: () => ({ id, fileStores: [] }),
+    find: DeviceApi.findDevice,
+    prepare: withFileStores,
+    ask,
+    guard: (action) => guard(RELATE_DEVICE_COMPONENT, action),
+    openTagScreen: (kind, shown) =>
+      navigation.navigate(kind === 'qrcode' ? 'showDeviceQrcode' : 'showDeviceRfid', {
+        devicePre: shown,
+        canEdit: true,
+      }),
+    save: DeviceApi.editDevice,
+  });
 
   const editMenu = useEditMenu(navigation, '设备设施详情', () =>
     guard(RELATE_DEVICE_COMPONENT, () => navigation.navigate('editDevice', { id })),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    DeviceApi.findDevice(detailLookup(id, qrcode, rfid)).then(
-      (data) => {
-        if (mounted.current && data) setRecord(withFileStores(data));
-      },
-      () => {
-        // The client has shown why; the labels stay with empty values.
-      },
-    );
-    ask();
-    return () => {
-      mounted.current = false;
-    };
-  }, [id, qrcode, rfid, ask]);
-
-  const onTag = (kind: TagKind) =>
-    guard(RELATE_DEVICE_COMPONENT, () =>
-      pressTagTile(navigation, kind, {
-        record,
-        bound: isSet(record[kind]),
-        openScreen: (shown) =>
-          navigation.navigate(shown === 'qrcode' ? 'showDeviceQrcode' : 'showDeviceRfid', {
-            devicePre: record,
-            canEdit: true,
-          }),
-        save: DeviceApi.editDevice,
-        onSaved: (saved) => {
-          if (mounted.current) setRecord(saved);
-        },
-      }),
-    );
 
   const onPhotos = (list: DocumentFileRecord[]) => {
     // The record itself is changed, as the tag screens change it, so no later save loses it.
@@ -91,7 +70,7 @@ export default function DeviceDetailScreen() {
     target.documentFileRecords = list;
     DeviceApi.editDevice(target).then(
       () => {
-        if (mounted.current) setRecord({ ...target });
+        if (live.current) setRecord({ ...target });
       },
       () => {
         // The client has shown why; the new list stays on the record for the next save.

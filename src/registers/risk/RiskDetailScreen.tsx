@@ -5,11 +5,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openUniAppPage } from '../../home/uniAppHost';
-import { AppEventBus } from '../../shell/eventBus';
 import type { RiskListParamList, RootStackParamList } from '../../shell/routeParams';
 import { InfoRow } from '../../widgets/frames';
 import { PhotoRow } from '../../widgets/photo';
@@ -20,7 +19,7 @@ import { useDetailPermissions } from '../detailPermissions';
 import LevelText from './LevelText';
 import { RiskApi, type RiskPoint } from './RiskApi';
 import { detailLevelText, RISK_LABELS } from './riskLevels';
-import { detailLookup, pressTagTile, type TagKind } from '../tagBinding';
+import { useRegisterDetail } from '../registerDetail';
 
 type Navigation = CompositeNavigationProp<
   StackNavigationProp<RiskListParamList, 'showRisk'>,
@@ -67,53 +66,31 @@ export default function RiskDetailScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<RiskListParamList, 'showRisk'>>();
   const { id, qrcode, rfid, workId } = params;
-  const [record, setRecord] = useState<RiskPoint>({} as RiskPoint);
   // Only `relateRiskComponent` gates anything here, read when a gated control is tapped.
   const permissions = useDetailPermissions(DETAIL_CODES);
-  const { ask } = permissions;
   const guard = (action: () => void) => permissions.guard(RELATE_RISK_COMPONENT, action);
-  const live = useRef(true);
+  const { record, onTag: onTagTile } = useRegisterDetail<RiskPoint>({
+    navigation,
+    id,
+    qrcode,
+    rfid,
+    initial: () => ({}) as RiskPoint,
+    find: RiskApi.findRisk,
+    ask: permissions.ask,
+    reloadOn: 'refreshRisk',
+    bound: isSet,
+    guard,
+    openTagScreen: (kind, shown) =>
+      navigation.navigate(kind === 'qrcode' ? 'showRiskQrcode' : 'showRiskRfid', {
+        riskPre: shown,
+        canEdit: true,
+      }),
+    save: RiskApi.editRisk,
+  });
 
   const editMenu = useEditMenu(navigation, '风险点详情', () =>
     guard(() => navigation.navigate('editRisk', { id })),
   );
-
-  const load = useCallback(() => {
-    RiskApi.findRisk(detailLookup(id, qrcode, rfid)).then(
-      (data) => {
-        if (live.current && data) setRecord(data);
-      },
-      () => undefined, // shown by the client; the record stays
-    );
-  }, [id, qrcode, rfid]);
-
-  useEffect(() => {
-    live.current = true;
-    load();
-    ask();
-    AppEventBus.on('refreshRisk', load);
-    return () => {
-      live.current = false;
-      AppEventBus.off('refreshRisk', load);
-    };
-  }, [load, ask]);
-
-  const onTagTile = (kind: TagKind) =>
-    guard(() =>
-      pressTagTile(navigation, kind, {
-        record,
-        bound: isSet(record[kind]),
-        openScreen: (shown) =>
-          navigation.navigate(shown === 'qrcode' ? 'showRiskQrcode' : 'showRiskRfid', {
-            riskPre: record,
-            canEdit: true,
-          }),
-        save: RiskApi.editRisk,
-        onSaved: (saved) => {
-          if (live.current) setRecord(saved);
-        },
-      }),
-    );
 
   const onGisTile = () => {
     if (isSet(record.gis)) void openUniAppPage({ id }, GIS_INFO_PAGE);
