@@ -1,19 +1,22 @@
 /**
- * The parts the check point and device details share: the header's "更多操作" button, its menu
- * with "编辑", the tiles of "相关图标" and the "开始检查" button.
+ * The parts the register details (risk point, check point, device) share: the page with its
+ * title line, the header's "更多操作" button, its menu with "编辑", the tiles of "相关图标" and the
+ * "开始检查" button.
  */
 import { IconOutline } from '@ant-design/icons-react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
+  type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -171,7 +174,48 @@ export function StartCheckButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/**
+ * The page of a detail: the register's icon and the record's name, the detail's rows, "开始检查"
+ * under them and the detail's menu (see `useEditMenu`).
+ */
+export function DetailPage({
+  icon,
+  iconStyle,
+  iconTestID,
+  name,
+  onStart,
+  menu,
+  children,
+}: {
+  icon: ImageSourcePropType;
+  iconStyle?: StyleProp<ImageStyle>;
+  iconTestID?: string;
+  name?: string | null;
+  onStart: () => void;
+  menu: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.titleLine}>
+          <Image source={icon} style={[styles.icon, iconStyle]} testID={iconTestID} />
+          <Text style={styles.title}>{name ?? ''}</Text>
+        </View>
+        {children}
+        <StartCheckButton onPress={onStart} />
+      </ScrollView>
+      {menu}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 15, paddingBottom: 30 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  icon: { width: 20, height: 20, marginRight: 6 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around' },
   startLine: { alignSelf: 'center', marginTop: 20 },
   headerButton: { paddingHorizontal: 15, paddingVertical: 6 },

@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CheckPointListParamList, RootStackParamList } from '../../shell/routeParams';
 import {
@@ -14,7 +14,7 @@ import {
 } from '../../work/componentCodes';
 import { SharedIcons } from '../../work/SharedIcons';
 import { InfoRow } from '../../widgets/frames';
-import { StartCheckButton, TagTiles, useEditMenu } from '../detailParts';
+import { DetailPage, TagTiles, useEditMenu } from '../detailParts';
 import { useDetailPermissions } from '../detailPermissions';
 import { PhotoRow } from '../../widgets/photo';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
@@ -69,42 +69,34 @@ export default function CheckPointDetailScreen() {
     });
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.titleLine}>
-          <Image source={SharedIcons.listItemIcon} style={styles.icon} />
-          <Text style={styles.title}>{record.name ?? ''}</Text>
-        </View>
-        <InfoRow label={CHECK_POINT_LABELS.code} content={record.code} />
-        <InfoRow label="一级分类" content={record.categoryName} />
-        <InfoRow label="类型名称" content={record.typeName} />
-        <InfoRow label="负责部门" content={record.departmentPartyName} />
-        <InfoRow label="检查位置" content={record.location} />
-        <InfoRow label="其他说明" content={record.remark} />
-        <PhotoRow label={CHECK_POINT_LABELS.photos} content={record.fileStores ?? []} />
-        <View style={styles.iconsLine}>
-          <Text style={styles.iconsLabel}>相关图标</Text>
-          <TagTiles
-            qrcode={isSet(record.qrcode)}
-            gis={isSet(record.gis)}
-            rfid={isSet(record.rfid)}
-            onTag={onTag}
-            onGis={() => {}}
-          />
-        </View>
-        <StartCheckButton onPress={onStart} />
-      </ScrollView>
-      {editMenu}
-    </View>
+    <DetailPage
+      icon={SharedIcons.listItemIcon}
+      name={record.name}
+      onStart={onStart}
+      menu={editMenu}
+    >
+      <InfoRow label={CHECK_POINT_LABELS.code} content={record.code} />
+      <InfoRow label="一级分类" content={record.categoryName} />
+      <InfoRow label="类型名称" content={record.typeName} />
+      <InfoRow label="负责部门" content={record.departmentPartyName} />
+      <InfoRow label="检查位置" content={record.location} />
+      <InfoRow label="其他说明" content={record.remark} />
+      <PhotoRow label={CHECK_POINT_LABELS.photos} content={record.fileStores ?? []} />
+      <View style={styles.iconsLine}>
+        <Text style={styles.iconsLabel}>相关图标</Text>
+        <TagTiles
+          qrcode={isSet(record.qrcode)}
+          gis={isSet(record.gis)}
+          rfid={isSet(record.rfid)}
+          onTag={onTag}
+          onGis={() => {}}
+        />
+      </View>
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  body: { paddingHorizontal: 15, paddingBottom: 30 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  icon: { width: 20, height: 20, marginRight: 6 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
   iconsLine: { paddingVertical: 10 },
   iconsLabel: { fontSize: 14, color: '#666', marginBottom: 10 },
 });

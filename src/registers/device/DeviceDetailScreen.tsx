@@ -5,14 +5,14 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { DocumentFileRecord } from '../../net/types';
 import type { DeviceListParamList, RootStackParamList } from '../../shell/routeParams';
 import { ADD_DEVICE_PHOTO_COMPONENT, RELATE_DEVICE_COMPONENT } from '../../work/componentCodes';
 import { SharedIcons } from '../../work/SharedIcons';
 import { InfoRow } from '../../widgets/frames';
-import { StartCheckButton, TagTiles, useEditMenu } from '../detailParts';
+import { DetailPage, TagTiles, useEditMenu } from '../detailParts';
 import { useDetailPermissions } from '../detailPermissions';
 import { PhotoField, PhotoRow } from '../../widgets/photo';
 import { DeviceApi, withFileStores, type Device } from './DeviceApi';
@@ -89,80 +89,72 @@ export default function DeviceDetailScreen() {
   const photos = record.fileStores ?? [];
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.titleLine}>
-          <Image source={SharedIcons.listDeviceIcon} style={styles.icon} />
-          <Text style={styles.title}>{record.name ?? ''}</Text>
-        </View>
-        <InfoRow label={DEVICE_LABELS.code} content={record.code} />
-        <InfoRow label={DEVICE_LABELS.model} content={record.model} />
-        <InfoRow label="设备类型" content={record.typeName} />
-        <InfoRow label="所属部门" content={record.groupPartyName} />
-        <InfoRow label="设备区域" content={record.location} />
+    <DetailPage
+      icon={SharedIcons.listDeviceIcon}
+      name={record.name}
+      onStart={onStart}
+      menu={editMenu}
+    >
+      <InfoRow label={DEVICE_LABELS.code} content={record.code} />
+      <InfoRow label={DEVICE_LABELS.model} content={record.model} />
+      <InfoRow label="设备类型" content={record.typeName} />
+      <InfoRow label="所属部门" content={record.groupPartyName} />
+      <InfoRow label="设备区域" content={record.location} />
 
-        <SectionTitle text="设备参数信息" />
-        <InfoRow label={DEVICE_LABELS.brand} content={record.brand} />
-        <InfoRow label={DEVICE_LABELS.originPlace} content={record.originPlace} />
-        <InfoRow label={DEVICE_LABELS.number} content={record.number} />
-        <InfoRow label="免包期限" content={record.freePeriod} />
-        <InfoRow label="厂家电话" content={record.maintenanceTel} />
-        <InfoRow label={DEVICE_LABELS.manufacturer} content={record.manufacturer} />
-        <InfoRow label="制造日期" content={record.manufactureDate} />
-        <InfoRow label="出厂编码" content={record.factoryNumber} />
-        <InfoRow label="主要参数" content={record.majorParameter} />
-        <InfoRow label={DEVICE_LABELS.specification} content={record.specification} />
-        <InfoRow label="报废期限" content={record.scrapDate} />
-        <InfoRow label="折旧年限" content={record.depreciateLife} />
+      <SectionTitle text="设备参数信息" />
+      <InfoRow label={DEVICE_LABELS.brand} content={record.brand} />
+      <InfoRow label={DEVICE_LABELS.originPlace} content={record.originPlace} />
+      <InfoRow label={DEVICE_LABELS.number} content={record.number} />
+      <InfoRow label="免包期限" content={record.freePeriod} />
+      <InfoRow label="厂家电话" content={record.maintenanceTel} />
+      <InfoRow label={DEVICE_LABELS.manufacturer} content={record.manufacturer} />
+      <InfoRow label="制造日期" content={record.manufactureDate} />
+      <InfoRow label="出厂编码" content={record.factoryNumber} />
+      <InfoRow label="主要参数" content={record.majorParameter} />
+      <InfoRow label={DEVICE_LABELS.specification} content={record.specification} />
+      <InfoRow label="报废期限" content={record.scrapDate} />
+      <InfoRow label="折旧年限" content={record.depreciateLife} />
 
-        <SectionTitle text="设备使用信息" />
-        <InfoRow label="安装位置" content={record.installSite} />
-        <InfoRow label="所属单位" content={record.departmentGroupName} />
-        <InfoRow label="安装日期" content={record.installDate} />
-        <InfoRow label="接管日期" content={record.handoverDate} />
-        <InfoRow label={DEVICE_LABELS.safetyPerson} content={record.safetyPersonName} />
-        <InfoRow label="启用时间" content={record.startDate} />
-        <InfoRow label="检查间隔" content={record.maintenanceInterval} />
+      <SectionTitle text="设备使用信息" />
+      <InfoRow label="安装位置" content={record.installSite} />
+      <InfoRow label="所属单位" content={record.departmentGroupName} />
+      <InfoRow label="安装日期" content={record.installDate} />
+      <InfoRow label="接管日期" content={record.handoverDate} />
+      <InfoRow label={DEVICE_LABELS.safetyPerson} content={record.safetyPersonName} />
+      <InfoRow label="启用时间" content={record.startDate} />
+      <InfoRow label="检查间隔" content={record.maintenanceInterval} />
 
-        <SectionTitle text="扩展信息" />
-        {attrs.length === 0 ? (
-          <Text style={styles.attr}>暂无</Text>
-        ) : (
-          attrs.map((attr, index) => (
-            <Text key={index} style={styles.attr}>
-              {attr?.propertyName ?? ''}
-            </Text>
-          ))
-        )}
+      <SectionTitle text="扩展信息" />
+      {attrs.length === 0 ? (
+        <Text style={styles.attr}>暂无</Text>
+      ) : (
+        attrs.map((attr, index) => (
+          <Text key={index} style={styles.attr}>
+            {attr?.propertyName ?? ''}
+          </Text>
+        ))
+      )}
 
-        <SectionTitle text="现场照片" />
-        {holds(ADD_DEVICE_PHOTO_COMPONENT) ? (
-          <PhotoField label="" value={photos} imageListChange={onPhotos} navigation={navigation} />
-        ) : (
-          <PhotoRow label="" content={photos} />
-        )}
+      <SectionTitle text="现场照片" />
+      {holds(ADD_DEVICE_PHOTO_COMPONENT) ? (
+        <PhotoField label="" value={photos} imageListChange={onPhotos} navigation={navigation} />
+      ) : (
+        <PhotoRow label="" content={photos} />
+      )}
 
-        <SectionTitle text="相关图标" />
-        <TagTiles
-          qrcode={isSet(record.qrcode)}
-          gis={isSet(record.area)}
-          rfid={isSet(record.rfid)}
-          onTag={onTag}
-          style={styles.tiles}
-        />
-        <StartCheckButton onPress={onStart} />
-      </ScrollView>
-      {editMenu}
-    </View>
+      <SectionTitle text="相关图标" />
+      <TagTiles
+        qrcode={isSet(record.qrcode)}
+        gis={isSet(record.area)}
+        rfid={isSet(record.rfid)}
+        onTag={onTag}
+        style={styles.tiles}
+      />
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  body: { paddingHorizontal: 15, paddingBottom: 30 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  icon: { width: 20, height: 20, marginRight: 6 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
   section: {
     fontSize: 15,
     fontWeight: 'bold',

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openUniAppPage } from '../../home/uniAppHost';
 import type { RiskListParamList, RootStackParamList } from '../../shell/routeParams';
@@ -14,7 +14,7 @@ import { InfoRow } from '../../widgets/frames';
 import { PhotoRow } from '../../widgets/photo';
 import { ADD_RISK_PHOTO_COMPONENT, RELATE_RISK_COMPONENT } from '../../work/componentCodes';
 import { SharedIcons } from '../../work/SharedIcons';
-import { StartCheckButton, TagTiles, useEditMenu } from '../detailParts';
+import { DetailPage, TagTiles, useEditMenu } from '../detailParts';
 import { useDetailPermissions } from '../detailPermissions';
 import LevelText from './LevelText';
 import { RiskApi, type RiskPoint } from './RiskApi';
@@ -98,95 +98,84 @@ export default function RiskDetailScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.titleLine}>
-          <Image
-            source={SharedIcons.riskIcon(record.level)}
-            style={styles.icon}
-            testID="riskIcon"
-          />
-          <Text style={styles.title}>{record.name ?? ''}</Text>
-        </View>
-        <InfoRow label={RISK_LABELS.location} content={record.location} />
-        <InfoRow label={RISK_LABELS.person} content={record.departmentPersonName} />
-        <InfoRow label={RISK_LABELS.mobile} content={record.departmentPersonMobile} />
-        <InfoRow label={RISK_LABELS.department} content={record.groupPartyName} />
-        <InfoRow label={RISK_LABELS.safetyGroup} content={record.safetyGroupName} />
-        <InfoRow label={RISK_LABELS.safetyPerson} content={record.safetyPersonName} />
-        {isSet(record.activity) ? (
-          <Line label="作业活动">
-            <MoreLink
-              label="作业活动"
-              onPress={() => navigation.navigate('riskActivity', { activity: record.activity })}
-            />
-          </Line>
-        ) : null}
-        <Line label="危险因素">
-          <MoreLink label="危险因素" onPress={() => navigation.navigate('hazardList', { id })} />
-        </Line>
-        <Line label="固有等级">
-          <LevelText
-            level={record.level}
-            text={detailLevelText(record.level, record.levelName, record.levelValue)}
-          />
-        </Line>
-        <Line label="控制等级">
-          <LevelText
-            level={record.controlLevel}
-            text={detailLevelText(
-              record.controlLevel,
-              record.controlLevelName,
-              record.controlLevelValue,
-            )}
-          />
-        </Line>
-        <Line label="管控措施">
-          {isSet(record.measures) ? (
-            <MoreLink
-              label="管控措施"
-              onPress={() => navigation.navigate('riskMeasures', { measures: record.measures })}
-            />
-          ) : null}
-        </Line>
-        <Line label="操作规程">
+    <DetailPage
+      icon={SharedIcons.riskIcon(record.level)}
+      iconStyle={styles.icon}
+      iconTestID="riskIcon"
+      name={record.name}
+      onStart={() =>
+        navigation.navigate('riskFormlist', {
+          id,
+          businessType: 'risk',
+          workId: workId as string | undefined,
+        })
+      }
+      menu={editMenu}
+    >
+      <InfoRow label={RISK_LABELS.location} content={record.location} />
+      <InfoRow label={RISK_LABELS.person} content={record.departmentPersonName} />
+      <InfoRow label={RISK_LABELS.mobile} content={record.departmentPersonMobile} />
+      <InfoRow label={RISK_LABELS.department} content={record.groupPartyName} />
+      <InfoRow label={RISK_LABELS.safetyGroup} content={record.safetyGroupName} />
+      <InfoRow label={RISK_LABELS.safetyPerson} content={record.safetyPersonName} />
+      {isSet(record.activity) ? (
+        <Line label="作业活动">
           <MoreLink
-            label="操作规程"
-            onPress={() => navigation.navigate('riskBook', { docLinks: record.docLinks })}
+            label="作业活动"
+            onPress={() => navigation.navigate('riskActivity', { activity: record.activity })}
           />
         </Line>
-        <PhotoRow label={RISK_LABELS.photos} content={record.fileStores} />
-        <Line label="相关图标">
-          <TagTiles
-            qrcode={isSet(record.qrcode)}
-            gis={isSet(record.gis)}
-            rfid={isSet(record.rfid)}
-            onTag={onTagTile}
-            onGis={onGisTile}
-            style={styles.tiles}
-          />
-        </Line>
-        <StartCheckButton
-          onPress={() =>
-            navigation.navigate('riskFormlist', {
-              id,
-              businessType: 'risk',
-              workId: workId as string | undefined,
-            })
-          }
+      ) : null}
+      <Line label="危险因素">
+        <MoreLink label="危险因素" onPress={() => navigation.navigate('hazardList', { id })} />
+      </Line>
+      <Line label="固有等级">
+        <LevelText
+          level={record.level}
+          text={detailLevelText(record.level, record.levelName, record.levelValue)}
         />
-      </ScrollView>
-      {editMenu}
-    </View>
+      </Line>
+      <Line label="控制等级">
+        <LevelText
+          level={record.controlLevel}
+          text={detailLevelText(
+            record.controlLevel,
+            record.controlLevelName,
+            record.controlLevelValue,
+          )}
+        />
+      </Line>
+      <Line label="管控措施">
+        {isSet(record.measures) ? (
+          <MoreLink
+            label="管控措施"
+            onPress={() => navigation.navigate('riskMeasures', { measures: record.measures })}
+          />
+        ) : null}
+      </Line>
+      <Line label="操作规程">
+        <MoreLink
+          label="操作规程"
+          onPress={() => navigation.navigate('riskBook', { docLinks: record.docLinks })}
+        />
+      </Line>
+      <PhotoRow label={RISK_LABELS.photos} content={record.fileStores} />
+      <Line label="相关图标">
+        <TagTiles
+          qrcode={isSet(record.qrcode)}
+          gis={isSet(record.gis)}
+          rfid={isSet(record.rfid)}
+          onTag={onTagTile}
+          onGis={onGisTile}
+          style={styles.tiles}
+        />
+      </Line>
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  body: { paddingHorizontal: 15, paddingBottom: 30 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 22, height: 22, marginRight: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#3a3a3a', flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   lineLabel: { width: 80, fontSize: 14, color: '#8f8f8f' },
   lineValue: { flex: 1 },
