@@ -5,19 +5,16 @@ import { StyleSheet } from 'react-native';
 
 import type { PageRequest } from '../../net/types';
 import type { RootStackParamList } from '../../shell/routeParams';
-import { PagedSearchList, type PageReply } from '../../widgets/list';
+import type { PageReply } from '../../widgets/list';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { failureText, refusalText } from '../../net/failureText';
 import { inspectionTitle, type InspectionRow } from '../types';
-import InspectionRecordFilter, { type InspectionRecordQuery } from './InspectionRecordFilter';
+import { InspectionRecordList, type InspectionRecordQuery } from './InspectionRecordFilter';
 import { InspectionRecordRow } from './recordCards';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'checkInspectionList'>;
 type SearchRequest = Parameters<typeof InspectionApi.searchInspection>[0];
-
-/** The search values at the start and after "重置": all three sent as empty texts. */
-const EMPTY_QUERY: InspectionRecordQuery = { commonality: '', timeFrom: '', timeTo: '' };
 
 /**
  * One page of inspection records. A refused reply or a failed request is shown as a toast and
@@ -66,24 +63,7 @@ export default function CheckInspectionListScreen() {
     [navigation],
   );
 
-  return (
-    <PagedSearchList<InspectionRow, InspectionRecordQuery>
-      search={searchInspectionPage}
-      searchKey="commonality"
-      searchMode="merge"
-      initialQuery={EMPTY_QUERY}
-      emptyView="none"
-      endThreshold={0.2}
-      renderItem={renderItem}
-      renderFilter={({ visible, onConfirm, onCancel }) => (
-        <InspectionRecordFilter
-          visible={visible}
-          onCancel={onCancel}
-          onConfirm={(record) => onConfirm(record ?? EMPTY_QUERY)}
-        />
-      )}
-    />
-  );
+  return <InspectionRecordList search={searchInspectionPage} renderItem={renderItem} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,20 +3,17 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import InspectionRecordFilter, {
+import {
+  InspectionRecordList,
   type InspectionRecordQuery,
 } from '../../inspection/records/InspectionRecordFilter';
 import { InspectionRecordRow } from '../../inspection/records/recordCards';
 import type { InspectionRow } from '../../inspection/types';
 import type { PageRequest } from '../../net/types';
 import type { RootStackParamList } from '../../shell/routeParams';
-import { PagedSearchList } from '../../widgets/list';
 import { CheckPointApi } from './CheckPointApi';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'checkPointLogList'>;
-
-/** The search values at the start and after "重置": all sent as empty texts. */
-const EMPTY_QUERY: InspectionRecordQuery = { commonality: '', timeFrom: '', timeTo: '' };
 
 /** One page of check point records: the search text or the filter's name goes as the code key. */
 export function searchCheckPointLogs(request: PageRequest & InspectionRecordQuery) {
@@ -55,22 +52,7 @@ export default function CheckPointLogListScreen() {
 
   return (
     <View style={styles.page}>
-      <PagedSearchList<InspectionRow, InspectionRecordQuery>
-        search={searchCheckPointLogs}
-        searchKey="commonality"
-        searchMode="merge"
-        initialQuery={EMPTY_QUERY}
-        emptyView="none"
-        endThreshold={0.2}
-        renderItem={renderItem}
-        renderFilter={({ visible, onConfirm, onCancel }) => (
-          <InspectionRecordFilter
-            visible={visible}
-            onCancel={onCancel}
-            onConfirm={(record) => onConfirm({ ...EMPTY_QUERY, ...record })}
-          />
-        )}
-      />
+      <InspectionRecordList search={searchCheckPointLogs} renderItem={renderItem} />
     </View>
   );
 }
