@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IssueParamList } from '../../shell/routeParams';
-import { EmptyListImage } from '../../widgets/frames';
-import { refreshColors } from '../../widgets/list/refreshColors';
+import { PagedRowsList } from '../../widgets/list';
 import type { Issue } from '../IssueApi';
 import TabStrip, { type TabRecord } from '../TabStrip';
 import IssueListCard from './IssueListCard';
@@ -39,23 +38,15 @@ export default function IssueListScreen() {
   return (
     <View style={styles.screen}>
       <TabStrip tabs={ISSUE_TABS} activeTab={activeTab} onChange={(tab) => reload(tab.value)} />
-      <FlatList
+      <PagedRowsList
         style={styles.list}
-        data={rows}
-        keyExtractor={(issue, index) => String(issue.id ?? index)}
-        renderItem={({ item }) => <IssueListCard item={item} onOpen={open} />}
-        ListEmptyComponent={EmptyListImage}
-        ListFooterComponent={endShown ? <Text style={styles.footer}>没有更多了...</Text> : null}
-        {...listProps}
-        onEndReachedThreshold={1}
-        refreshControl={
-          <RefreshControl
-            refreshing={busy}
-            onRefresh={() => reload()}
-            colors={refreshColors}
-            progressBackgroundColor="#ffffff"
-          />
-        }
+        rows={rows}
+        keyOf={(issue, index) => String(issue.id ?? index)}
+        renderRow={(item) => <IssueListCard item={item} onOpen={open} />}
+        refreshing={busy}
+        onRefresh={() => reload()}
+        endShown={endShown}
+        listProps={listProps}
       />
     </View>
   );
@@ -64,5 +55,4 @@ export default function IssueListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1, backgroundColor: '#f7f7f7' },
-  footer: { textAlign: 'center', color: '#999', paddingVertical: 10 },
 });

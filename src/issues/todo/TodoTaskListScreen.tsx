@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TodoTaskParamList } from '../../shell/routeParams';
-import { EmptyListImage, InfoRow } from '../../widgets/frames';
-import { refreshColors } from '../../widgets/list/refreshColors';
+import { InfoRow } from '../../widgets/frames';
+import { PagedRowsList } from '../../widgets/list';
 import { formStyles } from '../../widgets/styles';
 import IconCircle from '../IconCircle';
 import { RECTIFY_TASK_NAME, type TodoTask } from './TodoTaskApi';
@@ -51,23 +51,16 @@ export default function TodoTaskListScreen() {
   );
 
   return (
-    <FlatList
+    <PagedRowsList
       style={styles.list}
-      data={rows}
-      keyExtractor={(task, index) => String(task.taskId ?? index)}
-      renderItem={({ item }) => <TodoTaskRow task={item} onOpen={open} />}
-      ListEmptyComponent={EmptyListImage}
-      ListFooterComponent={endShown ? <Text style={styles.footer}>没有更多了...</Text> : null}
-      {...listProps}
-      onEndReachedThreshold={1}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={reload}
-          colors={refreshColors}
-          progressBackgroundColor="#ffffff"
-        />
-      }
+      rows={rows}
+      keyOf={(task, index) => String(task.taskId ?? index)}
+      renderRow={(item) => <TodoTaskRow task={item} onOpen={open} />}
+      refreshing={refreshing}
+      onRefresh={reload}
+      endShown={endShown}
+      listProps={listProps}
+      footerStyle={styles.footer}
     />
   );
 }
@@ -76,5 +69,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f7f7f7' },
   row: { alignItems: 'flex-start' },
   title: { flex: 1 },
-  footer: { textAlign: 'center', color: '#999', paddingVertical: 12 },
+  footer: { paddingVertical: 12 },
 });

@@ -206,7 +206,8 @@ export class PagedSearch<T, Q extends object> {
           refreshing: false,
           loading: false,
           ended: page === 1 ? false : this.state.ended,
-          more: list.length > 0 && (totalKnown ? page * PAGE_SIZE < total : list.length >= PAGE_SIZE),
+          more:
+            list.length > 0 && (totalKnown ? page * PAGE_SIZE < total : list.length >= PAGE_SIZE),
           empty: page === 1 && list.length === 0,
         });
         this.fillView();
