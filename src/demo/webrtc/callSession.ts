@@ -3,15 +3,10 @@
  * call state of the call screen. The server side answers each phone's own offer: the caller's in
  * "callResponse", the callee's (sent with its acceptance) in "startCommunication".
  */
-import type { IceServerSetting } from '../../settings';
-import type {
-  CameraFacing,
-  MediaStreamRef,
-  PeerConnection,
-  WebRtcLayer,
-} from '../../platform/webrtc';
+import type { CameraFacing, MediaStreamRef, PeerConnection } from '../../platform/webrtc';
 import {
   addRemoteCandidate,
+  applyRemoteAnswer,
   closePeerQuietly,
   createWiredPeer,
   openCameraFacing,
@@ -24,8 +19,8 @@ import {
   SignalChannel,
   textField,
   type SignalMessage,
-  type SocketFactory,
 } from './signalSocket';
+import { SignalledSession, type OutgoingMessage, type SessionDeps } from './signalledSession';
 
 const TAG = 'webrtcdemo';
 
@@ -73,37 +68,26 @@ export type UserInfoReply = {
   data?: { mobile?: unknown; loginName?: unknown } | null;
 };
 
-export type CallDeps = {
-  rtc: WebRtcLayer;
-  createSocket: SocketFactory;
-  signalUrl: string;
-  iceServers: IceServerSetting[];
+export type CallDeps = SessionDeps<CallState> & {
   /** The user-info request of the server. */
   getUserInfo: () => Promise<UserInfoReply>;
   /** A notice at the bottom of the screen for `ms` milliseconds. */
   toast: (text: string, ms: number) => void;
   /** The centred notice of the app. */
   toastMessage: (text: string) => void;
-  onChange: (state: CallState) => void;
 };
 
 export const TOAST_MS = 2000;
 export const LONG_TOAST_MS = 5000;
 
-export class VideoCallSession {
-  state: CallState = initialCallState;
-  private channel: SignalChannel | null = null;
+export class VideoCallSession extends SignalledSession<CallState, CallDeps> {
   private localStream: MediaStreamRef | null = null;
   private peer: PeerConnection | null = null;
-  private closed = false;
   /** A camera switch is under way; another press waits for it. */
   private switching = false;
 
-  constructor(private readonly deps: CallDeps) {}
-
-  private set(change: Partial<CallState>): void {
-    this.state = { ...this.state, ...change };
-    this.deps.onChange(this.state);
+  constructor(deps: CallDeps) {
+    super(deps, initialCallState);
   }
 
   /** Opening the screen: the socket, then the own identity. */
@@ -147,12 +131,12 @@ export class VideoCallSession {
     if (this.state.myStatus === 0) this.set({ myStatus: 1 });
   }
 
-  sendMessage(message: { id: string; [field: string]: unknown }): boolean {
-    return this.channel?.send(message) ?? false;
+  sendMessage(message: OutgoingMessage): boolean {
+    return this.send(message);
   }
 
   /** Sends a message of the person's own press; says so when the server is not connected. */
-  private sendPressed(message: { id: string; [field: string]: unknown }): boolean {
+  private sendPressed(message: OutgoingMessage): boolean {
     if (this.sendMessage(message)) return true;
     this.deps.toast(NOT_CONNECTED, TOAST_MS);
     return false;
@@ -441,12 +425,6 @@ export class VideoCallSession {
   }
 
   private async setRemoteAnswer(message: SignalMessage): Promise<void> {
-    const peer = this.peer;
-    if (!peer) return;
-    try {
-      await peer.setRemoteDescription({ type: 'answer', sdp: textField(message, 'sdpAnswer') });
-    } catch (error) {
-      demoLog.warn(TAG, `the answer was refused: ${errorText(error)}`);
-    }
+    await applyRemoteAnswer(TAG, this.peer, message);
   }
 }

@@ -11,7 +11,7 @@ import type {
   PeerConnection,
   WebRtcLayer,
 } from '../../platform/webrtc';
-import { demoLog, errorText, type SignalMessage } from './signalSocket';
+import { demoLog, errorText, textField, type SignalMessage } from './signalSocket';
 
 /**
  * Opens the last camera facing `request.facing` (the platform's own choice when none reports that
@@ -109,5 +109,24 @@ export async function addRemoteCandidate(
     await peer.addIceCandidate(candidate as never);
   } catch (error) {
     demoLog.warn(tag, `a remote candidate was refused: ${errorText(error)}`);
+  }
+}
+
+/**
+ * Sets the answer of a received message ("sdpAnswer") as `peer`'s remote description. False,
+ * logged, when there is no peer or it refuses the answer.
+ */
+export async function applyRemoteAnswer(
+  tag: string,
+  peer: PeerConnection | null,
+  message: SignalMessage,
+): Promise<boolean> {
+  if (!peer) return false;
+  try {
+    await peer.setRemoteDescription({ type: 'answer', sdp: textField(message, 'sdpAnswer') });
+    return true;
+  } catch (error) {
+    demoLog.warn(tag, `the answer was refused: ${errorText(error)}`);
+    return false;
   }
 }

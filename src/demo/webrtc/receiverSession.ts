@@ -2,10 +2,10 @@
  * The stream receiver: offers the back camera to the media server's RTP-receiver endpoint and
  * shows the stream the server sends back, with the connection text the server reports.
  */
-import type { IceServerSetting } from '../../settings';
-import type { MediaStreamRef, PeerConnection, WebRtcLayer } from '../../platform/webrtc';
+import type { MediaStreamRef, PeerConnection } from '../../platform/webrtc';
 import {
   addRemoteCandidate,
+  applyRemoteAnswer,
   closePeerQuietly,
   createWiredPeer,
   openCameraFacing,
@@ -18,8 +18,8 @@ import {
   SignalChannel,
   textField,
   type SignalMessage,
-  type SocketFactory,
 } from './signalSocket';
+import { SignalledSession, type SessionDeps } from './signalledSession';
 
 const TAG = 'webrtcreceiver';
 
@@ -41,31 +41,20 @@ export const initialReceiverState: ReceiverState = {
   btnStopDisabled: false,
 };
 
-export type ReceiverDeps = {
-  rtc: WebRtcLayer;
-  createSocket: SocketFactory;
-  signalUrl: string;
-  iceServers: IceServerSetting[];
-  onChange: (state: ReceiverState) => void;
+export type ReceiverDeps = SessionDeps<ReceiverState> & {
   /** A short notice to the person (why "start" or "stop" did not go through). */
   notify: (text: string) => void;
 };
 
-export class StreamReceiverSession {
-  state: ReceiverState = initialReceiverState;
-  private channel: SignalChannel | null = null;
+export class StreamReceiverSession extends SignalledSession<ReceiverState, ReceiverDeps> {
   private peer: PeerConnection | null = null;
   /** The held peer connection has connected: the start is over and the screen only receives. */
   private started = false;
   private localStream: MediaStreamRef | null = null;
   private receivedStream: MediaStreamRef | null = null;
-  private closed = false;
 
-  constructor(private readonly deps: ReceiverDeps) {}
-
-  private set(change: Partial<ReceiverState>): void {
-    this.state = { ...this.state, ...change };
-    this.deps.onChange(this.state);
+  constructor(deps: ReceiverDeps) {
+    super(deps, initialReceiverState);
   }
 
   open(): void {
@@ -87,10 +76,6 @@ export class StreamReceiverSession {
     this.channel?.stop();
     this.channel = null;
     this.releaseLocalStream();
-  }
-
-  private send(message: { id: string; [field: string]: unknown }): boolean {
-    return this.channel?.send(message) ?? false;
   }
 
   private releasePeer(): void {
@@ -207,13 +192,7 @@ export class StreamReceiverSession {
 
   private async onAnswer(message: SignalMessage): Promise<void> {
     const peer = this.peer;
-    if (!peer) return;
-    try {
-      await peer.setRemoteDescription({ type: 'answer', sdp: textField(message, 'sdpAnswer') });
-    } catch (error) {
-      demoLog.error(TAG, `the answer was refused: ${errorText(error)}`);
-      return;
-    }
+    if (!(await applyRemoteAnswer(TAG, peer, message))) return;
     if (this.peer === peer && this.receivedStream) this.set({ remoteSrc: this.receivedStream });
   }
 
