@@ -17,6 +17,7 @@ import type {
   WebRtcLayer,
 } from './webrtcTypes';
 import { WEBRTC_UNAVAILABLE } from './webrtcTypes';
+import { TrackPeer, videoConstraints } from './webrtcPeer';
 
 export * from './webrtcTypes';
 
@@ -46,12 +47,16 @@ function facingOf(value: unknown): CameraFacing | undefined {
   return undefined;
 }
 
-class PhonePeer implements PeerConnection {
-  private readonly pc: NativePeer;
-  private readonly senders = new Map<string, ReturnType<NativePeer['addTrack']>[]>();
-  private readonly announced = new Set<string>();
+type NativeTrack = ReturnType<NativeStream['getTracks']>[number];
+
+class PhonePeer
+  extends TrackPeer<NativeTrack, NativeStream, ReturnType<NativePeer['addTrack']>>
+  implements PeerConnection
+{
+  protected readonly pc: NativePeer;
 
   constructor(iceServers: IceServerSetting[], events: PeerEvents) {
+    super();
     const { RTCPeerConnection } = rtc();
     this.pc = new RTCPeerConnection({ iceServers });
     this.pc.addEventListener('icecandidate', (event) => {
@@ -72,35 +77,13 @@ class PhonePeer implements PeerConnection {
     );
     this.pc.addEventListener('track', (event) => {
       const stream = (event as { streams?: NativeStream[] }).streams?.[0];
-      if (!stream || this.announced.has(stream.id)) return;
-      this.announced.add(stream.id);
-      events.onRemoteStream(stream as unknown as MediaStreamRef);
+      if (stream) this.announce(stream, events);
     });
-  }
-
-  addStream(ref: MediaStreamRef): void {
-    const stream = asStream(ref);
-    const senders = stream.getTracks().map((track) => this.pc.addTrack(track, stream));
-    this.senders.set(stream.id, senders);
-  }
-
-  removeStream(ref: MediaStreamRef): void {
-    const senders = this.senders.get(ref.id) ?? [];
-    this.senders.delete(ref.id);
-    for (const sender of senders) this.pc.removeTrack(sender);
   }
 
   async createOffer(): Promise<SessionDescription> {
     const offer = (await this.pc.createOffer({})) as { sdp?: string };
     return { type: 'offer', sdp: offer.sdp ?? '' };
-  }
-
-  async setLocalDescription(description: SessionDescription): Promise<void> {
-    await this.pc.setLocalDescription(description);
-  }
-
-  async setRemoteDescription(description: SessionDescription): Promise<void> {
-    await this.pc.setRemoteDescription(description);
   }
 
   async addIceCandidate(candidate: IceCandidateJson): Promise<void> {
@@ -117,10 +100,6 @@ class PhonePeer implements PeerConnection {
     channel.addEventListener('error', () => events.onError('data channel error'));
     channel.addEventListener('close', () => events.onClose());
   }
-
-  close(): void {
-    this.pc.close();
-  }
 }
 
 export const webrtc: WebRtcLayer = {
@@ -135,11 +114,7 @@ export const webrtc: WebRtcLayer = {
       .map((device) => ({ deviceId: String(device.deviceId), facing: facingOf(device.facing) }));
   },
   async openCamera(request: CameraRequest): Promise<MediaStreamRef> {
-    const video: Record<string, unknown> = { facingMode: request.facing };
-    if (request.deviceId) video.deviceId = request.deviceId;
-    if (request.minWidth) video.width = { min: request.minWidth };
-    if (request.minHeight) video.height = { min: request.minHeight };
-    if (request.minFrameRate) video.frameRate = { min: request.minFrameRate };
+    const video = videoConstraints(request, (id) => id);
     const stream = await rtc().mediaDevices.getUserMedia({ audio: true, video } as never);
     return stream as unknown as MediaStreamRef;
   },

@@ -13,6 +13,7 @@ import type {
   WebRtcLayer,
 } from './webrtcTypes';
 import { WEBRTC_UNAVAILABLE } from './webrtcTypes';
+import { TrackPeer, videoConstraints } from './webrtcPeer';
 
 export * from './webrtcTypes';
 
@@ -34,22 +35,19 @@ function facingOf(device: MediaDeviceInfo): CameraFacing | undefined {
   return undefined;
 }
 
-function videoConstraints(request: CameraRequest): MediaTrackConstraints {
-  const video: MediaTrackConstraints = { facingMode: request.facing };
-  if (request.deviceId) video.deviceId = { ideal: request.deviceId };
-  if (request.minWidth) video.width = { min: request.minWidth };
-  if (request.minHeight) video.height = { min: request.minHeight };
-  if (request.minFrameRate) video.frameRate = { min: request.minFrameRate };
-  return video;
-}
+/** The browser takes the found camera as a preference, so another one still serves. */
+const cameraConstraints = (request: CameraRequest): MediaTrackConstraints =>
+  videoConstraints(request, (id) => ({ ideal: id }));
 
-class BrowserPeer implements PeerConnection {
-  private readonly pc: RTCPeerConnection;
-  private readonly senders = new Map<string, RTCRtpSender[]>();
-  private readonly announced = new Set<string>();
+class BrowserPeer
+  extends TrackPeer<MediaStreamTrack, MediaStream, RTCRtpSender>
+  implements PeerConnection
+{
+  protected readonly pc: RTCPeerConnection;
   private fallbackStream: MediaStream | null = null;
 
   constructor(iceServers: IceServerSetting[], events: PeerEvents) {
+    super();
     this.pc = new RTCPeerConnection({ iceServers });
     this.pc.onicecandidate = (event) => {
       if (!event.candidate) return;
@@ -68,35 +66,13 @@ class BrowserPeer implements PeerConnection {
         this.fallbackStream.addTrack(event.track);
         stream = this.fallbackStream;
       }
-      if (this.announced.has(stream.id)) return;
-      this.announced.add(stream.id);
-      events.onRemoteStream(stream as unknown as MediaStreamRef);
+      this.announce(stream, events);
     };
-  }
-
-  addStream(ref: MediaStreamRef): void {
-    const stream = asStream(ref);
-    const senders = stream.getTracks().map((track) => this.pc.addTrack(track, stream));
-    this.senders.set(stream.id, senders);
-  }
-
-  removeStream(ref: MediaStreamRef): void {
-    const senders = this.senders.get(ref.id) ?? [];
-    this.senders.delete(ref.id);
-    for (const sender of senders) this.pc.removeTrack(sender);
   }
 
   async createOffer(): Promise<SessionDescription> {
     const offer = await this.pc.createOffer();
     return { type: 'offer', sdp: offer.sdp ?? '' };
-  }
-
-  async setLocalDescription(description: SessionDescription): Promise<void> {
-    await this.pc.setLocalDescription(description);
-  }
-
-  async setRemoteDescription(description: SessionDescription): Promise<void> {
-    await this.pc.setRemoteDescription(description);
   }
 
   async addIceCandidate(candidate: IceCandidateJson): Promise<void> {
@@ -111,10 +87,6 @@ class BrowserPeer implements PeerConnection {
       events.onError((event as RTCErrorEvent).error?.message ?? 'data channel error');
     channel.onclose = () => events.onClose();
   }
-
-  close(): void {
-    this.pc.close();
-  }
 }
 
 export const webrtc: WebRtcLayer = {
@@ -128,14 +100,14 @@ export const webrtc: WebRtcLayer = {
     const devices = mediaDevices();
     let stream: MediaStream;
     try {
-      stream = await devices.getUserMedia({ audio: true, video: videoConstraints(request) });
+      stream = await devices.getUserMedia({ audio: true, video: cameraConstraints(request) });
     } catch (error) {
       // A camera that cannot give the asked minimum of size or rate still gives what it has.
       if ((error as { name?: string })?.name !== 'OverconstrainedError') throw error;
       const { facing, deviceId } = request;
       stream = await devices.getUserMedia({
         audio: true,
-        video: videoConstraints({ facing, deviceId }),
+        video: cameraConstraints({ facing, deviceId }),
       });
     }
     return stream as unknown as MediaStreamRef;
