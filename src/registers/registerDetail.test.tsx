@@ -1,26 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AppEventBus } from '../shell/eventBus';
+import { pending, type Pending } from '../testing/pending';
 import { useRegisterDetail, type RegisterDetailOptions } from './registerDetail';
 
 type Row = { id: string; name?: string; qrcode?: string | null; rfid?: string | null };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 function setup(extra: Partial<RegisterDetailOptions<Row>> = {}) {
-  const replies: ReturnType<typeof deferred<Row | null>>[] = [];
+  const replies: Pending<Row | null>[] = [];
   const calls: string[] = [];
   const find = jest.fn((lookup: object) => {
     calls.push(`find ${JSON.stringify(lookup)}`);
-    const reply = deferred<Row | null>();
+    const reply = pending<Row | null>();
     replies.push(reply);
     return reply.promise;
   });
