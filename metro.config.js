@@ -6,6 +6,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withLazyCommonChunk } = require('./metro/lazyCommonChunk');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
@@ -24,4 +26,5 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
 ];
 
-module.exports = config;
+// In the browser, modules only lazily loaded screens share are fetched with those screens.
+module.exports = withLazyCommonChunk(config);

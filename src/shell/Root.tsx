@@ -4,13 +4,13 @@ import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import LayerHost from '../widgets/LayerHost';
 import { endNoticesOnLeave, endNoticesOnTouch } from '../widgets/notices';
 import SimulatedDeviceHost from '../platform/SimulatedDeviceHost';
 import ErrorBoundary from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
 import { TabIcon } from './TabIcon';
@@ -36,7 +36,7 @@ export default function Root() {
   useExpiredLogin();
   const [fontsLoaded, fontError] = useFonts(fonts);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor="#fff" />
         <LocaleProvider locale={zhCN}>
@@ -64,7 +64,7 @@ export default function Root() {
           </LayerHost>
         </LocaleProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -10,6 +10,7 @@ import { BusyIndicator, useBusyIndicator } from '../records/BusyIndicator';
 import { footToast, shortToast } from '../records/offlineToast';
 import { failureText } from '../../net/failureText';
 import { FootButton } from '../results/FootButton';
+import { CONFIRM_BLUE } from './colors';
 import { OfflineRiskPointApi } from './RiskPointApi';
 import { EmptyListImage } from '../../widgets/frames';
 
@@ -26,8 +27,6 @@ const LEVEL_COLOURS: Record<string, string> = {
   yellow: 'yellow',
   blue: 'blue',
 };
-
-export const CONFIRM_BLUE = 'rgb(7,98,212)';
 
 /** The risk point a stored check is bound to: one chosen from the server's first 20. */
 export default function RiskPointListScreen() {

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routeParams';
-import { CONFIRM_BLUE } from './RiskPointListScreen';
+import { CONFIRM_BLUE } from './colors';
 
 const success = require('../../images/offline/commit_success.png') as number;
 
