@@ -12,7 +12,6 @@ import { simulatedDevices } from '../platform/simulatedDevices';
 import { NativeModuleError, errorMessage, notAvailable } from './errors';
 import { decodeNdefText } from './ndef';
 import { telUrl } from './phoneNumber';
-import { compressPhoto } from './photoCanvas';
 import { readAgreement, storeAgreement } from './toolShared';
 import type { ToolUtilsModule } from './types';
 
@@ -28,9 +27,12 @@ export const ToolUtils: ToolUtilsModule = {
   },
 
   manageImageCompress(request, callback) {
-    compressPhoto(request).then(callback, (error) => {
-      console.error('图片处理失败', errorMessage(error));
-    });
+    // The compressor arrives with the first photo, not at start-up.
+    import('./photoCanvas')
+      .then(({ compressPhoto }) => compressPhoto(request))
+      .then(callback, (error) => {
+        console.error('图片处理失败', errorMessage(error));
+      });
   },
 
   manageMovConvert2Mp4() {

@@ -2,8 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import StartCheckScreen from '../inspection/startCheck/StartCheckScreen';
-
 import type { MainTabParamList } from './routeParams';
 import { TabGlyph, type TabGlyphName } from './TabIcon';
 import { lazyScreen } from './lazyScreen';
@@ -39,7 +37,7 @@ export const mainTabs: TabEntry[] = [
     name: 'appStartCheck',
     label: '开始',
     glyph: 'kaishi',
-    component: StartCheckScreen,
+    component: lazyScreen(() => import('../inspection/startCheck/StartCheckScreen')),
     headerShown: false,
   },
   {

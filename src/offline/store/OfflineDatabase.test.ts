@@ -85,6 +85,38 @@ describe('offline store', () => {
     ]);
   });
 
+  it('sets the tables up once per connection, and again after a failed set-up', async () => {
+    const creations = () => logged().filter((line) => line.startsWith('SQLiteStorage createTable'));
+    const check = { inspectionData: '{}', inspectionItems: '[]' };
+    store.createTable();
+    await store.insertCheckHistoryListData([check]);
+    await new OfflineDatabase().insertCheckHistoryListData([check]);
+    await store.insertCheckFormData([formRow(1, 'a')]);
+    expect(creations()).toHaveLength(3);
+    expect(await runStatement(SELECT_CHECK_HISTORY)).toHaveLength(2);
+
+    // A new connection (here to an empty database) sets them up again.
+    resetDatabase();
+    log.mockClear();
+    const db = await currentDatabase();
+    const exec = db.exec.bind(db);
+    const prepare = jest.spyOn(db, 'prepare');
+    prepare.mockImplementationOnce(() => {
+      throw new Error('disk I/O error');
+    });
+    expect(await store.createTable()).toBe(false);
+    expect(await store.createTable()).toBe(true);
+    expect(creations()).toEqual([
+      'SQLiteStorage createTable USER\ndisk I/O error',
+      'SQLiteStorage createTable CHECK_FORM success',
+      'SQLiteStorage createTable OFFLINECHECKHISTORYLIST success',
+      'SQLiteStorage createTable USER success',
+      'SQLiteStorage createTable CHECK_FORM success',
+      'SQLiteStorage createTable OFFLINECHECKHISTORYLIST success',
+    ]);
+    expect(exec("select name from sqlite_master where name = 'USER'")).toHaveLength(1);
+  });
+
   it('reads forms back with text columns as text, the id as a number, empty columns as null', async () => {
     await store.insertCheckFormData([formRow('7', '2026-01-01 08:00:00')]);
     const [row] = await runStatement(SELECT_CHECK_FORMS);

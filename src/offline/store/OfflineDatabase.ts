@@ -1,6 +1,7 @@
 /**
  * The offline store's table set-up and inserts. The class keeps no state: every instance works
- * on the one shared connection. Each operation starts its transactions and returns at once;
+ * on the one shared connection, whose tables are set up once (the first save or screen asks
+ * for them; later asks get the same answer). Each operation starts its transactions and returns at once;
  * callers need not wait, since later transactions run after these. The promise each returns
  * (of its last transaction) never rejects: it tells whether that transaction committed, for
  * a caller or a test that wants to wait. Failures are logged by the connection.
@@ -59,16 +60,37 @@ function start(step: string, statements: Statement[], logEachFailure = false): P
   return settle(runTransaction(step, statements, logEachFailure));
 }
 
+/** The table set-up of the connection it ran on; tried again on a new connection or a failure. */
+let tables: { on: Promise<SqlEngine>; created: Promise<boolean> } | null = null;
+
+function createTablesOnce(): Promise<boolean> {
+  const on = openConnection();
+  // A connection that fails to open is logged there, and its set-up fails with it below.
+  on.catch(() => undefined);
+  if (tables?.on !== on) {
+    const created = Promise.all([
+      start('createTable USER', [{ sql: CREATE_USER_TABLE }]),
+      start('createTable CHECK_FORM', [{ sql: CREATE_CHECK_FORM_TABLE }]),
+      start('createTable OFFLINECHECKHISTORYLIST', [{ sql: CREATE_HISTORY_TABLE }]),
+    ]).then((done) => done.every(Boolean));
+    const attempt = { on, created };
+    tables = attempt;
+    void created.then((ok) => {
+      if (!ok && tables === attempt) tables = null;
+    });
+  }
+  return tables.created;
+}
+
 export class OfflineDatabase {
   /** Opens "test.db" (once; later calls give the same connection). */
   open(): Promise<SqlEngine> {
     return openConnection();
   }
 
+  /** Sets the tables up, once per connection; tells whether all three exist. */
   createTable(): Promise<boolean> {
-    start('createTable USER', [{ sql: CREATE_USER_TABLE }]);
-    start('createTable CHECK_FORM', [{ sql: CREATE_CHECK_FORM_TABLE }]);
-    return start('createTable OFFLINECHECKHISTORYLIST', [{ sql: CREATE_HISTORY_TABLE }]);
+    return createTablesOnce();
   }
 
   /** Stores check forms; a form whose id is stored already replaces the stored row. */

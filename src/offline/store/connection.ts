@@ -64,6 +64,14 @@ export function openConnection(): Promise<SqlEngine> {
   return connection;
 }
 
+/**
+ * Lets go of the shared connection: the next caller opens "test.db" anew. Transactions already
+ * running keep the connection they started on.
+ */
+export function closeConnection(): void {
+  connection = null;
+}
+
 function enqueue<T>(work: () => Promise<T>): Promise<T> {
   const run = queueTail.then(work);
   queueTail = run.catch(() => undefined);

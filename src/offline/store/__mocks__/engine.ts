@@ -1,7 +1,7 @@
 /**
  * The offline store's engine for Jest: the same statements on sql.js, an in-memory SQLite.
  * A test file takes it with `jest.mock('<path>/offline/store/engine')`; `resetDatabase()` gives
- * the next statements an empty database (the shared connection stays as it is).
+ * the next statements an empty database behind a new connection, as a fresh install would.
  */
 import path from 'path';
 import initSqlJs, { type Database } from 'sql.js';
@@ -21,6 +21,8 @@ export const openedNames: string[] = [];
 
 export function resetDatabase(): void {
   current = sqlJs.then((SQL) => new SQL.Database());
+  // The store sets its tables up once per connection: a new database needs a new one.
+  (require('../connection') as typeof import('../connection')).closeConnection();
 }
 
 /** The database the store works on, for a test that wants to look at it directly. */
