@@ -5,9 +5,10 @@
  * The serializer puts every module that two lazy chunks both need into one shared chunk and
  * makes the entry require it, so the browser loaded it before the first screen although nothing
  * the entry runs needs it. Here that chunk becomes a lazy one: index.html no longer names it,
- * and the runtime chunk gets a few lines that make the bundle loader fetch it beside every lazy
- * chunk (once; the loader keeps what it fetched). Lazy chunks only define modules, so the order
- * in which the two scripts arrive does not matter: the import runs after both have.
+ * and the runtime chunk gets a few lines that make the bundle loader fetch it beside each lazy
+ * chunk that uses one of its modules (told apart by the list of those that use none) (once; the loader keeps what it fetched). Lazy chunks only
+ * define modules, so the order in which the two scripts arrive does not matter: the import runs
+ * after both have.
  *
  * A module that is itself a lazy import target and sits in the shared chunk has no script of
  * its own to fetch; then the shared chunk stays in index.html and the export says why.
@@ -16,17 +17,20 @@ const crypto = require('node:crypto');
 const path = require('node:path');
 
 /** Runs in the browser before the entry: wraps the bundle loader when the entry installs it. */
-function loaderPatch(commonPath) {
+function loaderPatch(commonPath, loners) {
+  const alone = Object.fromEntries(loners.map((address) => [address, 1]));
   return `
 (function () {
   var key = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var common = ${JSON.stringify(commonPath)};
+  var alone = ${JSON.stringify(alone)};
   var load;
   Object.defineProperty(globalThis, key, {
     configurable: true,
     get: function () { return load; },
     set: function (loadBundle) {
       load = function (path) {
+        if (alone[path]) return loadBundle(path);
         return Promise.all([loadBundle(common), loadBundle(path)]).then(function () {});
       };
     },
@@ -41,6 +45,18 @@ function isCommon(asset) {
 
 function isRuntime(asset) {
   return asset.type === 'js' && /(^|\/)__expo-metro-runtime\.js$/.test(asset.originFilename ?? '');
+}
+
+/** Whether a chunk's modules require any module of the shared chunk. */
+function usesAny(graph, modulePaths, shared) {
+  return modulePaths.some((modulePath) => {
+    const module = graph.dependencies.get(modulePath);
+    if (!module) return true;
+    for (const dependency of module.dependencies.values()) {
+      if (shared.has(dependency.absolutePath)) return true;
+    }
+    return false;
+  });
 }
 
 /** Lazy import targets (not workers) that ended up in the shared chunk. */
@@ -77,13 +93,19 @@ function makeCommonChunkLazy(assets, graph) {
     .flatMap((byModule) => Object.values(byModule ?? {}))
     .find((address) => asyncFile && address?.endsWith(asyncFile.filename));
   if (!known) return;
-  const commonPath = known.slice(0, known.length - asyncFile.filename.length) + common.filename;
+  const base = known.slice(0, known.length - asyncFile.filename.length);
+  const shared = new Set(common.metadata.modulePaths ?? []);
+  // Most lazy chunks use the shared one: the loader is told the few that do not.
+  const loners = js
+    .filter((asset) => asset.metadata.isAsync && asset !== common)
+    .filter((asset) => !usesAny(graph, asset.metadata.modulePaths ?? [], shared))
+    .map((asset) => base + asset.filename);
 
   common.metadata.isAsync = true;
   for (const asset of js) {
     asset.metadata.requires = (asset.metadata.requires ?? []).filter((f) => f !== common.filename);
   }
-  const patch = loaderPatch(commonPath);
+  const patch = loaderPatch(base + common.filename, loners);
   const mapComment = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   const patched =
     mapComment < 0
@@ -115,19 +137,22 @@ function renameByContent(artifacts, asset, source) {
 /** Wraps the config's serializer so that web exports load the shared chunk lazily. */
 function withLazyCommonChunk(config) {
   const serializer = config.serializer.customSerializer;
-  config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
-    const output = await serializer(entryPoint, preModules, graph, options);
-    if (graph.transformOptions?.platform !== 'web' || options.dev) return output;
-    const asText = typeof output === 'string';
-    let assets = output;
-    if (asText) {
-      if (!output.startsWith('{"artifacts"')) return output;
-      assets = JSON.parse(output);
-    }
-    if (!Array.isArray(assets?.artifacts)) return output;
-    makeCommonChunkLazy(assets, graph);
-    return asText ? JSON.stringify(assets) : assets;
-  }, serializer);
+  config.serializer.customSerializer = Object.assign(
+    async (entryPoint, preModules, graph, options) => {
+      const output = await serializer(entryPoint, preModules, graph, options);
+      if (graph.transformOptions?.platform !== 'web' || options.dev) return output;
+      const asText = typeof output === 'string';
+      let assets = output;
+      if (asText) {
+        if (!output.startsWith('{"artifacts"')) return output;
+        assets = JSON.parse(output);
+      }
+      if (!Array.isArray(assets?.artifacts)) return output;
+      makeCommonChunkLazy(assets, graph);
+      return asText ? JSON.stringify(assets) : assets;
+    },
+    serializer,
+  );
   return config;
 }
 

@@ -2,6 +2,8 @@
 // resized, stamped and compressed with the request the camera screen sends. The compressor's
 // own modules (src/native/photoCanvas.ts and what it imports) are transpiled as they stand and
 // served to a blank page of the local server's origin; nothing of the app is changed for this.
+// The reference, in the same page and alternating with it: the same photo decoded, drawn to a
+// canvas of the compressor's output size and encoded once as JPEG at the asked quality.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,19 +79,57 @@ export async function imageCompress({ browser, baseURL }) {
         isCurrentTime: true,
         waterText: 'Quillmont',
       };
+      // The compressor's output size: the photo fitted within the asked bounds.
+      const fit = Math.min(1, request.width / canvas.width, request.height / canvas.height);
+      const outWidth = Math.floor(canvas.width * fit);
+      const outHeight = Math.floor(canvas.height * fit);
+      // The bare reference: decode, one resize onto a canvas, one JPEG encode, its bytes.
+      const bare = async (source, width, height) => {
+        const image = new Image();
+        image.decoding = 'async';
+        image.src = source;
+        await image.decode();
+        const target = new OffscreenCanvas(width, height);
+        target.getContext('2d').drawImage(image, 0, 0, width, height);
+        const blob = await target.convertToBlob({ type: 'image/jpeg', quality: request.quality });
+        return new Uint8Array(await blob.arrayBuffer()).length;
+      };
       const times = [];
+      const bareTimes = [];
       let last = null;
       let inputBytes = 0;
-      for (let i = 0; i < runs; i += 1) {
-        const picture = photo(i);
+      // One untimed round of each first, then alternating which goes first.
+      for (let i = -1; i < runs; i += 1) {
+        const picture = photo(i + 1);
         inputBytes = Math.floor((picture.data.length * 3) / 4);
-        const started = performance.now();
-        last = await compressPhoto({ ...request, ...picture });
-        times.push(performance.now() - started);
+        const app = async () => {
+          const started = performance.now();
+          last = await compressPhoto({ ...request, ...picture });
+          return performance.now() - started;
+        };
+        const reference = async () => {
+          const started = performance.now();
+          await bare(picture.uri, outWidth, outHeight);
+          return performance.now() - started;
+        };
+        let a;
+        let b;
+        if (i % 2) {
+          a = await app();
+          b = await reference();
+        } else {
+          b = await reference();
+          a = await app();
+        }
+        if (i >= 0) {
+          times.push(a);
+          bareTimes.push(b);
+        }
       }
       return {
         inputBytes,
         times,
+        bareTimes,
         outputBytes: last.size,
         outputWidth: last.width,
         outputHeight: last.height,
@@ -99,16 +139,20 @@ export async function imageCompress({ browser, baseURL }) {
   );
   await context.close();
   const med = median(figures.times);
+  const bareMed = median(figures.bareTimes);
   return {
     ...figures,
     medianMs: med,
+    bareMedianMs: bareMed,
     maxSize: MAX_SIZE,
     withinMaxSize: figures.outputBytes <= MAX_SIZE,
     lines: [
       `photo compressor (browser canvas), 4000 × 3000 JPEG of ${(figures.inputBytes / 1024 / 1024).toFixed(2)} MB, ${RUNS} runs:`,
-      `  median ${med.toFixed(0)} ms; runs ${figures.times.map((t) => t.toFixed(0)).join(', ')} ms`,
+      `  compressor: median ${med.toFixed(0)} ms; runs ${figures.times.map((t) => t.toFixed(0)).join(', ')} ms`,
+      `  bare decode + one resize + one JPEG encode: median ${bareMed.toFixed(0)} ms; runs ${figures.bareTimes.map((t) => t.toFixed(0)).join(', ')} ms`,
       `  output ${figures.outputWidth} × ${figures.outputHeight}, ${(figures.outputBytes / 1024).toFixed(1)} KB ` +
         `(maxSize ${MAX_SIZE} bytes: ${figures.outputBytes <= MAX_SIZE ? 'within' : 'EXCEEDED'})`,
     ],
+    ratios: [{ name: 'photo compressor, 4000 × 3000', ratio: med / bareMed, goal: 1.3 }],
   };
 }

@@ -1,9 +1,14 @@
 #!/usr/bin/env node
 // `npm run bench`: figures of the web build, printed, never asserted.
 //   npm run bench -- [--no-build] [--only NAME[,NAME]]
-// Each benchmark is one function in `benchmarks` below; add new ones there.
+// Each benchmark is one function in `benchmarks` below; add new ones there. Each figure is set
+// beside a reference measured in the same run: the bare app of scripts/bench-bare (the same
+// navigation libraries, nothing of the app), a bare canvas resize, or the database engine alone.
+// The two apps are built with transform caches of their own, so that neither build reuses the
+// other's output.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -14,12 +19,20 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../e2e/chromium.cjs';
 import { startDevserver } from '../e2e/startDevserver.cjs';
 import { imageCompress } from './bench-image.mjs';
+import { offlineStore } from './bench-store.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(repo, 'dist');
+const resultsDir = path.join(repo, 'bench-results');
+const bareRoot = path.join(repo, 'scripts', 'bench-bare');
+const bareDist = path.join(resultsDir, 'bare-dist');
 const TABS = ['首页', '工作', '开始', '组织', '我的'];
 /** The launch screen's picture, named for assistive technology. */
 const LAUNCH_PICTURE = 'Torvane';
+/** The bare app's first screen: the first tab's text (scripts/bench-bare/App.tsx). */
+const BARE_FIRST_SCREEN = 'Bare reference';
+const COLD_RUNS = 9;
+const HEAP_PASSES = [50, 300];
 const PHONE = {
   viewport: { width: 390, height: 844 },
   locale: 'zh-CN',
@@ -38,8 +51,8 @@ const median = (numbers) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The start-up scripts: those index.html loads from dist/_expo/static/js/web/, in order. */
-function startScripts() {
+/** The scripts index.html loads from <build>/_expo/static/js/web/, in order. */
+function startScripts(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
     .map((m) => m[1])
@@ -51,13 +64,8 @@ function startScripts() {
   );
 }
 
-/** Opens the app and waits for its first screen, the launch screen (its picture laid out). */
-async function openApp(page, baseURL) {
-  await page.goto(baseURL);
-  await page
-    .getByLabel(LAUNCH_PICTURE, { exact: true })
-    .waitFor({ state: 'visible', timeout: 30_000 });
-}
+const ratioText = (ratio, goal) =>
+  `${ratio.toFixed(2)}x (goal <= ${goal}x: ${ratio <= goal ? 'within' : 'OVER'})`;
 
 /** Logs in as the sample user the way a person does (devserver/fixtures/login-accounts.json). */
 async function logIn(page, baseURL) {
@@ -86,7 +94,8 @@ async function passThroughTabs(page) {
   }
 }
 
-// In the page before any script of the app: notes when the launch picture has a layout box.
+// In the page before any script of the app: notes when the first screen's element (named for
+// assistive technology) has a layout box.
 const FIRST_SCREEN_PROBE = (label) => {
   const seen = () => {
     const picture = document.querySelector(`[aria-label="${label}"]`);
@@ -101,91 +110,168 @@ const FIRST_SCREEN_PROBE = (label) => {
   });
 };
 
-const benchmarks = {
-  imageCompress,
+/** The two builds measured side by side: the app and the bare reference app. */
+const APPS = [
+  { name: 'app', dist, firstScreen: LAUNCH_PICTURE, what: "the launch screen's picture" },
+  {
+    name: 'bare',
+    dist: bareDist,
+    firstScreen: BARE_FIRST_SCREEN,
+    what: "the bare app's first text",
+  },
+];
 
-  async bundle() {
-    const files = startScripts().map((file) => {
-      const data = readFileSync(file);
-      return {
-        script: path.relative(dist, file),
-        rawBytes: data.length,
-        gzipBytes: gzipSync(data).length,
-      };
+/**
+ * One cold load in a fresh context with the cache off: the time from navigation start to the
+ * first screen's element with a layout box, and the scripts fetched before it.
+ */
+async function coldLoad(browser, baseURL, app) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript(FIRST_SCREEN_PROBE, app.firstScreen);
+    await page.goto(baseURL);
+    await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, {
+      timeout: 30_000,
     });
-    const raw = files.reduce((sum, f) => sum + f.rawBytes, 0);
-    const gzip = files.reduce((sum, f) => sum + f.gzipBytes, 0);
-    const main = files.reduce((a, b) => (b.rawBytes > a.rawBytes ? b : a));
+    return await page.evaluate(() => ({
+      firstScreen: window.__firstScreenMs,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' && e.startTime < window.__firstScreenMs)
+        .map((e) => new URL(e.name).pathname),
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+function gzipped(dist, files) {
+  const sizes = files.map((file) => {
+    const data = readFileSync(file);
     return {
-      scripts: files,
-      rawBytes: raw,
-      gzipBytes: gzip,
-      lines: [
-        `start-up scripts (what index.html loads), ${files.length} files:`,
-        ...files.map((f) => `  ${f.script}: raw ${kb(f.rawBytes)}, gzipped ${kb(f.gzipBytes)}`),
-        `  main script ${main.script}; all together raw ${kb(raw)}, gzipped ${kb(gzip)} (zlib, default level)`,
-      ],
+      script: path.relative(dist, file),
+      rawBytes: data.length,
+      gzipBytes: gzipSync(data).length,
+    };
+  });
+  return {
+    files: sizes,
+    rawBytes: sizes.reduce((sum, f) => sum + f.rawBytes, 0),
+    gzipBytes: sizes.reduce((sum, f) => sum + f.gzipBytes, 0),
+  };
+}
+
+async function heapFigures(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return {
+    heapBytes: metrics.find((m) => m.name === 'JSHeapUsedSize').value,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+  };
+}
+
+const benchmarks = {
+  async bundle({ browser, servers }) {
+    const figures = {};
+    const lines = [
+      'start-up scripts: what index.html loads (fetched lazily before the first screen: beside):',
+    ];
+    for (const app of APPS) {
+      const start = startScripts(app.dist);
+      const sum = gzipped(app.dist, start);
+      const { scripts } = await coldLoad(browser, servers[app.name], app);
+      const later = scripts
+        .map((p) => path.join(app.dist, decodeURIComponent(p.replace(/^\//, ''))))
+        .filter((file) => !start.includes(file));
+      const lazy = gzipped(app.dist, later);
+      figures[app.name] = { ...sum, lazyBeforeFirstScreen: lazy };
+      lines.push(`  ${app.name}, ${sum.files.length} files:`);
+      for (const f of sum.files) {
+        lines.push(`    ${f.script}: raw ${kb(f.rawBytes)}, gzipped ${kb(f.gzipBytes)}`);
+      }
+      lines.push(`    together raw ${kb(sum.rawBytes)}, gzipped ${kb(sum.gzipBytes)}`);
+      for (const f of lazy.files) {
+        lines.push(`    beside: ${f.script}: raw ${kb(f.rawBytes)}, gzipped ${kb(f.gzipBytes)}`);
+      }
+    }
+    const ratio = figures.app.gzipBytes / figures.bare.gzipBytes;
+    lines.push(
+      `  gzipped (zlib, default level): app ${kb(figures.app.gzipBytes)} / bare ${kb(figures.bare.gzipBytes)} = ${ratioText(ratio, 1.4)}`,
+    );
+    return {
+      ...figures,
+      lines,
+      ratios: [{ name: 'start-up scripts, gzipped', ratio, goal: 1.4 }],
     };
   },
 
-  async coldStart({ browser, baseURL }) {
-    const runs = [];
-    for (let i = 0; i < 5; i += 1) {
-      const context = await browser.newContext(PHONE);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await page.addInitScript(FIRST_SCREEN_PROBE, LAUNCH_PICTURE);
-      await openApp(page, baseURL);
-      await page.waitForFunction(() => window.__firstScreenMs !== undefined);
-      const [firstScreen, fcp] = await page.evaluate(() => [
-        window.__firstScreenMs,
-        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      ]);
-      runs.push({ firstScreen, fcp });
-      await context.close();
+  async coldStart({ browser, servers }) {
+    const runs = { app: [], bare: [] };
+    for (let i = 0; i < COLD_RUNS; i += 1) {
+      // Alternating, and alternating which of the two goes first.
+      const order = i % 2 ? [APPS[1], APPS[0]] : APPS;
+      for (const app of order) {
+        runs[app.name].push((await coldLoad(browser, servers[app.name], app)).firstScreen);
+      }
     }
-    const firstScreens = runs.map((r) => r.firstScreen);
-    const paints = runs.map((r) => r.fcp).filter((v) => v !== null);
+    const app = median(runs.app);
+    const bare = median(runs.bare);
+    const ratio = app / bare;
+    const list = (values) => values.map((v) => v.toFixed(0)).join(', ');
     return {
       runs,
-      medianFirstScreenMs: median(firstScreens),
+      medianFirstScreenMs: { app, bare },
       lines: [
-        'cold load, 5 runs (fresh context each, cache off):',
-        "  navigation start -> the launch screen's picture in the page with a layout box (MutationObserver, performance.now())",
-        `  median ${median(firstScreens).toFixed(0)} ms; runs ${firstScreens.map((v) => v.toFixed(0)).join(', ')} ms`,
-        paints.length
-          ? `  first contentful paint, median ${median(paints).toFixed(0)} ms`
-          : '  first contentful paint: not reported',
+        `cold load, ${COLD_RUNS} alternating runs each (fresh context, cache off):`,
+        "  navigation start -> the first screen's element in the page with a layout box",
+        `  app (${APPS[0].what}): median ${app.toFixed(0)} ms; runs ${list(runs.app)} ms`,
+        `  bare (${APPS[1].what}): median ${bare.toFixed(0)} ms; runs ${list(runs.bare)} ms`,
+        `  ratio ${ratioText(ratio, 1.15)}`,
       ],
+      ratios: [{ name: 'cold load to the first screen', ratio, goal: 1.15 }],
     };
   },
 
-  async tabHeap({ browser, baseURL }) {
+  imageCompress,
+
+  offlineStore,
+
+  async tabHeap({ browser, servers }) {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
-    };
-    await logIn(page, baseURL);
-    await passThroughTabs(page);
-    const afterFirst = await heap();
-    for (let pass = 2; pass <= 50; pass += 1) await passThroughTabs(page);
-    const afterFifty = await heap();
+    await logIn(page, servers.app);
+    const after = {};
+    let passes = 0;
+    for (const target of HEAP_PASSES) {
+      for (; passes < target; passes += 1) await passThroughTabs(page);
+      after[target] = await heapFigures(cdp);
+    }
     await context.close();
-    const growth = afterFifty - afterFirst;
+    const [few, many] = HEAP_PASSES.map((n) => after[n]);
+    const heapRatio = many.heapBytes / few.heapBytes;
+    const change = (a, b) => `${b - a >= 0 ? '+' : ''}${b - a}`;
     return {
-      afterFirstBytes: afterFirst,
-      afterFiftyBytes: afterFifty,
-      growthBytes: growth,
+      after,
       lines: [
-        'JS heap after switching through the five tabs (garbage collected first):',
-        `  after 1 pass ${mb(afterFirst)}, after 50 passes ${mb(afterFifty)}`,
-        `  growth ${growth >= 0 ? '+' : ''}${kb(growth)} (${((growth / afterFirst) * 100).toFixed(1)} %), ${kb(growth / 49)} per pass`,
+        'JS heap and DOM after passes through the five tabs (garbage collected first):',
+        `  JS heap: after ${HEAP_PASSES[0]} passes ${mb(few.heapBytes)}, after ${HEAP_PASSES[1]} ${mb(many.heapBytes)}: ${ratioText(heapRatio, 1.05)}`,
+        `  DOM nodes: ${few.nodes} -> ${many.nodes} (${change(few.nodes, many.nodes)}); event listeners: ${few.listeners} -> ${many.listeners} (${change(few.listeners, many.listeners)}) (goal: flat)`,
+      ],
+      ratios: [
+        {
+          name: `JS heap after ${HEAP_PASSES[1]} tab passes / after ${HEAP_PASSES[0]}`,
+          ratio: heapRatio,
+          goal: 1.05,
+        },
+        { name: 'DOM nodes, same passes', ratio: many.nodes / few.nodes, goal: 1.01 },
+        { name: 'event listeners, same passes', ratio: many.listeners / few.listeners, goal: 1.01 },
       ],
     };
   },
@@ -206,32 +292,58 @@ async function main() {
     process.exit(1);
   }
   if (!values['no-build']) {
-    console.log('Building the web app (npm run build:web) ...');
-    const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
-    const build = spawnSync('npm', ['run', 'build:web'], { cwd: repo, env, stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status || 1);
+    // Each build keeps its transform cache (and any temporary files) in a folder of its own.
+    const build = (what, command, args, cwd, cache) => {
+      console.log(`Building ${what} ...`);
+      const tmp = path.join(resultsDir, 'cache', cache);
+      mkdirSync(tmp, { recursive: true });
+      const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: tmp };
+      const done = spawnSync(command, args, { cwd, env, stdio: 'inherit' });
+      if (done.status !== 0) process.exit(done.status || 1);
+    };
+    build('the web app (npm run build:web)', 'npm', ['run', 'build:web'], repo, 'app-tmp');
+    build(
+      'the bare reference app (scripts/bench-bare)',
+      path.join(repo, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', bareDist],
+      bareRoot,
+      'bare-tmp',
+    );
   }
 
-  const server = await startDevserver({ staticDir: dist });
+  const [appServer, bareServer] = await Promise.all([
+    startDevserver({ staticDir: dist }),
+    startDevserver({ staticDir: bareDist }),
+  ]);
+  const servers = { app: appServer.baseURL, bare: bareServer.baseURL };
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const results = {};
+  const ratios = [];
   try {
     for (const name of only) {
       console.log(`\n[${name}]`);
-      const result = await benchmarks[name]({ browser, baseURL: server.baseURL });
+      const result = await benchmarks[name]({ browser, servers, baseURL: servers.app });
       for (const line of result.lines) console.log(line);
+      ratios.push(...(result.ratios ?? []));
       const { lines: _lines, ...figures } = result;
       results[name] = figures;
     }
   } finally {
     await browser.close();
-    await server.stop();
+    await Promise.all([appServer.stop(), bareServer.stop()]);
   }
-  const outDir = path.join(repo, 'bench-results');
-  mkdirSync(outDir, { recursive: true });
-  const record = { at: new Date().toISOString(), results };
-  writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(record, null, 2)}\n`);
-  console.log(`\nFigures also written to ${path.relative(repo, path.join(outDir, 'latest.json'))}`);
+  const cores = os.availableParallelism?.() ?? os.cpus().length;
+  console.log(
+    `\nRatios (each against its reference in this run; ${cores} cores, load ${os.loadavg()[0].toFixed(1)}):`,
+  );
+  const width = Math.max(...ratios.map((r) => r.name.length));
+  for (const r of ratios) console.log(`  ${r.name.padEnd(width)}  ${ratioText(r.ratio, r.goal)}`);
+  mkdirSync(resultsDir, { recursive: true });
+  const record = { at: new Date().toISOString(), cores, results };
+  writeFileSync(path.join(resultsDir, 'latest.json'), `${JSON.stringify(record, null, 2)}\n`);
+  console.log(
+    `\nFigures also written to ${path.relative(repo, path.join(resultsDir, 'latest.json'))}`,
+  );
 }
 
 await main();

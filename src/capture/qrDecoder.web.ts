@@ -17,13 +17,14 @@ export function prepareQrDecoder(): void {
   if (!uri) throw new Error('the QR decoder module is missing from the build');
   const wasmUrl = new URL(uri, window.location.href).href;
   prepared = true;
-  void import('barcode-detector').then(({ prepareZXingModule }) =>
-    prepareZXingModule({
-      overrides: {
-        locateFile: (file: string, prefix: string) =>
-          file.endsWith('.wasm') ? wasmUrl : prefix + file,
-      },
-    }),
+  void import('barcode-detector').then(
+    ({ prepareZXingModule }) =>
+      prepareZXingModule({
+        overrides: {
+          locateFile: (file: string, prefix: string) =>
+            file.endsWith('.wasm') ? wasmUrl : prefix + file,
+        },
+      }),
     // A library that cannot be fetched fails the camera's own import of it, which reports it.
     () => undefined,
   );

@@ -3,8 +3,12 @@ import Provider from '@ant-design/react-native/lib/provider';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import LayerHost from '../widgets/LayerHost';
 import { endNoticesOnLeave, endNoticesOnTouch } from '../widgets/notices';
@@ -24,6 +28,20 @@ const fonts = {
 };
 
 /**
+ * The safe area to draw the first screen in. Phones know it before the first render; the
+ * browser measures it after, so there the first screen is drawn with none and moves in once
+ * the page's insets are known, instead of waiting for them to be drawn at all.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
+/**
  * The root: status bar, the kit's theme provider, and the navigation container that publishes
  * `navigationRef`. A name the current navigator lacks is looked up in its parents and then in
  * the mounted child navigators (tabs, inner register screens). Navigation state is never stored.
@@ -35,15 +53,19 @@ export default function Root() {
   useOverTheAirUpdates();
   useExpiredLogin();
   const [fontsLoaded, fontError] = useFonts(fonts);
+  // A phone draws an icon of a font still loading as a wrong glyph, so the screens wait for the
+  // fonts there. A browser holds text in a font still loading back by itself (and the launch
+  // screen shows none), so there the first screen is drawn at once.
+  const fontsReady = fontsLoaded || fontError != null || Platform.OS === 'web';
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <StatusBar barStyle="dark-content" backgroundColor="#fff" />
         <LocaleProvider locale={zhCN}>
           <LayerHost style={styles.layer} onStartShouldSetResponderCapture={endNoticesOnTouch}>
             <Provider locale={zhCN}>
               <ErrorBoundary>
-                {fontsLoaded || fontError ? (
+                {fontsReady ? (
                   <NavigationContainer
                     ref={navigationRef}
                     navigationInChildEnabled
