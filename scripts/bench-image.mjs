@@ -12,7 +12,8 @@ import ts from 'typescript';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MODULES = ['photoCanvas', 'photoCompress', 'errors'];
-const RUNS = 7;
+const RUNS = 15;
+const WARM_UP = 3;
 const MAX_SIZE = 1048576;
 
 const median = (numbers) => {
@@ -44,7 +45,7 @@ export async function imageCompress({ browser, baseURL }) {
   });
   await page.goto(`${prefix}index.html`);
   const figures = await page.evaluate(
-    async ({ runs, maxSize }) => {
+    async ({ runs, warmUp, maxSize }) => {
       const { compressPhoto } = await import('./photoCanvas.js');
       // A 4000 × 3000 photo with fine detail everywhere, so it does not compress to nothing.
       const canvas = document.createElement('canvas');
@@ -63,10 +64,11 @@ export async function imageCompress({ browser, baseURL }) {
         noise.data[i + 1] = (noise.data[i + 1] + (n >> 1)) & 255;
       }
       ctx.putImageData(noise, 0, 0);
-      // Each run gets a photo of its own (one pixel differs), so no decoded image is reused.
+      // Each run of either gets a photo of its own (a white square in a place of its own), so
+      // that no decoded image is reused.
       const photo = (run) => {
-        ctx.fillStyle = `rgb(${run * 30}, 0, 0)`;
-        ctx.fillRect(0, 0, 1, 1);
+        ctx.fillStyle = '#fff';
+        ctx.fillRect((run * 64) % 3968, 64 * Math.floor((run * 64) / 3968), 64, 64);
         const dataUrl = canvas.toDataURL('image/jpeg', 0.9);
         return { uri: dataUrl, data: dataUrl.slice(dataUrl.indexOf(',') + 1) };
       };
@@ -98,9 +100,10 @@ export async function imageCompress({ browser, baseURL }) {
       const bareTimes = [];
       let last = null;
       let inputBytes = 0;
-      // One untimed round of each first, then alternating which goes first.
-      for (let i = -1; i < runs; i += 1) {
-        const picture = photo(i + 1);
+      // A few untimed rounds of each first, then alternating which goes first.
+      for (let i = -warmUp; i < runs; i += 1) {
+        const picture = photo(2 * i + 2);
+        const other = photo(2 * i + 3);
         inputBytes = Math.floor((picture.data.length * 3) / 4);
         const app = async () => {
           const started = performance.now();
@@ -109,7 +112,7 @@ export async function imageCompress({ browser, baseURL }) {
         };
         const reference = async () => {
           const started = performance.now();
-          await bare(picture.uri, outWidth, outHeight);
+          await bare(other.uri, outWidth, outHeight);
           return performance.now() - started;
         };
         let a;
@@ -135,7 +138,7 @@ export async function imageCompress({ browser, baseURL }) {
         outputHeight: last.height,
       };
     },
-    { runs: RUNS, maxSize: MAX_SIZE },
+    { runs: RUNS, warmUp: WARM_UP, maxSize: MAX_SIZE },
   );
   await context.close();
   const med = median(figures.times);
