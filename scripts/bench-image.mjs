@@ -4,11 +4,10 @@
 // served to a blank page of the local server's origin; nothing of the app is changed for this.
 // The reference, in the same page and alternating with it: the same photo decoded, drawn to a
 // canvas of the compressor's output size and encoded once as JPEG at the asked quality.
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import ts from 'typescript';
+import { median, transpiled } from './lib/benchTools.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MODULES = ['photoCanvas', 'photoCompress', 'errors'];
@@ -16,20 +15,8 @@ const RUNS = 15;
 const WARM_UP = 3;
 const MAX_SIZE = 1048576;
 
-const median = (numbers) => {
-  const sorted = [...numbers].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function transpiled(name) {
-  const source = readFileSync(path.join(repo, 'src', 'native', `${name}.ts`), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  // Relative imports get the served extension.
-  return outputText.replace(/from '\.\/([A-Za-z]+)'/g, "from './$1.js'");
-}
+// Relative imports get the served extension.
+const served = (name) => transpiled(path.join(repo, 'src', 'native', `${name}.ts`), '.js');
 
 export async function imageCompress({ browser, baseURL }) {
   const context = await browser.newContext();
@@ -41,7 +28,7 @@ export async function imageCompress({ browser, baseURL }) {
       return route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' });
     }
     if (!MODULES.includes(name)) return route.fulfill({ status: 404, body: '' });
-    return route.fulfill({ contentType: 'text/javascript', body: transpiled(name) });
+    return route.fulfill({ contentType: 'text/javascript', body: served(name) });
   });
   await page.goto(`${prefix}index.html`);
   const figures = await page.evaluate(

@@ -3,12 +3,11 @@
 // over sql.js: the SQLite the Jest tests use) and as the same statements run directly on the
 // same engine, alternately. The store logs every transaction; console.log is silenced while
 // both run, so that terminal output is not what is measured.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import ts from 'typescript';
+import { median, transpiled } from './lib/benchTools.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const storeDir = path.join(repo, 'src', 'offline', 'store');
@@ -18,12 +17,6 @@ const STORED = 1000;
 const SAVES = 200;
 const LISTS = 21;
 const WARM_UP = 20;
-
-const median = (numbers) => {
-  const sorted = [...numbers].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // The engine: what src/offline/store/engine.ts gives on a phone, here on sql.js.
 const ENGINE = `
@@ -57,13 +50,9 @@ async function loadStore() {
   const out = path.join(repo, 'bench-results', 'cache', 'store');
   mkdirSync(out, { recursive: true });
   for (const name of MODULES) {
-    const source = readFileSync(path.join(storeDir, `${name}.ts`), 'utf8');
-    const { outputText } = ts.transpileModule(source, {
-      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-    });
     writeFileSync(
       path.join(out, `${name}.mjs`),
-      outputText.replace(/from '\.\/([A-Za-z]+)'/g, "from './$1.mjs'"),
+      transpiled(path.join(storeDir, `${name}.ts`), '.mjs'),
     );
   }
   writeFileSync(path.join(out, 'engine.mjs'), ENGINE);
@@ -201,8 +190,6 @@ export async function offlineStore() {
 
 // `node scripts/bench-store.mjs` runs this benchmark alone.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const require = createRequire(import.meta.url);
-  require.resolve('sql.js');
   const result = await offlineStore();
   for (const line of result.lines) console.log(line);
   for (const r of result.ratios)

@@ -1,0 +1,21 @@
+// Small helpers the benchmarks share.
+import { readFileSync } from 'node:fs';
+
+import ts from 'typescript';
+
+export const median = (numbers) => {
+  const sorted = [...numbers].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * A TypeScript module of the app as an ES module, transpiled as it stands; its relative
+ * imports get the given extension (what the benchmark serves or writes them as).
+ */
+export function transpiled(file, extension) {
+  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  return outputText.replace(/from '\.\/([A-Za-z]+)'/g, `from './$1${extension}'`);
+}
