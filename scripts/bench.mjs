@@ -32,7 +32,7 @@ const TABS = ['首页', '工作', '开始', '组织', '我的'];
 const LAUNCH_PICTURE = 'Torvane';
 /** The bare app's first screen: the first tab's text (scripts/bench-bare/App.tsx). */
 const BARE_FIRST_SCREEN = 'Bare reference';
-const COLD_RUNS = 9;
+const COLD_RUNS = 15;
 /** The tab passes after which the heap is read; the goal compares the last with the first. */
 const HEAP_PASSES = [50, 100, 150, 200, 250, 300];
 const PHONE = {
