@@ -332,7 +332,9 @@ async function main() {
     process.exit(1);
   }
   if (!values['no-build']) {
-    // Each build keeps its transform cache (and any temporary files) in a folder of its own.
+    // The app keeps its transform cache inside the project (metro.config.js), the bare app in
+    // bench-results/cache/bare (scripts/bench-bare/metro.config.js); each build's temporary
+    // files go to a folder of its own as well.
     const build = (what, command, args, cwd, cache) => {
       console.log(`Building ${what} ...`);
       const tmp = path.join(resultsDir, 'cache', cache);
