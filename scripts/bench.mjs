@@ -250,16 +250,20 @@ const benchmarks = {
     const app = median(runs.app);
     const bare = median(runs.bare);
     const ratio = app / bare;
+    // Beside it, for a busy machine: each run of the app over the bare run next to it.
+    const pairRatio = median(runs.app.map((ms, i) => ms / runs.bare[i]));
     const list = (values) => values.map((v) => v.toFixed(0)).join(', ');
     return {
       runs,
       medianFirstScreenMs: { app, bare },
+      medianPairRatio: pairRatio,
       lines: [
         `cold load, ${COLD_RUNS} alternating runs each (fresh context, cache off):`,
         "  navigation start -> the first screen's element in the page with a layout box",
         `  app (${APPS[0].what}): median ${app.toFixed(0)} ms; runs ${list(runs.app)} ms`,
         `  bare (${APPS[1].what}): median ${bare.toFixed(0)} ms; runs ${list(runs.bare)} ms`,
-        `  ratio ${ratioText(ratio, 1.15)}`,
+        `  ratio of the medians ${ratioText(ratio, 1.15)}`,
+        `  (median of the ratios of neighbouring runs: ${pairRatio.toFixed(2)}x)`,
       ],
       ratios: [{ name: 'cold load to the first screen', ratio, goal: 1.15 }],
     };
