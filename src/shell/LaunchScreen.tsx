@@ -19,7 +19,6 @@ import {
   ForceUpdateLayer,
   ignoreBack,
   messageOf,
-  mustUpdate,
   platformWord,
   startRoute,
 } from './launch/versionGate';
@@ -29,6 +28,8 @@ export { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from './launch/ve
 
 // The animation player is large: it arrives as a script of its own while the gate already runs.
 const LaunchAnimation = lazy(() => import('./launch/LaunchAnimation'));
+// So does the server's version check, run two seconds later at the earliest.
+const versionCheckModule = () => import('./launch/versionCheck');
 
 const START_DELAY_MS = 2000;
 
@@ -90,6 +91,8 @@ export default function LaunchScreen() {
     };
 
     const versionCheck = async () => {
+      const { mustUpdate } = await versionCheckModule();
+      if (!live()) return;
       const blocked = await mustUpdate(platformWord(), live);
       if (blocked === null) return;
       if (blocked) setForceUpdateShown(true);
