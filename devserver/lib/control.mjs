@@ -6,7 +6,7 @@ export function createControl() {
   const delays = new Map(); // path -> ms
   const malformed = new Set();
   const calls = new Map(); // path -> count
-  const losses = new Map(); // path -> { mode: 'drop' | 'hold', ms, remaining (null = until reset) }
+  const losses = new Map(); // path -> { mode: 'drop' | 'cut' | 'hold', ms, remaining (null = until reset) }
 
   return {
     reset() {
@@ -16,7 +16,10 @@ export function createControl() {
       calls.clear();
       losses.clear();
     },
-    /** After the handler has run: `drop` cuts the reply, `hold` keeps it `ms` before sending. */
+    /**
+     * After the handler has run: `drop` cuts the reply after its head, `cut` closes the
+     * connection without a byte of it, `hold` keeps it `ms` before sending.
+     */
     lose(path, mode, ms, times) {
       if (mode === 'none') losses.delete(path);
       else losses.set(path, { mode, ms, remaining: times ?? null });

@@ -287,7 +287,9 @@ export async function createDevServer({
     }
     if (name === 'lose') {
       const mode = args.mode ?? 'drop';
-      if (!['drop', 'hold', 'none'].includes(mode)) return bad('mode must be drop, hold or none');
+      if (!['drop', 'cut', 'hold', 'none'].includes(mode)) {
+        return bad('mode must be drop, cut, hold or none');
+      }
       const ms = args.ms === undefined || args.ms === null ? HOLD_MS : Number(args.ms);
       if (!Number.isFinite(ms) || ms < 0) return bad('ms must be a number of milliseconds');
       let times;
@@ -351,14 +353,22 @@ export async function createDevServer({
   /**
    * Loses the reply the handler made: `drop` sends its status line and headers and then cuts the
    * connection in the middle of the body (a browser resends a POST by itself only when nothing
-   * of the reply came back; this way one call of the app is one call of the handler), `hold`
-   * keeps the whole reply back `ms` milliseconds, past the app's time-out.
+   * of the reply came back; this way one call of the app is one call of the handler); `cut`
+   * closes the connection without a byte of the reply, as a lost reply mostly is (on a
+   * kept-alive connection the browser, like a phone's HTTP stack, then sends the request again
+   * by itself: the handler may run twice for one call of the app); `hold` keeps the whole reply
+   * back `ms` milliseconds, past the app's time-out.
    */
   async function loseReply(res, loss, send) {
     if (loss.mode === 'hold') {
       await new Promise((r) => setTimeout(r, loss.ms));
       if (res.destroyed) return undefined;
       return send();
+    }
+    if (loss.mode === 'cut') {
+      res.socket?.destroy();
+      res.destroy();
+      return undefined;
     }
     res.writeHead(200, {
       'Content-Type': 'application/json; charset=utf-8',

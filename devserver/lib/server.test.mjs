@@ -267,6 +267,13 @@ describe('server', () => {
     assert.equal((await add()).status, 200, 'once: the next call is answered');
     assert.equal(await stored(), 27);
 
+    await control('lose', { path: target, mode: 'cut', times: 1 });
+    const cut = await add();
+    assert.ok(cut instanceof Error, 'a cut reply fails the request');
+    assert.equal(await stored(), 28, 'the handler ran before the connection was closed');
+    assert.equal((await add()).status, 200);
+    assert.equal(await stored(), 29);
+
     await control('lose', { path: target, mode: 'hold', ms: 400 });
     const started = Date.now();
     assert.equal((await add()).status, 200);
@@ -274,9 +281,9 @@ describe('server', () => {
     assert.equal((await add()).status, 200, 'until cleared');
     assert.ok(Date.now() - started >= 790);
     await control('lose', { path: target, mode: 'none' });
-    assert.equal(await stored(), 29);
+    assert.equal(await stored(), 31);
     const calls = await call('GET', `/__control/calls?path=${encodeURIComponent(target)}`);
-    assert.deepEqual(calls.json, { count: 4 });
+    assert.deepEqual(calls.json, { count: 6 });
     await control('reset');
   });
 
