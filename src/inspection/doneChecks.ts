@@ -3,7 +3,8 @@
  * operations the screens already use, so a repeated press is settled instead of sent again.
  */
 import { refusalText } from '../net/failureText';
-import type { WriteSpec } from '../net/writes';
+import { serverNow } from '../net/serverClock';
+import { CANNOT_TELL, type WriteSpec } from '../net/writes';
 import { dateToString } from '../widgets/dates';
 import { InspectionApi } from './InspectionApi';
 import type { InspectionRow } from './types';
@@ -20,38 +21,45 @@ const PAGE_SIZE = 50;
 const MOST_PAGES = 5;
 
 /**
- * Whether an inspection record that `match` accepts is among the records (the committed
- * inspections) of the days around `since`, found with the search words `words`. The window
- * reaches a day to either side: the server's clock and time zone need not be the phone's.
- * Fails when the records can't be read.
+ * The first day ("YYYY-MM-DD") an inspection record of a write sent from now on can carry:
+ * yesterday on the server's clock, a day's slack for its time zone. The phone's clock says
+ * nothing of it (it may be days off): while no reply has told the server's time, "" (no bound).
  */
-export async function findInspectionRecord(
-  since: number,
+export function recordsFromDay(): string {
+  const now = serverNow();
+  return now === null ? '' : dateToString(new Date(now - DAY_MS), 'dateOnly');
+}
+
+/**
+ * The inspection records (the committed inspections) dated `fromDay` or later ("" for all),
+ * found with the search words `words`: every row, or `CANNOT_TELL` when there are more than can
+ * be read. Fails when the records can't be read.
+ */
+export async function recentInspectionRecords(
   words: string,
-  match: (row: InspectionRow) => boolean,
-): Promise<boolean> {
-  const now = Date.now();
-  const timeFrom = dateToString(new Date(Math.min(since || now, now) - DAY_MS), 'dateOnly');
-  const timeTo = dateToString(new Date(now + DAY_MS), 'dateOnly');
+  fromDay: string = recordsFromDay(),
+): Promise<InspectionRow[] | typeof CANNOT_TELL> {
+  const rows: InspectionRow[] = [];
   for (let page = 1; page <= MOST_PAGES; page += 1) {
     const reply = await InspectionApi.searchInspection({
       page,
       size: PAGE_SIZE,
-      timeFrom,
-      timeTo,
+      timeFrom: fromDay,
+      timeTo: '',
       commonality: words,
     });
     if (reply.code !== '1000') throw new Error(refusalText(reply, '检查记录查询失败'));
-    const rows = reply.data?.list ?? [];
-    if (rows.some(match)) return true;
-    if (rows.length < PAGE_SIZE) return false;
+    const list = reply.data?.list ?? [];
+    rows.push(...list);
+    if (list.length < PAGE_SIZE) return rows;
   }
-  return false;
+  return CANNOT_TELL;
 }
 
 /** Whether the inspection is committed: committed inspections are the records. */
-export function inspectionCommitted(id: string, since: number): Promise<boolean> {
-  return findInspectionRecord(since, '', (row) => row.id === id);
+export async function inspectionCommitted(id: string): Promise<boolean> {
+  const rows = await recentInspectionRecords('');
+  return rows !== CANNOT_TELL && rows.some((row) => row.id === id);
 }
 
 /**
@@ -66,7 +74,7 @@ export function commitWrite(id: string): WriteSpec<void> {
       if (reply.code !== '1000')
         throw { code: reply.code, message: refusalText(reply, '提交失败') };
     },
-    check: async (since) => ({ done: await inspectionCommitted(id, since) }),
+    check: async () => ({ done: await inspectionCommitted(id) }),
   };
 }
 

@@ -4,7 +4,7 @@
  * argument as the JSON body with the bearer token and completes with the reply's `data`; a refused
  * or failed request has already been shown in a toast when the caller sees the failure.
  */
-import { http_post_with_errHandler, HttpClient } from '../net/HttpClient';
+import { http_post_with_errHandler, HttpClient, SETTLED_WRITE } from '../net/HttpClient';
 import type { DocumentFileRecord } from '../net/types';
 
 /** The process a rectification runs: supervision checks have their own. */
@@ -70,15 +70,17 @@ const BPM = `${HttpClient.SERVICES_URL}${HttpClient.BPM_URL}`;
 
 export const ProcessApi = {
   startProcess: (request: StartProcessRequest) =>
-    http_post_with_errHandler<unknown>(`${BPM}/api/process/startProcess`, request, { write: true }),
+    http_post_with_errHandler<unknown>(`${BPM}/api/process/startProcess`, request, SETTLED_WRITE),
   getActionFlowList: (request: { taskId?: string | null; procInstanceId?: string | null }) =>
     http_post_with_errHandler<FlowAction[] | null>(`${BPM}/api/process/getActionFlowList`, request),
   approveTask: (request: ApproveTaskRequest) =>
-    http_post_with_errHandler<unknown>(`${BPM}/api/task/approveTask`, request, { write: true }),
+    http_post_with_errHandler<unknown>(`${BPM}/api/task/approveTask`, request, SETTLED_WRITE),
   transmitTask: (request: TransmitTaskRequest) =>
-    http_post_with_errHandler<unknown>(`${BPM}/api/admin/task/transmitTask`, request, {
-      write: true,
-    }),
+    http_post_with_errHandler<unknown>(
+      `${BPM}/api/admin/task/transmitTask`,
+      request,
+      SETTLED_WRITE,
+    ),
   findProcessStatusByBusinessKey: (request: {
     businessKey: string;
     businessType?: string | null;

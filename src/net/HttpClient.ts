@@ -13,6 +13,7 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import { alertMessage, LoadingToast, toastMessage } from '../widgets/notices';
 import { failureText, markShown, wasShown } from './failureText';
 import { getTokenUri, removeLoginRecord, ServerConfig } from './loginRecord';
+import { noteServerDate } from './serverClock';
 import { announceLoginExpired } from './session';
 import type { ApiResponse } from './types';
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from './writes';
@@ -71,6 +72,13 @@ function onRejected(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
+/** Every reply tells the server's clock. */
+function onReply(response: AxiosResponse): AxiosResponse {
+  const headers = response.headers as { date?: unknown } | undefined;
+  noteServerDate(headers?.date);
+  return response;
+}
+
 type Installed = { interceptor: number };
 const INSTALLED = Symbol.for('velmora.httpRules');
 
@@ -81,7 +89,9 @@ function installSharedRules(): void {
   if (previous) axios.interceptors.response.eject(previous.interceptor);
   axios.defaults.timeout = REQUEST_TIMEOUT_MS;
   axios.defaults.validateStatus = (status) => status === 200;
-  holder[INSTALLED] = { interceptor: axios.interceptors.response.use(undefined, onRejected) };
+  holder[INSTALLED] = {
+    interceptor: axios.interceptors.response.use(onReply, onRejected),
+  };
 }
 
 installSharedRules();
@@ -190,12 +200,21 @@ export class HttpClient {
 export interface ErrHandlerOptions {
   /** The request writes: a reply lost on its way says that the outcome is unknown. */
   write?: boolean;
+  /**
+   * A refusal is not shown here but left to the write, which first settles whether it answers a
+   * second sending of work already done (see net/writes): creates and process steps.
+   */
+  settlesRefusal?: boolean;
 }
+
+/** The options of a write that settles its refusals itself (see `settlesRefusal`). */
+export const SETTLED_WRITE: ErrHandlerOptions = { write: true, settlesRefusal: true };
 
 /**
  * `http_rn_post` for callers that want only the result: completes with `data` when `code` is
  * exactly "1000"; otherwise shows the reply's `message` (or the failure's) in a toast and fails,
- * with the whole reply body or with the failure, marked as shown. A failure already shown (the
+ * with the whole reply body or with the failure, marked as shown (a write's refusal is left
+ * unshown, for the write to settle). A failure already shown (the
  * 403 alert) is not shown again.
  */
 export async function http_post_with_errHandler<T = unknown>(
@@ -216,6 +235,7 @@ export async function http_post_with_errHandler<T = unknown>(
     throw markShown(error);
   }
   if (reply.code === '1000') return reply.data;
+  if (options.settlesRefusal) throw reply;
   toastMessage(reply.message || '操作失败');
   throw markShown(reply);
 }

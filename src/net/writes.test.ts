@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 
 import { markShown } from './failureText';
 import {
+  CANNOT_TELL,
   isOutcomeUnknown,
   newWriteTracker,
   runWrite,
@@ -116,9 +117,9 @@ describe('runWrite', () => {
     const tracker = newWriteTracker();
     const slowSpec: WriteSpec<string> = {
       ...spec,
-      check: async (since) => {
+      check: async (before) => {
         checks += 1;
-        return checks === 1 ? { done: false } : spec.check!(since);
+        return checks === 1 ? { done: false } : spec.check!(before);
       },
     };
     await runWrite(tracker, slowSpec, ask);
@@ -171,5 +172,109 @@ describe('runWrite', () => {
       ask,
     );
     expect(outcome).toMatchObject({ status: 'failed', shown: true, message: '名称重复' });
+  });
+});
+
+describe('creates proved by what was there before', () => {
+  const ask = jest.fn(async () => true);
+  beforeEach(() => ask.mockClear());
+
+  /**
+   * A register that holds `older` records of the typed name from the start. `sends` say what each
+   * sending does: 'twice' is the transport sending it again by itself after a cut (two made, the
+   * app sees the second answer, here a refusal as for a taken name).
+   */
+  function register(
+    older: number,
+    sends: Array<'ok' | 'lost-after-work' | 'lost-before-work' | 'twice-refused' | 'taken'>,
+  ) {
+    const rows: string[] = Array.from({ length: older }, (_, n) => `old-${n}`);
+    let sent = 0;
+    const spec: WriteSpec<string, Set<string>> = {
+      before: async () => new Set(rows),
+      send: async () => {
+        const step = sends[sent] ?? 'ok';
+        sent += 1;
+        if (step === 'lost-before-work') throw lost();
+        if (step === 'taken') throw refused('该部门下已有同名部门');
+        rows.push(`new-${sent}`);
+        if (step === 'lost-after-work') throw lost();
+        if (step === 'twice-refused') throw refused('该部门下已有同名部门');
+        return 'made';
+      },
+      check: async (before) => ({ done: rows.some((id) => !before.has(id)) }),
+    };
+    return { spec, made: () => rows.length - older, sent: () => sent };
+  }
+
+  const outcomeText = (outcome: Awaited<ReturnType<typeof runWrite>>) =>
+    outcome.status === 'done'
+      ? outcome.repeated
+        ? 'found'
+        : 'made'
+      : outcome.status === 'failed'
+        ? outcome.unknown
+          ? 'unknown'
+          : outcome.message
+        : 'skipped';
+
+  it.each([
+    // [case, older records, what the sends do, outcomes of up to two presses, records made]
+    [
+      'lost before the work, an older twin on the register',
+      1,
+      ['lost-before-work', 'ok'],
+      ['unknown', 'made'],
+      1,
+    ],
+    [
+      'lost after the work, an older twin on the register',
+      1,
+      ['lost-after-work'],
+      ['unknown', 'found'],
+      1,
+    ],
+    [
+      'the transport sent it twice: the refusal answers the second',
+      0,
+      ['twice-refused'],
+      ['found'],
+      1,
+    ],
+    ['a name taken before is refused as what it is', 1, ['taken'], ['该部门下已有同名部门'], 0],
+  ] as const)('%s', async (_name, older, sends, outcomes, made) => {
+    const write = register(older, [...sends]);
+    const tracker = newWriteTracker();
+    const seen: string[] = [];
+    for (const _press of outcomes) seen.push(outcomeText(await runWrite(tracker, write.spec, ask)));
+    expect(seen).toEqual(outcomes);
+    expect(write.made()).toBe(made);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('a failed reading before the first sending sends nothing and says what failed', async () => {
+    const send = jest.fn(async () => 'made');
+    const outcome = await runWrite(
+      newWriteTracker(),
+      { send, before: () => Promise.reject(lost()), check: async () => ({ done: false }) },
+      ask,
+    );
+    expect(send).not.toHaveBeenCalled();
+    expect(outcome).toMatchObject({ status: 'failed', unknown: false, message: 'timeout' });
+  });
+
+  it('when the register is too long to read whole, the person is asked before a resend', async () => {
+    const check = jest.fn(async () => ({ done: true as const }));
+    const send = jest.fn().mockRejectedValueOnce(lost()).mockResolvedValueOnce('made');
+    const tracker = newWriteTracker();
+    const spec: WriteSpec<string, Set<string>> = {
+      send,
+      before: async () => CANNOT_TELL,
+      check,
+    };
+    await runWrite(tracker, spec, ask);
+    expect(await runWrite(tracker, spec, ask)).toMatchObject({ status: 'done', repeated: false });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(check).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,16 @@
 /**
  * Writes whose reply may be lost. A write that timed out or lost its connection after it was
  * sent may have been done by the server: its outcome is unknown. Such a write is never repeated
- * blindly: the next attempt first asks the server whether the earlier one did the work (for a
- * create: looks for the record it made) and sends again only when it did not; a write without
- * such a check asks the person first. A refusal of a repeated write ("already committed",
- * "already handled") is checked the same way and taken as success when the work is there.
+ * blindly: the next attempt first asks the server whether the earlier one did the work and sends
+ * again only when it did not; a write without such a check asks the person first.
+ *
+ * What settles it is proof of what this write did, never a record that merely looks alike. A
+ * write on an existing record (a commit, a step of a task) is proved by that record's state. A
+ * create is proved by a record that was not on the server before the first attempt was sent
+ * (`before` reads what was there) and that holds what the person entered: an older record, however
+ * alike, never counts. A refusal ("already committed", "already exists") is settled the same way
+ * whenever it comes, also on the first answer the app sees: the transport may have sent the
+ * request twice by itself, and the refusal answers the second.
  */
 import axios, { AxiosError } from 'axios';
 
@@ -35,18 +41,28 @@ export function acceptedData<T>(reply: ApiResponse<T>): T {
   return reply.data;
 }
 
-/** What the server holds after an attempt whose outcome was unknown. */
+/** What the server holds after an attempt: whether this write's work is done there. */
 export type DoneCheck<T> = { done: false } | { done: true; data?: T };
 
-export interface WriteSpec<T> {
+/** What `before` gives when the server's records can't be read whole: nothing can be proved. */
+export const CANNOT_TELL = null;
+
+export interface WriteSpec<T, S = unknown> {
   /** Sends the write once: completes with its result, fails with the failure or the refused body. */
   send: () => Promise<T>;
   /**
-   * Reads the server after an attempt whose outcome was unknown: whether its work is done (a
-   * create gives the record found by what was typed and the time). Without it, the person is
-   * asked before the write goes out again. `since` is when the first unsettled attempt was sent.
+   * A create: reads what the server holds before the first attempt is sent (the records of the
+   * same kind and name, say), so that `check` can tell the record this write made from older
+   * ones. Its failure fails the write with nothing sent. `CANNOT_TELL` (too many to read):
+   * there is no proof, and the person is asked before the write goes out again.
    */
-  check?: (since: number) => Promise<DoneCheck<T>>;
+  before?: () => Promise<S | typeof CANNOT_TELL>;
+  /**
+   * Reads the server after an attempt whose outcome was unknown, or after a refusal: whether
+   * this write's work is done (for a create, given what `before` read). Without it, the person
+   * is asked before the write goes out again.
+   */
+  check?: (before: S) => Promise<DoneCheck<T>>;
   /** Sending it twice does no harm (a change that sets values): a lost reply is simply sent again. */
   repeatable?: boolean;
 }
@@ -64,11 +80,15 @@ export interface WriteTracker {
   inFlight: boolean;
   /** The last attempt's outcome was unknown. */
   unknown: boolean;
-  /** The time the first unsettled attempt was sent (a create's search starts there). */
-  since: number;
+  /** What `before` read ahead of the first unsettled attempt; `CANNOT_TELL` when nothing was. */
+  before: unknown;
 }
 
-export const newWriteTracker = (): WriteTracker => ({ inFlight: false, unknown: false, since: 0 });
+export const newWriteTracker = (): WriteTracker => ({
+  inFlight: false,
+  unknown: false,
+  before: CANNOT_TELL,
+});
 
 function failed<T>(error: unknown, fallback: string): WriteOutcome<T> {
   const unknown = isOutcomeUnknown(error);
@@ -81,13 +101,17 @@ function failed<T>(error: unknown, fallback: string): WriteOutcome<T> {
   };
 }
 
-async function checked<T>(
-  spec: WriteSpec<T>,
-  since: number,
+/** Whether the spec can prove its work with what the tracker holds. */
+function canCheck<T, S>(spec: WriteSpec<T, S>, tracker: WriteTracker): boolean {
+  return Boolean(spec.check) && (!spec.before || tracker.before !== CANNOT_TELL);
+}
+
+async function checked<T, S>(
+  spec: WriteSpec<T, S>,
+  tracker: WriteTracker,
 ): Promise<DoneCheck<T> | { error: unknown }> {
-  if (!spec.check) return { done: false };
   try {
-    return await spec.check(since);
+    return await spec.check!(tracker.before as S);
   } catch (error) {
     return { error };
   }
@@ -98,19 +122,18 @@ async function checked<T>(
  * earlier outcome is unknown and no check can tell; `fallback` is the text of a refusal without
  * a message.
  */
-export async function runWrite<T>(
+export async function runWrite<T, S = unknown>(
   tracker: WriteTracker,
-  spec: WriteSpec<T>,
+  spec: WriteSpec<T, S>,
   askResend: () => Promise<boolean>,
   fallback = '提交失败',
 ): Promise<WriteOutcome<T>> {
   if (tracker.inFlight) return { status: 'skipped' };
   tracker.inFlight = true;
   try {
-    const repeating = tracker.unknown;
-    if (repeating) {
-      if (spec.check) {
-        const found = await checked(spec, tracker.since);
+    if (tracker.unknown) {
+      if (canCheck(spec, tracker)) {
+        const found = await checked(spec, tracker);
         if ('error' in found) return failed(found.error, fallback);
         if (found.done) {
           tracker.unknown = false;
@@ -119,8 +142,21 @@ export async function runWrite<T>(
       } else if (!spec.repeatable && !(await askResend())) {
         return { status: 'skipped' };
       }
-    } else {
-      tracker.since = Date.now();
+    } else if (spec.before) {
+      // Read before anything is sent: a failure here leaves nothing to settle.
+      try {
+        tracker.before = await spec.before();
+      } catch (error) {
+        tracker.before = CANNOT_TELL;
+        // Nothing was sent: the failure is only that of the reading.
+        return {
+          status: 'failed',
+          error,
+          unknown: false,
+          message: failureText(error, fallback),
+          shown: wasShown(error),
+        };
+      }
     }
     try {
       const data = await spec.send();
@@ -131,11 +167,13 @@ export async function runWrite<T>(
         tracker.unknown = true;
         return failed(error, fallback);
       }
-      // A failed request with a reply (401, 500, ...) says nothing about an earlier attempt.
+      // A failed request with a reply (401, 500, ...) says nothing of what an attempt did: a
+      // lost reply before it stays unsettled.
       if (axios.isAxiosError(error)) return failed(error, fallback);
-      // A refusal of a repeated write may mean that the earlier attempt did it.
-      if (repeating) {
-        const found = await checked(spec, tracker.since);
+      // A refusal may answer a second sending of this very write (ours, or the transport's
+      // own): it is a success when the work is proved done.
+      if (canCheck(spec, tracker)) {
+        const found = await checked(spec, tracker);
         if (!('error' in found) && found.done) {
           tracker.unknown = false;
           return { status: 'done', data: found.data, repeated: true };

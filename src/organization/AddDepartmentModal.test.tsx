@@ -53,15 +53,18 @@ describe('department form', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  test('saves the name as entered under the parent, then closes and asks for a reload', async () => {
+  test('saves the trimmed name under the parent, then closes and asks for a reload', async () => {
     answerByPath(server, { [PATHS.createGroup]: () => ({ body: okBody(null) }) });
     render(form());
     fireEvent.changeText(screen.getByLabelText('部门名称'), '  ');
     await save();
+    expect(sent()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('部门名称'), ' 应急科 ');
+    await save();
     expect(sent()).toEqual([
       {
         partyIdTo: 'd-1',
-        name: '  ',
+        name: '应急科',
         roleTypeFrom: 'department',
         type: 'department',
         roleTypeTo: 'company',

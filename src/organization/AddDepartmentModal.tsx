@@ -23,24 +23,35 @@ export interface OrganizationFormProps {
 export const DEPARTMENT_TYPE = 'department';
 export const ADDED = '添加成功';
 
+/** The ids of the unit's departments named `name`. */
+async function departmentsNamed(parent: Party, name: string): Promise<Set<string>> {
+  const reply = await OrganizationApi.findChildrenGroupAndPerson({ id: parent.id });
+  if (reply.code !== '1000') throw reply;
+  const groups = reply.data?.groups ?? [];
+  return new Set(groups.filter((group) => group.name === name).map((group) => String(group.id)));
+}
+
 /**
- * The create of a department. After a lost reply the unit's children are read: a department of
- * that name there (names are unique under a unit) is the one the lost attempt made.
+ * The create of a department named `name` (trimmed). Before the first attempt the unit's
+ * children are read; after a lost reply, or a refusal such as "该部门下已有同名部门" (the
+ * transport may have sent the create twice), a department of that name that was not there
+ * before is the one this attempt made. A name taken before stays refused.
  */
-export function departmentWrite(parent: Party, name: string): WriteSpec<unknown> {
+export function departmentWrite(parent: Party, name: string): WriteSpec<unknown, Set<string>> {
+  const trimmed = name.trim();
   return {
     send: () =>
       OrganizationApi.createWithGroup({
         partyIdTo: parent.id,
-        name,
+        name: trimmed,
         roleTypeFrom: DEPARTMENT_TYPE,
         type: DEPARTMENT_TYPE,
         roleTypeTo: parent.type ?? null,
       }),
-    check: async () => {
-      const reply = await OrganizationApi.findChildrenGroupAndPerson({ id: parent.id });
-      const groups = reply.code === '1000' ? (reply.data?.groups ?? []) : [];
-      return { done: groups.some((group) => group.name === name.trim()) };
+    before: () => departmentsNamed(parent, trimmed),
+    check: async (before) => {
+      const now = await departmentsNamed(parent, trimmed);
+      return { done: [...now].some((id) => !before.has(id)) };
     },
   };
 }
@@ -54,7 +65,7 @@ export default function AddDepartmentModal({
   const write = useWrite();
 
   const save = async () => {
-    if (!name || !parentParty) return;
+    if (!name.trim() || !parentParty) return;
     const outcome = await write.run(departmentWrite(parentParty, name));
     if (outcome.status !== 'done') return;
     toastMessage(ADDED);

@@ -59,23 +59,33 @@ const CLEARED_ENTRIES: Entries = {
 const isForbidden = (error: unknown) =>
   axios.isAxiosError(error) && error.response?.status === 403;
 
+/** The ids of the persons found by the mobile number (or the login name) who hold what was typed. */
+async function personsLike(request: CreateUserBody): Promise<Set<string>> {
+  const key = request.mobile || request.loginName || '';
+  const reply = await OrganizationApi.findPersonByMobileOrName({ name: key });
+  if (reply.code !== '1000') throw reply;
+  return new Set(
+    (reply.data ?? [])
+      .filter(
+        (person) =>
+          person.name === request.name && (!request.mobile || person.mobile === request.mobile),
+      )
+      .map((person) => String(person.id)),
+  );
+}
+
 /**
- * The create of a person. After a lost reply the person search is asked for the mobile number
- * (or the login name): a person of that name and number is the one the lost attempt made.
+ * The create of a person. Before the first attempt the person search is read for the mobile
+ * number (or the login name); after a lost reply or a refusal, a person of that name and number
+ * who was not there before is the one this attempt made.
  */
-export function personWrite(request: CreateUserBody): WriteSpec<unknown> {
+export function personWrite(request: CreateUserBody): WriteSpec<unknown, Set<string>> {
   return {
     send: () => OrganizationApi.createUserForMobile(request),
-    check: async () => {
-      const key = request.mobile || request.loginName || '';
-      const reply = await OrganizationApi.findPersonByMobileOrName({ name: key });
-      const found = reply.code === '1000' ? (reply.data ?? []) : [];
-      return {
-        done: found.some(
-          (person) =>
-            person.name === request.name && (!request.mobile || person.mobile === request.mobile),
-        ),
-      };
+    before: () => personsLike(request),
+    check: async (before) => {
+      const now = await personsLike(request);
+      return { done: [...now].some((id) => !before.has(id)) };
     },
   };
 }
@@ -137,7 +147,7 @@ export default function AddPersonModal({ visible, parentParty, onClose }: Organi
       roleTypeFrom: position,
       partyIdTo: parentParty.id,
     };
-    void write.run(personWrite(request), { showFailure: () => undefined }).then((outcome) => {
+    void write.run(personWrite(request)).then((outcome) => {
       if (outcome.status === 'done') {
         toastMessage(ADDED);
         if (live.current) {
@@ -151,8 +161,8 @@ export default function AddPersonModal({ visible, parentParty, onClose }: Organi
       }
       if (live.current) setSaving(false);
       release();
-      // The transport's toast came first; the form tells the message once more, in an alert
-      // (a refusal of rights has its own alert already).
+      // After its toast the form tells the failure once more, in an alert (a refusal of rights
+      // has its own alert already).
       if (outcome.status === 'failed' && !isForbidden(outcome.error)) {
         void alertMessage('', outcome.message);
       }

@@ -87,7 +87,7 @@ describe('organisation catalogue', () => {
     expect(sent.body).toEqual(body);
   });
 
-  test('the reading operations hand a refusal to the screen; the others toast it and fail', async () => {
+  test('the reading operations hand a refusal to the screen, the writes to the write that settles it; the others toast it and fail', async () => {
     server.respond = () => ({ body: { code: '9999', message: '无权操作', data: null } });
     await expect(OrganizationApi.findChildrenGroupAndPerson({})).resolves.toMatchObject({
       code: '9999',
@@ -99,6 +99,8 @@ describe('organisation catalogue', () => {
     await expect(OrganizationApi.createWithGroup(group)).rejects.toMatchObject({
       message: '无权操作',
     });
+    expect(toastMessage).not.toHaveBeenCalled();
+    await expect(OrganizationApi.roleSearch()).rejects.toMatchObject({ message: '无权操作' });
     expect(toastMessage).toHaveBeenCalledWith('无权操作');
     server.respond = () => ({ body: { code: '1000', message: '成功', data: { list: [1] } } });
     await expect(OrganizationApi.roleSearch()).resolves.toEqual({ list: [1] });

@@ -4,7 +4,7 @@
  * and the choices of the person form yield `data` on success, and a refused or failed request has
  * already been shown in a toast when the caller sees the failure.
  */
-import { http_post_with_errHandler, HttpClient } from '../net/HttpClient';
+import { http_post_with_errHandler, HttpClient, SETTLED_WRITE } from '../net/HttpClient';
 
 /** An organisation unit. A department added by the app has the type "department". */
 export interface Party {
@@ -88,9 +88,9 @@ export const OrganizationApi = {
   findPersonDetail: (body: { personId: string }) =>
     HttpClient.http_rn_post<Person | null>(P.findPersonDetail, body),
   createWithGroup: (body: CreateGroupBody) =>
-    http_post_with_errHandler(P.createWithGroup, body, { write: true }),
+    http_post_with_errHandler(P.createWithGroup, body, SETTLED_WRITE),
   createUserForMobile: (body: CreateUserBody) =>
-    http_post_with_errHandler(P.createUserForMobile, body, { write: true }),
+    http_post_with_errHandler(P.createUserForMobile, body, SETTLED_WRITE),
   roleSearch: () => http_post_with_errHandler<{ list?: Role[] | null }>(P.roleSearch, {}),
   roleTypeSearch: () =>
     http_post_with_errHandler<{ list?: RoleType[] | null }>(P.roleTypeSearch, {}),

@@ -1,10 +1,11 @@
 /**
- * The create of a register record (risk point, device) whose reply may be lost: after a lost
- * reply the register's own search is asked for the name that was typed, and a row that holds
- * every typed value of `keys` is the record the lost attempt made, so none is created again.
+ * The create of a register record (risk point, device) whose reply may be lost. Before the first
+ * attempt the register's own search is read for the name that was typed; after a lost reply (or
+ * a refusal) the record the attempt made is a row of that name that was not there before and
+ * that holds every typed value of `keys`. An older row never counts, however alike.
  */
 import type { PageData } from '../net/types';
-import type { WriteSpec } from '../net/writes';
+import { CANNOT_TELL, type WriteSpec } from '../net/writes';
 
 type Row = Record<string, unknown>;
 
@@ -20,21 +21,59 @@ export function holdsTyped(row: Row, record: Row, keys: readonly string[]): bool
   });
 }
 
+/** Rows a search is read for, a page at a time, before it counts as too long to read whole. */
+export const SEARCH_PAGE_SIZE = 50;
+const MOST_PAGES = 10;
+
+/** A register's search for a name: one page of rows. */
+export type NameSearch = (
+  name: string,
+  page: number,
+  size: number,
+) => Promise<PageData<Row> | null | undefined>;
+
+/**
+ * The ids of the rows named exactly `name`, read page by page, or `CANNOT_TELL` when there are
+ * more than can be read. Fails when the search fails.
+ */
+export async function idsNamed(
+  search: NameSearch,
+  name: string,
+): Promise<Set<string> | typeof CANNOT_TELL> {
+  const ids = new Set<string>();
+  for (let page = 1; page <= MOST_PAGES; page += 1) {
+    const found = await search(name, page, SEARCH_PAGE_SIZE);
+    const rows = found?.list ?? [];
+    for (const row of rows) if (asText(row.name) === name) ids.add(asText(row.id));
+    if (rows.length < SEARCH_PAGE_SIZE) return ids;
+  }
+  return CANNOT_TELL;
+}
+
 export function registerCreate(
   record: Row,
   keys: readonly string[],
   send: () => Promise<unknown>,
-  search: (name: string) => Promise<PageData<Row> | null | undefined>,
-): WriteSpec<unknown> {
+  search: NameSearch,
+): WriteSpec<unknown, Set<string>> {
+  const name = () => asText(record.name);
   return {
     send,
-    check: async () => {
-      const name = asText(record.name);
-      if (!name) return { done: false };
-      const found = await search(name);
-      const rows = found?.list ?? [];
+    before: () => idsNamed(search, name()),
+    check: async (before) => {
+      const found: Row[] = [];
+      for (let page = 1; page <= MOST_PAGES; page += 1) {
+        const rows = (await search(name(), page, SEARCH_PAGE_SIZE))?.list ?? [];
+        found.push(...rows);
+        if (rows.length < SEARCH_PAGE_SIZE) break;
+      }
       return {
-        done: rows.some((row) => asText(row.name) === name && holdsTyped(row, record, keys)),
+        done: found.some(
+          (row) =>
+            !before.has(asText(row.id)) &&
+            asText(row.name) === name() &&
+            holdsTyped(row, record, keys),
+        ),
       };
     },
   };

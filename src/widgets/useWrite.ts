@@ -28,7 +28,7 @@ export interface Write {
    * Runs one attempt of `spec`, unless one is out: the outcome, with any failure already shown.
    * `done` completes after a success, also one found by the check after a lost reply.
    */
-  run<T>(spec: WriteSpec<T>, options?: WriteOptions): Promise<WriteOutcome<T>>;
+  run<T, S = unknown>(spec: WriteSpec<T, S>, options?: WriteOptions): Promise<WriteOutcome<T>>;
   /** Forgets a lost reply (the form was left or now writes something else). */
   forget(): void;
 }
@@ -56,7 +56,10 @@ export function useWrite({ pauseMs = 0 }: { pauseMs?: number } = {}): Write {
   }, []);
 
   const run = useCallback(
-    async <T>(spec: WriteSpec<T>, options: WriteOptions = {}): Promise<WriteOutcome<T>> => {
+    async <T, S = unknown>(
+      spec: WriteSpec<T, S>,
+      options: WriteOptions = {},
+    ): Promise<WriteOutcome<T>> => {
       if (tracker.current.inFlight || paused.current) return { status: 'skipped' };
       setBusy(true);
       let outcome: WriteOutcome<T>;

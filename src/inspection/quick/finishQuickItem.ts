@@ -38,9 +38,9 @@ export function quickItemWrite(
       }
       if (isQuick) await commitWrite(item.inspectionId).send();
     },
-    check: async (since) => {
+    check: async () => {
       if (!(await saved())) return { done: false };
-      if (isQuick && !(await inspectionCommitted(item.inspectionId, since))) return { done: false };
+      if (isQuick && !(await inspectionCommitted(item.inspectionId))) return { done: false };
       return { done: true };
     },
   };

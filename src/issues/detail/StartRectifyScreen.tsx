@@ -44,15 +44,18 @@ export default function StartRectifyScreen() {
     }
     const rightBtn = resultButtonOf(fromInspection);
     const outcome = await write.run(
-      startRectifyWrite(String(issue.id ?? ''), () =>
-        ProcessApi.startProcess({
-          businessKey: String(issue.id ?? ''),
-          businessType: issue.businessType,
-          nextTaskUserId: person.id,
-          remark,
-          title: processTitleOf(issue),
-          processKey: processKeyOf(issue),
-        }),
+      startRectifyWrite(
+        { businessKey: String(issue.id ?? ''), businessType: issue.businessType },
+        person.name,
+        () =>
+          ProcessApi.startProcess({
+            businessKey: String(issue.id ?? ''),
+            businessType: issue.businessType,
+            nextTaskUserId: person.id,
+            remark,
+            title: processTitleOf(issue),
+            processKey: processKeyOf(issue),
+          }),
       ),
     );
     if (outcome.status !== 'done') return;

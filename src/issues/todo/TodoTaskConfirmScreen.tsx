@@ -34,7 +34,7 @@ export default function TodoTaskConfirmScreen() {
     // Without an action the process has nothing to go on with: an approval is not sent.
     if (refuseMissing([[chosen, NO_FLOW_ACTION]]) || !chosen) return;
     const outcome = await write.run(
-      taskWrite(task.taskId, () =>
+      taskWrite(task, remark, () =>
         ProcessApi.approveTask({
           businessKey: task.businessKey,
           businessType: task.businessType,

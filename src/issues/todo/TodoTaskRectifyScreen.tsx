@@ -64,7 +64,7 @@ export default function TodoTaskRectifyScreen() {
     }
     const { businessKey, businessType } = task;
     const outcome = await write.run(
-      taskWrite(task.taskId, () =>
+      taskWrite(task, remark, () =>
         ProcessApi.approveTask({
           businessKey,
           businessType,

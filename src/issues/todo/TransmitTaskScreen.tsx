@@ -34,8 +34,11 @@ export default function TransmitTaskScreen() {
   const submit = async () => {
     if (refuseMissing([[person, NO_ASSIGNEE]]) || !person) return;
     const outcome = await write.run(
-      taskWrite(task.taskId, () =>
-        ProcessApi.transmitTask({ taskId: task.taskId, assigner: person.id, description }),
+      taskWrite(
+        task,
+        description,
+        () => ProcessApi.transmitTask({ taskId: task.taskId, assigner: person.id, description }),
+        { sameStep: false },
       ),
     );
     if (outcome.status !== 'done') return;

@@ -5,10 +5,12 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../net/failureText';
+import { RESEND_QUESTION } from '../../net/writes';
 import { localFileUrl } from '../../platform/localFiles';
 import { useLocalFileUrls } from '../../platform/useLocalFileUrls';
 import type { RiskPoint } from '../../registers/risk/RiskApi';
 import type { RootStackParamList } from '../../shell/routeParams';
+import { askMessage } from '../../widgets/notices';
 import { PhotoTiles, photoTileStyles } from '../../widgets/photo';
 import { FootButton, OFFLINE_BLUE } from '../results/FootButton';
 import { VideoThumb } from '../results/MediaBlock';
@@ -17,10 +19,13 @@ import { shortToast } from './offlineToast';
 import {
   isUploaded,
   keepCheckRecord,
-  submittedSince,
+  noteRecordsBeforeUpload,
+  settleUploadAttempt,
+  submittedByThisUpload,
   uploadImageFiles,
   uploadSubmit,
   type OfflineCheckRecord,
+  type SubmittedCheck,
   type UploadingItem,
 } from './upload';
 
@@ -43,6 +48,8 @@ const EMPTY_RECORD: OfflineCheckRecord = {
 /** The check may be on the server, and the records could not be read to tell. */
 export const UNSETTLED_UPLOAD = '上次上传结果未知，暂时无法确认';
 export const STORE_FAILED = '本地记录保存失败';
+/** The records could not be read before the first sending: nothing was sent. */
+export const UPLOAD_NOT_STARTED = '检查记录查询失败，未上传';
 
 export default function OfflineCheckHistoryDetailScreen() {
   const navigation = useNavigation<Navigation>();
@@ -97,21 +104,35 @@ export default function OfflineCheckHistoryDetailScreen() {
     };
     try {
       // An upload begun before (its reply lost, or the app closed meanwhile) may have reached
-      // the server: the check is looked for there before it is sent again.
-      const startedAt = record.inspectionData.uploadStartedAt;
+      // the server: it is looked for there before the check is sent again, and only a record
+      // this upload made counts; where that can't be told the person decides.
+      const unsettled = Boolean(record.inspectionData.uploadStartedAt);
       let onServer = false;
-      if (startedAt) {
+      if (unsettled) {
+        let found: SubmittedCheck;
         try {
-          onServer = await submittedSince(record, point, startedAt);
+          found = await submittedByThisUpload(record, point);
         } catch (error) {
           fail(`${UNSETTLED_UPLOAD}：${failureText(error)}`);
           return;
         }
+        if (found === 'cannot tell') {
+          hide();
+          if (!(await askMessage(RESEND_QUESTION))) return;
+          show('正在上传');
+        }
+        onServer = found === 'submitted';
       }
       if (!onServer) {
         const files = await uploadImageFiles(record, keepCheckRecord);
         if (!files.ok) return fail(files.message);
-        record.inspectionData.uploadStartedAt = startedAt ?? Date.now();
+        if (!unsettled) {
+          try {
+            await noteRecordsBeforeUpload(record, point);
+          } catch (error) {
+            return fail(`${UPLOAD_NOT_STARTED}：${failureText(error)}`);
+          }
+        }
         try {
           await keepCheckRecord(record);
         } catch (error) {
@@ -121,20 +142,22 @@ export default function OfflineCheckHistoryDetailScreen() {
         if (!outcome.ok) {
           // A refusal settles the attempt; a lost reply keeps the mark for the next attempt.
           if (!outcome.unknown) {
-            delete record.inspectionData.uploadStartedAt;
+            settleUploadAttempt(record);
             await keepCheckRecord(record).catch(() => undefined);
           }
           return fail(outcome.message);
         }
       }
+      const attempt = { ...record.inspectionData };
       record.isupload = '1';
-      delete record.inspectionData.uploadStartedAt;
+      settleUploadAttempt(record);
       try {
         // Uploaded only once the store holds it: a check left marked is looked for next time.
         await keepCheckRecord(record);
       } catch (error) {
         record.isupload = '0';
-        record.inspectionData.uploadStartedAt = startedAt ?? Date.now();
+        record.inspectionData.uploadStartedAt = attempt.uploadStartedAt;
+        record.inspectionData.uploadBefore = attempt.uploadBefore;
         return fail(`${STORE_FAILED}：${failureText(error)}`);
       }
       hide();

@@ -77,6 +77,12 @@ beforeEach(() => {
   jest
     .spyOn(OfflineUploadApi, 'storeFile')
     .mockResolvedValue(reply({ code: '1000', data: [{ store: 's1' }] }));
+  // The records of the risk point read before a check is first sent: none.
+  jest.spyOn(InspectionApi, 'searchInspection').mockResolvedValue({
+    code: '1000',
+    message: '',
+    data: { list: [], totalItems: 0 },
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -220,4 +226,41 @@ test('a submit whose reply was lost is looked for on the server before the next 
   [row] = await runStatement(SELECT_CHECK_HISTORY);
   expect(row.isupload).toBe('1');
   expect(JSON.parse(String(row.inspection_data))).not.toHaveProperty('uploadStartedAt');
+});
+
+test('a record of the same place that was there before the first sending never counts as the lost upload', async () => {
+  await store([{ inspectionData: data('一号楼', { riskPoint: point }), inspectionItems: '[]' }]);
+  const lost = Object.assign(new AxiosError('timeout', AxiosError.ECONNABORTED), { request: {} });
+  const submit = jest
+    .spyOn(OfflineUploadApi, 'submit')
+    .mockRejectedValueOnce(lost)
+    .mockResolvedValueOnce(reply({ code: '1000', data: { id: 'new' } }));
+  // The same risk point and place, checked earlier the same day: on the server all along.
+  const earlier = {
+    id: 'i0',
+    checkObjectName: '锅炉房',
+    checkObjectCode: 'FX-01',
+    checkObjectLocation: '一号楼',
+    result: 'normal',
+    inspectDate: '2027-01-01 08:00',
+  };
+  jest.spyOn(InspectionApi, 'searchInspection').mockResolvedValue({
+    code: '1000',
+    message: '',
+    data: { list: [earlier], totalItems: 1 },
+  });
+  await openList();
+  fireEvent.press(screen.getByText('地址：一号楼'));
+  await settle();
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText(UNKNOWN_OUTCOME_MESSAGE)).toBeTruthy();
+
+  // The lost attempt made nothing: the next press sends the check again, and only then is it uploaded.
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(submit).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('到达 uploadsuccess')).toBeTruthy();
+  const [row] = await runStatement(SELECT_CHECK_HISTORY);
+  expect(row.isupload).toBe('1');
 });

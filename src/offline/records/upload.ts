@@ -5,8 +5,9 @@ import type { RiskPoint } from '../../registers/risk/RiskApi';
 import type { OfflineInspectionItem } from '../results/resultTypes';
 import type { OfflineCheckRow, OfflineInspectionData } from '../store/types';
 import { failureText } from '../../net/failureText';
-import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from '../../net/writes';
-import { findInspectionRecord } from '../../inspection/doneChecks';
+import { CANNOT_TELL, isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from '../../net/writes';
+import { recentInspectionRecords, recordsFromDay } from '../../inspection/doneChecks';
+import type { InspectionRow } from '../../inspection/types';
 import { runStatement } from '../store/connection';
 import { UPDATE_CHECK_HISTORY } from '../store/statements';
 import { OfflineUploadApi } from './OfflineUploadApi';
@@ -173,25 +174,73 @@ export async function uploadSubmit(
   }
 }
 
+/** Whether an inspection record is of the bound risk point, by what the record list carries. */
+function ofRiskPoint(row: InspectionRow, riskPoint: RiskPoint): boolean {
+  return (
+    row.checkObjectName === (riskPoint.name ?? '') &&
+    (!row.checkObjectCode || !riskPoint.code || row.checkObjectCode === riskPoint.code)
+  );
+}
+
 /**
- * Whether the check reached the server in an upload begun at `since`: it is then an inspection
- * record of its risk point at the check's location, dated around that day. Fails when the
- * records can't be read.
+ * Reads, before the check is first sent, the inspection records of its risk point that the
+ * server holds already (from yesterday on, by the server's clock) and keeps them in the check:
+ * none of them can be the record this upload makes. Without a whole reading (too many records)
+ * nothing is kept, and a lost reply can then only be settled by the person.
  */
-export function submittedSince(
+export async function noteRecordsBeforeUpload(
   record: OfflineCheckRecord,
   riskPoint: RiskPoint,
-  since: number,
-): Promise<boolean> {
+): Promise<void> {
+  const fromDay = recordsFromDay();
+  const rows = await recentInspectionRecords(riskPoint.name ?? '', fromDay);
+  const data = record.inspectionData;
+  data.uploadStartedAt = Date.now();
+  if (rows === CANNOT_TELL) {
+    delete data.uploadBefore;
+    return;
+  }
+  data.uploadBefore = {
+    fromDay,
+    ids: rows.filter((row) => ofRiskPoint(row, riskPoint)).map((row) => row.id),
+  };
+}
+
+/** What the server says of an upload whose reply was lost. */
+export type SubmittedCheck = 'submitted' | 'not submitted' | 'cannot tell';
+
+/**
+ * Whether the upload of the check reached the server: a record of its risk point that was not
+ * there before the check was first sent, at the check's location and with its result. An older
+ * record never counts, however alike. Fails when the records can't be read.
+ */
+export async function submittedByThisUpload(
+  record: OfflineCheckRecord,
+  riskPoint: RiskPoint,
+): Promise<SubmittedCheck> {
+  const before = record.inspectionData.uploadBefore;
+  if (!before) return 'cannot tell';
+  const rows = await recentInspectionRecords(riskPoint.name ?? '', before.fromDay);
+  if (rows === CANNOT_TELL) return 'cannot tell';
+  const older = new Set(before.ids);
   const location = record.inspectionData.location ?? '';
-  return findInspectionRecord(
-    since,
-    riskPoint.name ?? '',
+  const result = record.inspectionItems.some((item) => item.result === 'issue') ? 'issue' : 'normal';
+  const method = record.inspectionData.method ?? '';
+  const made = rows.some(
     (row) =>
-      row.checkObjectName === riskPoint.name &&
-      (!row.checkObjectCode || !riskPoint.code || row.checkObjectCode === riskPoint.code) &&
-      (!location || (row.checkObjectLocation ?? '') === location),
+      !older.has(row.id) &&
+      ofRiskPoint(row, riskPoint) &&
+      (!location || (row.checkObjectLocation ?? '') === location) &&
+      (!row.result || row.result === result) &&
+      (!row.methodName || !method || row.methodName === method),
   );
+  return made ? 'submitted' : 'not submitted';
+}
+
+/** Forgets the upload attempt: the check was refused, or is uploaded. */
+export function settleUploadAttempt(record: OfflineCheckRecord): void {
+  delete record.inspectionData.uploadStartedAt;
+  delete record.inspectionData.uploadBefore;
 }
 
 /**

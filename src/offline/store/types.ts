@@ -65,6 +65,11 @@ export interface OfflineInspectionData {
    * before it can be sent again.
    */
   uploadStartedAt?: number;
+  /**
+   * Kept with `uploadStartedAt`: the inspection records of the risk point that the server held
+   * (dated `fromDay` or later) before the check was first sent; none of them is this check's.
+   */
+  uploadBefore?: { fromDay: string; ids: string[] };
   /** The file records of files already sent, by local path: they are not sent again. */
   uploadedFiles?: Record<string, DocumentFileRecord>;
 }

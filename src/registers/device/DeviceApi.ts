@@ -6,7 +6,7 @@
  * The device type and category lists come from `CommonApi` (`searchDeviceType`,
  * `searchDeviceCategory`); their entries are `DeviceKind`s.
  */
-import { http_post_with_errHandler, HttpClient } from '../../net/HttpClient';
+import { http_post_with_errHandler, HttpClient, SETTLED_WRITE } from '../../net/HttpClient';
 import type { DeviceKind, DocumentFileRecord, PageData } from '../../net/types';
 
 export type { DeviceKind };
@@ -103,7 +103,7 @@ const ADMIN_DEVICE = `${HttpClient.SERVICES_URL}${HttpClient.SAFETY_URL}/api/adm
 
 export const DeviceApi = {
   addDevice: (record: Partial<Device>) =>
-    http_post_with_errHandler<unknown>(`${ADMIN_DEVICE}/create`, record, { write: true }),
+    http_post_with_errHandler<unknown>(`${ADMIN_DEVICE}/create`, record, SETTLED_WRITE),
   searchDevice: (request: DeviceQuery & { page: number; size: number }) =>
     http_post_with_errHandler<PageData<Device> | null>(`${DEVICE}/search`, request),
   findDevice: (request: { id: string; qrcode?: string; rfid?: string }) =>

@@ -3,7 +3,7 @@
  * token and completes with the reply's `data`; a refused or failed request has already been shown
  * in a toast when the caller sees the failure. Keys left undefined are not sent.
  */
-import { http_post_with_errHandler, HttpClient } from '../../net/HttpClient';
+import { http_post_with_errHandler, HttpClient, SETTLED_WRITE } from '../../net/HttpClient';
 import type { DocumentFileRecord, PageData } from '../../net/types';
 
 /** The four-colour grading of `level` and `controlLevel`; any other value is shown in black. */
@@ -80,7 +80,7 @@ const RISK = `${HttpClient.SERVICES_URL}${HttpClient.SAFETY_URL}/api/client/risk
 
 export const RiskApi = {
   addRisk: (record: Partial<RiskPoint>) =>
-    http_post_with_errHandler<unknown>(`${RISK}/create`, record, { write: true }),
+    http_post_with_errHandler<unknown>(`${RISK}/create`, record, SETTLED_WRITE),
   searchRisk: (request: RiskQuery & { page: number; size: number }) =>
     http_post_with_errHandler<PageData<RiskPoint> | null>(`${RISK}/search`, request),
   findRisk: (request: { id: string; qrcode?: string; rfid?: string }) =>

@@ -34,7 +34,7 @@ export default function AddDeviceScreen() {
         record,
         DEVICE_MATCH_KEYS,
         () => DeviceApi.addDevice(record),
-        (name) => DeviceApi.searchDevice({ name, page: 1, size: 20 }),
+        (name, page, size) => DeviceApi.searchDevice({ name, page, size }),
       ),
     );
     if (outcome.status === 'done') showSavedDevice(navigation);

@@ -147,6 +147,8 @@ describe('adding a device', () => {
     fireEvent.changeText(screen.getByLabelText('设备名称'), '二号水泵');
     fireEvent.press(screen.getByText('保存'));
     fireEvent.press(screen.getByText('保存'));
+    await settle();
+    fireEvent.press(screen.getByText('保存'));
     expect(api.addDevice).toHaveBeenCalledTimes(1);
     await act(async () => refuse(new Error('编码重复')));
     await settle();

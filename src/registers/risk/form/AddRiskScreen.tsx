@@ -40,7 +40,7 @@ export default function AddRiskScreen() {
           record,
           RISK_MATCH_KEYS,
           () => RiskApi.addRisk(record),
-          (name) => RiskApi.searchRisk({ name, page: 1, size: 20 }),
+          (name, page, size) => RiskApi.searchRisk({ name, page, size }),
         ),
       );
     } finally {
