@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fillHazardFields, playQrOnFakeCamera } from './fakeCamera';
 import { expect, test, type Control } from './fixtures';
+import { button, control, PATHS, UNKNOWN } from './lostWrites';
 import {
   inFront,
   logInAsSampleUser,
@@ -19,20 +20,6 @@ import { storeAndBindOfflineCheck } from './offlineFlow';
 import { openFromHomeMenu, openRectifyStart } from './ways-in';
 
 playQrOnFakeCamera('QR-RISK-0001');
-
-const UNKNOWN = '网络异常，提交结果未知，请稍后查看';
-const PATHS = {
-  createInspection: '/services/safety/api/client/inspection/create',
-  issueCommit: '/services/safety/api/client/inspectionItem/issueCommit',
-  createRisk: '/services/safety/api/client/risk/create',
-  createGroup: '/services/system/api/relationship/createWithGroup',
-  login: '/auth/login',
-};
-
-const control = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).and(inFront(page));
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).and(inFront(page));
 
 type Loss = 'drop' | 'hold' | 'cut';
 
@@ -376,7 +363,7 @@ for (const mode of ['drop', 'cut'] as const) {
     snap,
   }) => {
     const location = `储罐区西侧（回复丢失 ${mode}）`;
-    const submit = '/services/safety/api/client/inspection/submit';
+    const submit = PATHS.submitOffline;
     const storeFile = '/services/ecm/api/documentFile/storeFile';
     await logInAsSampleUser(page);
     await storeAndBindOfflineCheck(page, server, location);

@@ -8,22 +8,10 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test, type Control } from './fixtures';
+import { button, control, PATHS, UNKNOWN } from './lostWrites';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
 import { storeAndBindOfflineCheck } from './offlineFlow';
 import { openFromHomeMenu } from './ways-in';
-
-const UNKNOWN = '网络异常，提交结果未知，请稍后查看';
-const PATHS = {
-  createRisk: '/services/safety/api/client/risk/create',
-  createDevice: '/services/safety/api/admin/device/device/create',
-  createGroup: '/services/system/api/relationship/createWithGroup',
-  createUser: '/services/system/api/user/createUserForMobile',
-};
-
-const control = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).and(inFront(page));
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).and(inFront(page));
 
 /** How the reply of the first press is lost. */
 type Loss = 'refused before the server' | 'cut after the work' | 'dropped after the work';
@@ -248,7 +236,7 @@ for (const [clock, shift] of [
       allowConsoleError,
     }) => {
       allowConsoleError(/ERR_CONNECTION_REFUSED|Failed to load resource/);
-      const submit = '/services/safety/api/client/inspection/submit';
+      const submit = PATHS.submitOffline;
       const location = `储罐区北侧（${clock}，${loss}）`;
       await shiftPhoneClock(page, shift);
       await logInAsSampleUser(page);
