@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../shell/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { toastMessage } from '../widgets/notices';
 import { LOGIN_CLIENT_ID, LoginApi } from './LoginApi';
-import { leaveLogin, submitLogin } from './loginFlow';
+import { codeUsedUp, leaveLogin, submitLogin } from './loginFlow';
 import { LoginPage, loginStyles } from './LoginParts';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
 import { usePressGuard } from './usePressGuard';
@@ -40,7 +40,7 @@ export default function BindPhoneScreen() {
           }),
         { account: accountKey(type, uniqueId) },
       );
-      if (outcome === 'lost') codeSpent();
+      if (codeUsedUp(outcome)) codeSpent();
       leaveLogin(navigation, outcome);
     }, [navigation, missing, phonenum, verfycode, type, uniqueId, codeSpent]),
   );

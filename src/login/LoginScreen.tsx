@@ -20,7 +20,7 @@ import { PrimaryButton } from '../widgets/buttons';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { createBusyToast } from './busyToast';
 import { LOGIN_CLIENT_ID, LoginApi, type IdentityLoginRequest } from './LoginApi';
-import { leaveLogin, submitLogin } from './loginFlow';
+import { codeUsedUp, leaveLogin, submitLogin } from './loginFlow';
 import { AgreementRow, LoginPage, loginStyles } from './LoginParts';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
 import { usePressGuard } from './usePressGuard';
@@ -81,7 +81,7 @@ export default function LoginScreen() {
         identity: Boolean(identity),
         account,
       });
-      if (outcome === 'lost' && !identity) codeSpent();
+      if (!identity && codeUsedUp(outcome)) codeSpent();
       leaveLogin(navigation, outcome);
       if (outcome === 'unbound' && identity) {
         navigation.navigate('bindPhone', {
