@@ -21,11 +21,12 @@ export type Control = {
   /** Answer 200 with a body that is not JSON. */
   malformed(path: string): Promise<void>;
   /**
-   * Lose the reply of `path` after the server did the work: "drop" cuts the connection, "hold"
-   * keeps the reply past the app's time-out; the next `times` calls (all until cleared when
-   * omitted). `clearLoss` ends it.
+   * Lose the reply of `path` after the server did the work: "cut" closes the connection without
+   * a byte of the reply (the browser then sends the request again by itself), "drop" cuts it
+   * inside the body, "hold" keeps the reply past the app's time-out; the next `times` calls (all
+   * until cleared when omitted). `clearLoss` ends it.
    */
-  lose(path: string, mode: 'drop' | 'hold', times?: number): Promise<void>;
+  lose(path: string, mode: 'cut' | 'drop' | 'hold', times?: number): Promise<void>;
   clearLoss(path: string): Promise<void>;
   /** Calls of `path` since the last reset. */
   calls(path: string): Promise<number>;
