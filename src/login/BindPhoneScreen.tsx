@@ -38,7 +38,7 @@ export default function BindPhoneScreen() {
             appleId: type === 'apple' ? uniqueId : '',
             openId: type === 'wechat' ? uniqueId : '',
           }),
-        { account: accountKey(type, uniqueId) },
+        { account: accountKey(type, uniqueId), smsCode: true },
       );
       if (codeUsedUp(outcome)) codeSpent();
       leaveLogin(navigation, outcome);

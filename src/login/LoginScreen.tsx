@@ -79,6 +79,7 @@ export default function LoginScreen() {
       const outcome = await submitLogin(request, {
         hideBusy: busy.hide,
         identity: Boolean(identity),
+        smsCode: !identity,
         account,
       });
       if (!identity && codeUsedUp(outcome)) codeSpent();

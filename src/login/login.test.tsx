@@ -21,7 +21,12 @@ import { navigationRef } from '../shell/navigationRef';
 import type { RootRouteName } from '../shell/routeParams';
 import RootNavigator from '../shell/RootNavigator';
 import * as notices from '../widgets/notices';
-import { ACCOUNT_REFUSED_MESSAGE, LOGIN_LOST_MESSAGE, SAVE_FAILED_MESSAGE } from './loginFlow';
+import {
+  ACCOUNT_REFUSED_MESSAGE,
+  LOGIN_LOST_MESSAGE,
+  LOGIN_LOST_RETRY_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+} from './loginFlow';
 import { AGREE_FIRST, WECHAT_NOT_CONFIGURED, showsAppleEntry } from './LoginScreen';
 import { READ_AGREEMENT_FIRST } from './AccountLoginScreen';
 
@@ -551,6 +556,24 @@ describe('account log-in', () => {
     expect(sent('/auth/login').map((r) => r.body)).toEqual([
       { username: 'zhangwei', password: 'pw', clientId: 'mobileClient', loginType: 'username' },
     ]);
+  });
+
+  it('a lost reply asks to try again, not for an SMS code', async () => {
+    jest.replaceProperty(axios.defaults, 'timeout', 300);
+    const usual = mcl.respond;
+    mcl.respond = (request) =>
+      request.path === '/auth/login' ? { hold: heldReply().until } : usual(request);
+    try {
+      await openAccount();
+      fireEvent.changeText(screen.getByPlaceholderText('输入账号/员工号'), 'zhangwei');
+      fireEvent.changeText(screen.getByPlaceholderText('输入密码'), 'pw');
+      tick();
+      fireEvent.press(screen.getByText('登录'));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', LOGIN_LOST_RETRY_MESSAGE));
+      expect(screen.getByPlaceholderText('输入密码').props.value).toBe('pw');
+    } finally {
+      mcl.respond = usual;
+    }
   });
 
   it('checks account and password in the centre, the agreement at the top', async () => {

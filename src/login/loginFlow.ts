@@ -25,6 +25,8 @@ export const SAVE_FAILED_MESSAGE = '登录信息保存失败，请重试';
 export const ACCOUNT_REFUSED_MESSAGE = '该账号暂不能登录';
 /** The log-in reply was lost: a single-use code may be spent, so a new one is due. */
 export const LOGIN_LOST_MESSAGE = '网络异常，登录未完成，请重新获取验证码后登录';
+/** The same for a log-in without an SMS code (account and password, WeChat, Apple). */
+export const LOGIN_LOST_RETRY_MESSAGE = '网络异常，登录未完成，请重试';
 
 /**
  * How a log-in ended: in as another account than before (`entered`) or as the same one
@@ -58,6 +60,8 @@ export interface LoginOptions {
   identity?: boolean;
   /** The account key of this log-in (`accountKey` of the session): who is logging in. */
   account?: string;
+  /** The log-in sends an SMS code: a lost reply asks for a new one. */
+  smsCode?: boolean;
 }
 
 /**
@@ -67,7 +71,7 @@ export interface LoginOptions {
  */
 export async function submitLogin(
   request: () => Promise<LoginResponse>,
-  { hideBusy = () => undefined, identity = false, account }: LoginOptions = {},
+  { hideBusy = () => undefined, identity = false, account, smsCode = false }: LoginOptions = {},
 ): Promise<LoginOutcome> {
   const stay = (text: string, outcome: LoginOutcome = 'stayed'): LoginOutcome => {
     hideBusy();
@@ -79,7 +83,9 @@ export async function submitLogin(
   try {
     reply = await request();
   } catch (error) {
-    if (isOutcomeUnknown(error)) return stay(LOGIN_LOST_MESSAGE, 'lost');
+    if (isOutcomeUnknown(error)) {
+      return stay(smsCode ? LOGIN_LOST_MESSAGE : LOGIN_LOST_RETRY_MESSAGE, 'lost');
+    }
     return stay(failureText(error));
   }
   if (reply.code === REFUSED) {
