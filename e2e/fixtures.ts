@@ -22,11 +22,11 @@ export type Control = {
   malformed(path: string): Promise<void>;
   /**
    * Lose the reply of `path` after the server did the work: "cut" closes the connection without
-   * a byte of the reply (the browser may then send the request again by itself), "drop" cuts it
-   * after the reply's head, "hold" keeps the reply past the app's time-out; the next `times` calls (all until cleared when
-   * omitted). `clearLoss` ends it.
+   * a byte of the reply (the browser then sends the request again by itself), "drop" cuts it
+   * inside the body, "hold" keeps the reply past the app's time-out; the next `times` calls (all
+   * until cleared when omitted). `clearLoss` ends it.
    */
-  lose(path: string, mode: 'drop' | 'cut' | 'hold', times?: number): Promise<void>;
+  lose(path: string, mode: 'cut' | 'drop' | 'hold', times?: number): Promise<void>;
   clearLoss(path: string): Promise<void>;
   /** Calls of `path` since the last reset. */
   calls(path: string): Promise<number>;

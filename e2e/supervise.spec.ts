@@ -110,3 +110,29 @@ test('a supervision check of a chosen unit with a hazard found ends on the resul
   );
   await expect(page.getByText('提交反馈')).toHaveCount(0);
 });
+
+test('"下一步" pressed again while the create is on its way creates one inspection', async ({
+  page,
+  control,
+}) => {
+  const create = '/services/safety/api/client/inspection/create';
+  await logInAsSampleUser(page);
+  await page.getByRole('tablist').getByRole('tab', { name: '开始' }).click();
+  await shown(page, '监督检查').click();
+  await page.getByLabel('选择组织部门', { exact: true }).and(inFront(page)).click();
+  await shown(page, '生产一车间').click();
+  await shown(page, '确认').click();
+  await expect(shown(page, '生产一车间')).toBeVisible();
+
+  // The create answers 2000 ms after it was sent; the second press comes 1750 ms after that,
+  // so its own wait of 500 ms would end after the reply.
+  await control.delay(create, 2000);
+  const sent = page.waitForRequest((request) => request.url().endsWith(create));
+  await shown(page, '下一步').click();
+  await sent;
+  await page.waitForTimeout(1750);
+  await shown(page, '下一步').click();
+  await expect(shown(page, '正常提交')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await control.calls(create)).toBe(1);
+});

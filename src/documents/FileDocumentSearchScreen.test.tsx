@@ -101,6 +101,35 @@ describe('document full-text search', () => {
     expect(screen.queryByText('制度1.pdf')).toBeNull();
   });
 
+  test.each([
+    ['rows', () => ok([file(1)])],
+    ['a refusal', () => refused('检索超时')],
+    ['a failure', () => ({ status: 500, body: {} })],
+  ])(
+    'a late answer of %s to an older text leaves the search in force loading',
+    async (_case, late) => {
+      const older = heldReply();
+      const newer = heldReply();
+      serve(server, {
+        [SEARCH]: (b) =>
+          b.query === 'old'
+            ? { ...late(), hold: older.until }
+            : { ...ok([file(2)]), hold: newer.until },
+      });
+      await renderDocumentScreen('fileDocumentSearch', FileDocumentSearchScreen);
+      type('old');
+      type('new');
+      older.release();
+      await settle();
+      expect(toastMessage).not.toHaveBeenCalled();
+      expect(screen.queryByText('制度1.pdf')).toBeNull();
+      expect(screen.queryByText('暂无内容')).toBeNull();
+      newer.release();
+      await settle();
+      expect(screen.getByText('制度2.pdf')).toBeTruthy();
+    },
+  );
+
   test('"取消" goes back', async () => {
     await renderDocumentScreen('fileDocumentSearch', FileDocumentSearchScreen);
     fireEvent.press(screen.getByText('取消'));

@@ -1,8 +1,9 @@
 /**
  * Full-text search of the document library: every change of the text asks the server with the
  * whole text, and the matching files are listed with a button that downloads and opens them.
- * Replies may come back out of order: a reply to an older text that arrives after the reply to a
- * newer one is dropped, so the rows never fall back to an earlier text.
+ * Replies may come back out of order: only the reply to the text in the box counts. A reply or a
+ * failure of an older text, whenever it comes, is dropped: it neither ends the loading of the
+ * search in force nor shows rows or a message that belong to another text.
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -30,7 +31,6 @@ export default function FileDocumentSearchScreen() {
   const access = useRef<ServerAccess | null>(null);
   const mounted = useRef(true);
   const sent = useRef(0);
-  const applied = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -47,13 +47,12 @@ export default function FileDocumentSearchScreen() {
   const onChange = useCallback(async (query: string) => {
     sent.current += 1;
     const id = sent.current;
+    const inForce = () => mounted.current && id === sent.current;
     setLoading(true);
     try {
       const reply = await DocumentApi.searchContent({ query });
-      if (!mounted.current) return;
+      if (!inForce()) return;
       setLoading(false);
-      if (id < applied.current) return;
-      applied.current = id;
       if (succeeded(reply)) {
         const list = Array.isArray(reply.data) ? reply.data : [];
         setDocumentFiles(list);
@@ -62,7 +61,7 @@ export default function FileDocumentSearchScreen() {
         toastMessage(refusalText(reply, SEARCH_FAILED));
       }
     } catch (error) {
-      if (!mounted.current) return;
+      if (!inForce()) return;
       setLoading(false);
       toastMessage(failureText(error));
     }

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../shell/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { toastMessage } from '../widgets/notices';
 import { LOGIN_CLIENT_ID, LoginApi } from './LoginApi';
-import { leaveLogin, submitLogin } from './loginFlow';
+import { codeUsedUp, leaveLogin, submitLogin } from './loginFlow';
 import { LoginPage, loginStyles } from './LoginParts';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
 import { usePressGuard } from './usePressGuard';
@@ -38,9 +38,9 @@ export default function BindPhoneScreen() {
             appleId: type === 'apple' ? uniqueId : '',
             openId: type === 'wechat' ? uniqueId : '',
           }),
-        { account: accountKey(type, uniqueId) },
+        { account: accountKey(type, uniqueId), smsCode: true },
       );
-      if (outcome === 'lost') codeSpent();
+      if (codeUsedUp(outcome)) codeSpent();
       leaveLogin(navigation, outcome);
     }, [navigation, missing, phonenum, verfycode, type, uniqueId, codeSpent]),
   );

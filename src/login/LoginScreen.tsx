@@ -20,7 +20,7 @@ import { PrimaryButton } from '../widgets/buttons';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { createBusyToast } from './busyToast';
 import { LOGIN_CLIENT_ID, LoginApi, type IdentityLoginRequest } from './LoginApi';
-import { leaveLogin, submitLogin } from './loginFlow';
+import { codeUsedUp, leaveLogin, submitLogin } from './loginFlow';
 import { AgreementRow, LoginPage, loginStyles } from './LoginParts';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
 import { usePressGuard } from './usePressGuard';
@@ -79,9 +79,10 @@ export default function LoginScreen() {
       const outcome = await submitLogin(request, {
         hideBusy: busy.hide,
         identity: Boolean(identity),
+        smsCode: !identity,
         account,
       });
-      if (outcome === 'lost' && !identity) codeSpent();
+      if (!identity && codeUsedUp(outcome)) codeSpent();
       leaveLogin(navigation, outcome);
       if (outcome === 'unbound' && identity) {
         navigation.navigate('bindPhone', {

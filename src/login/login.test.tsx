@@ -1,4 +1,5 @@
 import Toast from '@ant-design/react-native/lib/toast';
+import axios from 'axios';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
@@ -7,13 +8,25 @@ import * as SecureStore from 'expo-secure-store';
 import { emitNativeEvent } from '../native/nativeEvents';
 import { ServerConfig, TOKEN_URI_KEY } from '../net/loginRecord';
 import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { startTestServer, type RecordedRequest, type TestServer } from '../net/testing/testServer';
+import {
+  heldReply,
+  startTestServer,
+  type RecordedRequest,
+  type Responder,
+  type TestReply,
+  type TestServer,
+} from '../net/testing/testServer';
 import { settings } from '../settings';
 import { navigationRef } from '../shell/navigationRef';
 import type { RootRouteName } from '../shell/routeParams';
 import RootNavigator from '../shell/RootNavigator';
 import * as notices from '../widgets/notices';
-import { ACCOUNT_REFUSED_MESSAGE, SAVE_FAILED_MESSAGE } from './loginFlow';
+import {
+  ACCOUNT_REFUSED_MESSAGE,
+  LOGIN_LOST_MESSAGE,
+  LOGIN_LOST_RETRY_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+} from './loginFlow';
 import { AGREE_FIRST, WECHAT_NOT_CONFIGURED, showsAppleEntry } from './LoginScreen';
 import { READ_AGREEMENT_FIRST } from './AccountLoginScreen';
 
@@ -306,6 +319,85 @@ describe('log-in by SMS code', () => {
   });
 });
 
+describe('a log-in whose code may be used up', () => {
+  /** Answers the log-in with `reply` (the other paths as in every test). */
+  function answerLogin(reply: () => TestReply) {
+    mcl.respond = (request) => {
+      if (request.path === '/services/platform/sms/sendCode') return smsReply;
+      if (request.path === '/auth/login') return reply();
+      if (request.path === FIND_MY_ACCOUNT) return { body: { ...accountCheck, data: null } };
+      return { status: 404 };
+    };
+  }
+
+  let usual: Responder;
+  beforeEach(() => {
+    usual = mcl.respond;
+  });
+  afterEach(() => {
+    mcl.respond = usual;
+  });
+
+  /** Asks for a code, types it, logs in and waits for the alert `text`. */
+  async function logInAfterCode(text: string) {
+    fireEvent.changeText(screen.getByPlaceholderText('手机号'), '13800138000');
+    fireEvent.press(screen.getByText('获取验证码'));
+    await screen.findByText(/s后获取$/);
+    fireEvent.changeText(screen.getByPlaceholderText('验证码'), '123456');
+    tick();
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', text));
+  }
+
+  it.each<[string, boolean, () => TestReply, string]>([
+    // Held past the time-out: the server may have taken the code.
+    ['a reply lost', true, () => ({ hold: heldReply().until }), LOGIN_LOST_MESSAGE],
+    // What the app sees when the transport resent a log-in whose reply was cut: the first took
+    // the code.
+    [
+      'the refusal of a code already taken',
+      true,
+      () => ({ body: { code: '9000', message: '请先获取验证码' } }),
+      '请先获取验证码',
+    ],
+    [
+      'the refusal of a code run out',
+      true,
+      () => ({ body: { code: '9000', message: '验证码已过期' } }),
+      '验证码已过期',
+    ],
+    [
+      'a log-in taken whose account check is refused',
+      true,
+      () => ({ body: { code: '1000', access_token: 't', url: own.url } }),
+      '账号已停用',
+    ],
+    // The code sent stays good: the person corrects a typing error, the countdown goes on.
+    [
+      'the refusal of a wrong code',
+      false,
+      () => ({ body: { code: '9000', message: '验证码错误' } }),
+      '验证码错误',
+    ],
+  ])('%s: a new code can be asked at once: %p', async (_case, newCodeAtOnce, reply, text) => {
+    jest.replaceProperty(axios.defaults, 'timeout', 300);
+    accountCheck = { code: '9999', message: '账号已停用' };
+    answerLogin(reply);
+    await openLogin();
+    await logInAfterCode(text);
+    expect(screen.getByPlaceholderText('验证码').props.value).toBe('123456');
+    if (newCodeAtOnce) {
+      fireEvent.press(screen.getByText('获取验证码'));
+      await waitFor(() => expect(sent('/services/platform/sms/sendCode')).toHaveLength(2));
+    } else {
+      expect(screen.getByText(/^\d+s后获取$/)).toBeTruthy();
+      expect(screen.queryByText('获取验证码')).toBeNull();
+    }
+    expect(storedLogin()).toBeNull();
+    expect(rootRoutes()).toEqual(['login']);
+  });
+});
+
 function linkWechat(code = 'auth-code-1') {
   const wechat = {
     registerApp: jest.fn(async () => true),
@@ -464,6 +556,24 @@ describe('account log-in', () => {
     expect(sent('/auth/login').map((r) => r.body)).toEqual([
       { username: 'zhangwei', password: 'pw', clientId: 'mobileClient', loginType: 'username' },
     ]);
+  });
+
+  it('a lost reply asks to try again, not for an SMS code', async () => {
+    jest.replaceProperty(axios.defaults, 'timeout', 300);
+    const usual = mcl.respond;
+    mcl.respond = (request) =>
+      request.path === '/auth/login' ? { hold: heldReply().until } : usual(request);
+    try {
+      await openAccount();
+      fireEvent.changeText(screen.getByPlaceholderText('输入账号/员工号'), 'zhangwei');
+      fireEvent.changeText(screen.getByPlaceholderText('输入密码'), 'pw');
+      tick();
+      fireEvent.press(screen.getByText('登录'));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', LOGIN_LOST_RETRY_MESSAGE));
+      expect(screen.getByPlaceholderText('输入密码').props.value).toBe('pw');
+    } finally {
+      mcl.respond = usual;
+    }
   });
 
   it('checks account and password in the centre, the agreement at the top', async () => {

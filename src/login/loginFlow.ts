@@ -25,13 +25,33 @@ export const SAVE_FAILED_MESSAGE = '登录信息保存失败，请重试';
 export const ACCOUNT_REFUSED_MESSAGE = '该账号暂不能登录';
 /** The log-in reply was lost: a single-use code may be spent, so a new one is due. */
 export const LOGIN_LOST_MESSAGE = '网络异常，登录未完成，请重新获取验证码后登录';
+/** The same for a log-in without an SMS code (account and password, WeChat, Apple). */
+export const LOGIN_LOST_RETRY_MESSAGE = '网络异常，登录未完成，请重试';
 
 /**
  * How a log-in ended: in as another account than before (`entered`) or as the same one
- * (`returned`), phone binding is due, the user stays, or the reply was lost (`lost`: the user
- * stays, and a code sent by SMS may be used up).
+ * (`returned`), phone binding is due, the user stays, the reply was lost (`lost`: the user
+ * stays, and a code sent by SMS may be used up), or the user stays and the code typed is used up
+ * or gone (`spent`: refused as such, or taken by a log-in whose later steps failed).
  */
-export type LoginOutcome = 'entered' | 'returned' | 'unbound' | 'stayed' | 'lost';
+export type LoginOutcome = 'entered' | 'returned' | 'unbound' | 'stayed' | 'lost' | 'spent';
+
+/**
+ * Refusals of a log-in by SMS code that mean no code of the number is waiting any more: it was
+ * used (as when the transport resent a log-in whose reply was cut and the first one took the
+ * code), or it ran out. A wrong code is not one of them: the code sent stays good, so the person
+ * corrects what was typed and the countdown goes on.
+ */
+const SPENT_CODE = /请先获取验证码|重新获取验证码|验证码已?(失效|过期|使用|被使用|不存在)/;
+
+export function isSpentCodeRefusal(message: string | undefined): boolean {
+  return SPENT_CODE.test(message ?? '');
+}
+
+/** The SMS code typed may no longer log in: a new one may be asked at once. */
+export function codeUsedUp(outcome: LoginOutcome): boolean {
+  return outcome === 'lost' || outcome === 'spent';
+}
 
 export interface LoginOptions {
   /** Ends the screen's busy toast (a screen without one passes nothing). */
@@ -40,6 +60,8 @@ export interface LoginOptions {
   identity?: boolean;
   /** The account key of this log-in (`accountKey` of the session): who is logging in. */
   account?: string;
+  /** The log-in sends an SMS code: a lost reply asks for a new one. */
+  smsCode?: boolean;
 }
 
 /**
@@ -49,12 +71,12 @@ export interface LoginOptions {
  */
 export async function submitLogin(
   request: () => Promise<LoginResponse>,
-  { hideBusy = () => undefined, identity = false, account }: LoginOptions = {},
+  { hideBusy = () => undefined, identity = false, account, smsCode = false }: LoginOptions = {},
 ): Promise<LoginOutcome> {
-  const stay = (text: string): LoginOutcome => {
+  const stay = (text: string, outcome: LoginOutcome = 'stayed'): LoginOutcome => {
     hideBusy();
     void alertMessage('', text);
-    return 'stayed';
+    return outcome;
   };
 
   let reply: LoginResponse;
@@ -62,12 +84,14 @@ export async function submitLogin(
     reply = await request();
   } catch (error) {
     if (isOutcomeUnknown(error)) {
-      stay(LOGIN_LOST_MESSAGE);
-      return 'lost';
+      return stay(smsCode ? LOGIN_LOST_MESSAGE : LOGIN_LOST_RETRY_MESSAGE, 'lost');
     }
     return stay(failureText(error));
   }
-  if (reply.code === REFUSED) return stay(reply.message ?? '');
+  if (reply.code === REFUSED) {
+    const message = reply.message ?? '';
+    return stay(message, isSpentCodeRefusal(message) ? 'spent' : 'stayed');
+  }
   if (identity && reply.code === UNBOUND) {
     hideBusy();
     return 'unbound';
@@ -77,7 +101,8 @@ export async function submitLogin(
     await saveLoginRecord({ loginToken: reply.access_token ?? '', urlAddress: reply.url ?? '' });
   } catch (error) {
     console.warn('the login could not be stored:', failureText(error));
-    return stay(SAVE_FAILED_MESSAGE);
+    // The log-in service took the code: it logs in nobody again.
+    return stay(SAVE_FAILED_MESSAGE, 'spent');
   }
 
   // Reads the record just written: the check goes to the user's own server with the new token.
@@ -98,7 +123,7 @@ export async function submitLogin(
   } catch (error) {
     console.warn('the unchecked login could not be removed:', failureText(error));
   }
-  return stay(checkFailure);
+  return stay(checkFailure, 'spent');
 }
 
 /** The root stack becomes the main tabs alone: no log-in screen or old tabs stay beneath. */

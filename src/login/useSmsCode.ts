@@ -64,7 +64,10 @@ export function useSmsCode() {
     [mounted],
   );
 
-  /** The code may be used up (a log-in whose reply was lost): a new one may be asked at once. */
+  /**
+   * The code typed may be used up (a log-in whose reply was lost, or refused because no code is
+   * waiting any more): the countdown ends and a new one may be asked at once.
+   */
   const codeSpent = useCallback(() => {
     setFlag(true);
     setTime(COUNTDOWN_SECONDS);

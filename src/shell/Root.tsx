@@ -18,7 +18,7 @@ import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
 import { TabIcon } from './TabIcon';
-import { useExpiredLogin } from './useExpiredLogin';
+import { coverScreensBeneathLogin, useExpiredLogin } from './useExpiredLogin';
 import { useOverTheAirUpdates } from './updater';
 
 const fonts = {
@@ -45,7 +45,8 @@ function firstMetrics(): Metrics {
  * The root: status bar, the kit's theme provider, and the navigation container that publishes
  * `navigationRef`. A name the current navigator lacks is looked up in its parents and then in
  * the mounted child navigators (tabs, inner register screens). Navigation state is never stored.
- * A touch anywhere and a change of screen end the message toasts of what came before. The kit's
+ * A touch anywhere and a change of screen end the message toasts of what came before; while the
+ * log-in screen lies on the stack, the modals of the screens beneath step aside. The kit's
  * layer for toasts, alerts and pickers is set here rather than by its provider, so that it never
  * scrolls: only a screen's own content does.
  */
@@ -69,7 +70,10 @@ export default function Root() {
                   <NavigationContainer
                     ref={navigationRef}
                     navigationInChildEnabled
-                    onStateChange={endNoticesOnLeave}
+                    onStateChange={(state) => {
+                      endNoticesOnLeave();
+                      coverScreensBeneathLogin(state);
+                    }}
                   >
                     {/* The simulated devices' dock (browser build) takes its own strip below the
                         screens, so it covers nothing of them. */}

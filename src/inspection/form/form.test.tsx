@@ -189,6 +189,28 @@ describe('the header', () => {
   });
 
   it.each([
+    ['while the save is out', false],
+    ['just after the reply opened the item list', true],
+  ])('"下一步" pressed twice, the second %s, saves the header once', async (_case, answered) => {
+    const first = pending<unknown>();
+    api.findInspection.mockResolvedValue(reply('1000', detail('normal')));
+    api.modifyInspection.mockReturnValueOnce(first.promise as never);
+    await openHeader();
+    chooseCategory();
+    await next();
+    if (answered) await act(async () => first.resolve(reply('1000')));
+    // The second tap of the pair, as the item list moves in over the header.
+    act(() => screen.UNSAFE_getByProps({ btnText: '下一步' }).props.onPress());
+    if (!answered) await act(async () => first.resolve(reply('1000')));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await settle();
+    expect(api.modifyInspection).toHaveBeenCalledTimes(1);
+    expect(shows('inspectionItemList')).toBe(true);
+  });
+
+  it.each([
     ['正常', 'quickCheckNormal'],
     ['隐患', 'quickCheckIssue'],
   ])('a single-item form with "%s" opens %s with the one item', async (choice, route) => {

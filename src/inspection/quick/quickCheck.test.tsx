@@ -112,6 +112,44 @@ describe('the headers', () => {
     expect(api.createInspection).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, (first: ReturnType<typeof pending<unknown>>) => Promise<void>]>([
+    [
+      'within the wait',
+      async (first) => {
+        await afterDelay(300);
+        press('下一步');
+        await afterDelay(500);
+        await act(async () => first.resolve(created));
+      },
+    ],
+    [
+      'while the create is out',
+      async (first) => {
+        await afterDelay(500);
+        press('下一步');
+        await act(async () => first.resolve(created));
+      },
+    ],
+    [
+      'just after the reply opened the item',
+      async (first) => {
+        await afterDelay(500);
+        await act(async () => first.resolve(created));
+        // The header lies beneath the item now; the second tap of the pair came as it moved in.
+        act(() => screen.UNSAFE_getByProps({ btnText: '下一步' }).props.onPress());
+      },
+    ],
+  ])('"下一步" pressed twice, the second %s, creates one inspection', async (_case, between) => {
+    const first = pending<unknown>();
+    api.createInspection.mockReturnValueOnce(first.promise as never).mockResolvedValue(created);
+    await renderScreen('quickCheck', QuickCheckScreen);
+    press('下一步');
+    await between(first);
+    await afterDelay(1000);
+    expect(api.createInspection).toHaveBeenCalledTimes(1);
+    expect(paramsOf('quickCheckNormal')).toEqual({ inspectionItem: item });
+  });
+
   it.each([
     [
       'a refusal shows its message',

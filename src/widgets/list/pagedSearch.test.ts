@@ -215,6 +215,54 @@ describe('queries and replies that arrive late', () => {
     expect(calls[3].request).toEqual({ page: 1, size: 10, name: 'x' });
   });
 
+  type Calls = ReturnType<typeof controlledSearch>['calls'];
+  it.each<[string, (list: PagedSearch<Row, Query>, calls: Calls) => Promise<void>]>([
+    [
+      'an earlier search text',
+      async (list) => {
+        list.setQuery({ name: 'a' });
+        list.setQuery({ name: 'ab' });
+      },
+    ],
+    [
+      'a later page of the query before',
+      async (list, calls) => {
+        list.reload();
+        await answer(calls, 0, page(1, 30));
+        list.loadNext();
+        list.setQuery({ name: 'ab' });
+      },
+    ],
+    [
+      'the load a pull-down replaced',
+      async (list) => {
+        list.setQuery({ name: 'ab' });
+        list.reload();
+      },
+    ],
+  ])(
+    'a late failure of %s does not end the loading of the search in force',
+    async (_case, start) => {
+      const { search, calls } = controlledSearch();
+      const list = new PagedSearch<Row, Query>(search, {});
+      await start(list, calls);
+      const inForce = calls.length - 1;
+      calls[inForce - 1].reject(new Error('late failure'));
+      await flush();
+      expect(list.getState()).toMatchObject({ loading: true, query: { name: 'ab' } });
+      // The end of the list while the search in force is on its way asks nothing more.
+      list.loadNext();
+      expect(calls).toHaveLength(inForce + 1);
+
+      await answer(calls, inForce, { list: [{ id: 7 }], totalItems: 1 });
+      expect(list.getState()).toMatchObject({
+        rows: [{ id: 7 }],
+        loading: false,
+        refreshing: false,
+      });
+    },
+  );
+
   it('applies nothing after it is disposed', async () => {
     const { search, calls } = controlledSearch();
     const list = new PagedSearch<Row, Query>(search, {});
