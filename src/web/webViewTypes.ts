@@ -4,8 +4,11 @@
  */
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** What the web view loads: an address, or inline HTML. */
-export type WebSource = { uri: string } | { html: string };
+/**
+ * What the web view loads: an address, or inline HTML. Inline HTML loads pictures only from
+ * `pictureOrigin` (the user's server) and `data:` addresses, and runs no script of its own.
+ */
+export type WebSource = { uri: string } | { html: string; pictureOrigin?: string | null };
 
 /** A text a page posted, with the address of the page that posted it. */
 export interface WebMessage {
