@@ -54,7 +54,9 @@ export default function AboutUsScreen() {
           accessibilityLabel="公司标志"
         />
       ) : null}
-      {companyAbout ? <HtmlPage html={companyAbout} pathUrl={access.pathUrl} accessibilityLabel="关于我们" /> : null}
+      {companyAbout ? (
+        <HtmlPage html={companyAbout} pathUrl={access.pathUrl} accessibilityLabel="关于我们" />
+      ) : null}
     </View>
   );
 }
