@@ -92,6 +92,8 @@ describe('inline server pages', () => {
     expect(INLINE_SANDBOX.split(/\s+/)).not.toContain('allow-scripts');
     expect(frame.getAttribute('srcdoc')).toContain("script-src 'none'");
     expect(frame.getAttribute('srcdoc')).not.toContain('<script');
+    // Nor may it ask for the camera or the location.
+    expect(frame.getAttribute('allow')).toBeNull();
   });
 
   test.each([

@@ -285,7 +285,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         }
         onLoad={onFrameLoad}
         scrolling={scrollEnabled ? 'auto' : 'no'}
-        allow="geolocation; camera"
+        allow={html === undefined ? 'geolocation; camera' : undefined}
         style={{
           border: 0,
           width: '100%',
