@@ -13,7 +13,7 @@ import {
   type HostileOrigin,
 } from './hostileOrigin';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
-import { backToTabs, openFromHomeMenu, openTab } from './ways-in';
+import { backToTabs, openFromHomeMenu, openFromMenuGroup, openTab } from './ways-in';
 
 let hostile: HostileOrigin;
 test.beforeAll(async () => {
@@ -141,6 +141,32 @@ test('a stored page carries the token nowhere but to the pictures of the user se
   expect(
     hostile.requests().filter((u) => u.includes(token) || u.includes(encodeURIComponent(token))),
   ).toEqual([]);
+});
+
+test('a stored document runs only the app height script, and carries nothing out', async ({
+  page,
+  control,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/violates the following Content Security Policy directive: "img-src /);
+  await control.setStore(
+    'base.home.documents.lib-html-fire',
+    `<h3>外来文档</h3><p>动火作业前必须办理动火作业许可证。</p>${hostileStoredPage(hostile.origin)}`,
+  );
+  const before = hostile.collected().length;
+  await logInAsSampleUser(page);
+  await openFromMenuGroup(page, control, '文档资料', '操作规程');
+  await shown(page, '安全生产管理制度').click();
+  await shown(page, '动火作业管理规定').click();
+  const content = page.frameLocator('iframe[title="文档内容"]');
+  await expect(content.getByText('动火作业前必须办理动火作业许可证。')).toBeVisible();
+  // The app's own script ran: the view took the height the page posted.
+  await expect
+    .poll(async () => (await page.locator('iframe[title="文档内容"]').boundingBox())?.height ?? 0)
+    .toBeGreaterThan(100);
+  await page.waitForTimeout(1500);
+  await expect(content.getByText('动火作业前必须办理动火作业许可证。')).toBeVisible();
+  expect(hostile.collected().slice(before)).toEqual([]);
 });
 
 test('a trusted page opens no developer screen in a production build, and its log-out leaves only the log-in', async ({

@@ -117,7 +117,7 @@ export function DocumentBrowser({ mode, docLinks }: DocumentBrowserProps) {
         <AppWebView
           ref={web}
           source={{ html: state.documentInfo, pictureOrigin: serverOrigin(access?.pathUrl ?? '') }}
-          style={{ width, height: state.webHeight, flex: undefined }}
+          style={{ width, height: state.webHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
           scrollEnabled={false}
           injectedJavaScript={HEIGHT_SCRIPT}
           onMessage={onMessage}

@@ -81,7 +81,8 @@ describe('inline server pages', () => {
       true,
     );
     expect(page).toContain('img-src https://safe.example:9443 data:');
-    expect(page).toContain(`<script nonce="${nonce}">addEventListener("load",function(){report()`);
+    expect(page).toContain(`<script nonce="${nonce}">addEventListener("load",function(){`);
+    expect(page).toMatch(/setTimeout\(run,100\);return;\}report\(\)\n\}\)\(\);\}\);<\/script>$/);
     // Each document gets a nonce of its own.
     expect(inlineDocument('<p>x</p>', 'report()')).not.toContain(nonce);
   });

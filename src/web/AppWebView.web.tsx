@@ -94,7 +94,9 @@ export function inlineDocument(
   if (!injectedJavaScript) return `${contentPolicyElement(pictureOrigin)}${html}`;
   const open = `<script nonce="${nonce}">`;
   const bridge = `${open}window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*");}};</script>`;
-  const after = `${open}addEventListener("load",function(){${injectedJavaScript.replace(/<\/script/gi, '<\\/script')}\n});</script>`;
+  // Run once the page is laid out: a frame may load before the browser has given it its size,
+  // and a height read then is 0. Waited for up to 5 s, then run all the same.
+  const after = `${open}addEventListener("load",function(){var tries=0;(function run(){if(document.body&&document.body.getBoundingClientRect().height===0&&tries++<50){setTimeout(run,100);return;}${injectedJavaScript.replace(/<\/script/gi, '<\\/script')}\n})();});</script>`;
   return `${contentPolicyElement(pictureOrigin, nonce)}${bridge}${html}${after}`;
 }
 
@@ -298,5 +300,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 });
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden' },
+  // At least one pixel: the browser lays out no page in a frame of no height, so a page sized
+  // to its own height (the document view, 0 until its page posts) could never measure itself.
+  box: { flex: 1, minHeight: 1, overflow: 'hidden' },
 });
