@@ -13,7 +13,10 @@ export type WebSource = { uri: string } | { html: string; pictureOrigin?: string
 /** A text a page posted, with the address of the page that posted it. */
 export interface WebMessage {
   data: string;
-  /** The address of the posting page, when known. */
+  /**
+   * The address of the page that posted it: the main frame's current address, when the message
+   * comes from the main frame; none for a frame inside the page or a message of unknown origin.
+   */
   url?: string;
 }
 
