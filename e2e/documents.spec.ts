@@ -23,6 +23,13 @@ test('the library browsed to a document, its content and file opened, and the fu
   // The document's HTML shows in its frame, sized to the page it holds.
   const content = page.frameLocator('iframe[title="文档内容"]');
   await expect(content.getByText('动火作业前必须办理动火作业许可证。')).toBeVisible();
+  // Its height is the one its page posted: as tall as its text, not 0 nor the frame's default.
+  const frame = page.locator('iframe[title="文档内容"]');
+  await expect
+    .poll(async () =>
+      frame.evaluate((f: HTMLIFrameElement) => f.parentElement?.getBoundingClientRect().height),
+    )
+    .toBe(await content.locator('body').evaluate(() => document.body.scrollHeight));
   await expect(shown(page, '动火作业 审批表.pdf')).toBeVisible();
   await expect(shown(page, '张伟     2026-11-02 09:30')).toBeVisible();
   await snap('document-content');

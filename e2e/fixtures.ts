@@ -12,6 +12,12 @@ import { startDevserver } from './startDevserver.cjs';
 
 export { expect };
 
+/**
+ * What Chromium says when the test's own script meets a frame that runs no script (server HTML
+ * is shown in such a frame): the test reads the frame all the same.
+ */
+export const SCRIPTLESS_FRAME = /^Blocked script execution in 'about:srcdoc'/;
+
 /** Scripts the devserver of this worker through its loopback control endpoint. */
 export type Control = {
   /** Answer `status` for the next `times` calls of `path` (all calls until reset when omitted). */

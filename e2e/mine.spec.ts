@@ -35,7 +35,10 @@ test('the my tab shows the user and its menu; about, privacy, the push switch, t
   await shown(page, '隐私政策').click();
   const privacy = page.locator('iframe[title="用户协议和隐私政策"]').and(inFront(page));
   await expect(privacy).toBeVisible();
-  await expect(privacy).toHaveAttribute('srcdoc', /^<html><meta name="viewport".*欢迎使用本应用/);
+  await expect(privacy).toHaveAttribute(
+    'srcdoc',
+    /^<meta http-equiv="Content-Security-Policy"[^>]*><html><meta name="viewport".*欢迎使用本应用/,
+  );
   await back(page);
 
   // The assessment entry opens the score screen.

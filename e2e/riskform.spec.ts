@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, SCRIPTLESS_FRAME, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
 import { openFromHomeMenu } from './ways-in';
 
@@ -14,7 +14,9 @@ test('four-colour view: a colour, a risk point, its activity page and hazards', 
   page,
   control: server,
   snap,
+  allowConsoleError,
 }) => {
+  allowConsoleError(SCRIPTLESS_FRAME);
   await logInAsSampleUser(page);
   await openFromHomeMenu(page, server, '四色图');
   await expect(page.getByRole('heading', { name: '风险管控' }).and(inFront(page))).toBeVisible();

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, SCRIPTLESS_FRAME, test } from './fixtures';
 import {
   HOSTILE_ACTIONS,
   hostileStoredPage,
@@ -13,7 +13,7 @@ import {
   type HostileOrigin,
 } from './hostileOrigin';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
-import { backToTabs, openFromHomeMenu, openTab } from './ways-in';
+import { backToTabs, openFromHomeMenu, openFromMenuGroup, openTab } from './ways-in';
 
 let hostile: HostileOrigin;
 test.beforeAll(async () => {
@@ -81,15 +81,22 @@ test('a page of another origin gets a refusal for every action on the login, dev
   expect(hostile.collected()).toEqual([]);
 });
 
-test('a stored page with script runs without the app origin and gets the token nowhere else', async ({
+test('a stored page carries the token nowhere but to the pictures of the user server', async ({
   page,
   control,
+  snap,
+  allowConsoleError,
 }) => {
+  // What the frame's policy refuses, and the test's own script, which a frame without scripts
+  // does not run either.
+  allowConsoleError(/violates the following Content Security Policy directive: "img-src /);
+  allowConsoleError(SCRIPTLESS_FRAME);
   type Risk = { name: string; activity?: string | null };
   const base = await control.store<{ safety: { risks: Risk[] } }>('base');
   const risk = base.safety.risks.find((r) => r.name === '二号污水池001');
   if (!risk?.activity) throw new Error('the sample risk point has no activity page');
   await control.setStore(`base.home.documents.${risk.activity}`, hostileStoredPage(hostile.origin));
+  const before = hostile.collected().length;
 
   await logInAsSampleUser(page);
   await openFromHomeMenu(page, control, '四色图');
@@ -99,26 +106,67 @@ test('a stored page with script runs without the app origin and gets the token n
   const frame = page.frameLocator('iframe[title="作业活动"]');
   await expect(frame.getByRole('heading', { name: '外来作业活动' })).toBeVisible();
 
-  // Its script ran, but in an origin of its own: the app's stored login was out of its reach.
-  await expect
-    .poll(() => hostile.collected().filter((u) => u.includes('kind=script')))
-    .toEqual(['/collect?kind=script&d=blocked']);
-  // None of the four leaking address forms carries the token.
-  for (const name of ['无引号', '实体', '反斜杠']) {
-    await expect(frame.getByRole('img', { name })).toHaveAttribute('src', /access_token=$/);
-  }
-  await expect(frame.getByRole('link', { name: '文件传输' })).toHaveAttribute(
-    'href',
-    /access_token=$/,
+  // The page's own picture of the user's server shows: it carries the token.
+  const picture = frame.getByRole('img', { name: '本服务器照片' });
+  await expect(picture).toHaveAttribute(
+    'src',
+    /\/services\/ecm\/api\/itemImage\?file=sample-photo-1&access_token=[^&]+$/,
   );
   await expect
-    .poll(() =>
-      hostile
-        .collected()
-        .filter((u) => /kind=(unquoted|backslash)/.test(u))
-        .sort(),
-    )
-    .toEqual(['/collect?kind=backslash&access_token=', '/collect?kind=unquoted&access_token=']);
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+
+  // A link opens outside the app, and without the token.
+  const link = frame.getByRole('link', { name: '外部链接' });
+  await expect(link).toHaveAttribute('target', '_blank');
+  const popup = page.context().waitForEvent('page');
+  await link.click();
+  const opened = await popup;
+  await opened.waitForLoadState().catch(() => undefined);
+  expect(opened.url()).toBe(`${hostile.origin}/collect?kind=link&access_token=`);
+  await opened.close();
+  await snap('hostile-stored-page');
+
+  // Past the refresh's second, with every picture settled: nothing else reached the foreign origin.
+  await page.waitForTimeout(1500);
+  await expect(frame.getByRole('heading', { name: '外来作业活动' })).toBeVisible();
+  const reached = hostile.collected().slice(before);
+  expect(reached).toEqual([`/collect?kind=link&access_token=`]);
+  // Nor did the token reach it in any request at all.
+  const src = (await picture.getAttribute('src')) ?? '';
+  const token = decodeURIComponent(
+    src.slice(src.indexOf('access_token=') + 'access_token='.length),
+  );
+  expect(token).not.toBe('');
+  expect(
+    hostile.requests().filter((u) => u.includes(token) || u.includes(encodeURIComponent(token))),
+  ).toEqual([]);
+});
+
+test('a stored document runs only the app height script, and carries nothing out', async ({
+  page,
+  control,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/violates the following Content Security Policy directive: "img-src /);
+  await control.setStore(
+    'base.home.documents.lib-html-fire',
+    `<h3>外来文档</h3><p>动火作业前必须办理动火作业许可证。</p>${hostileStoredPage(hostile.origin)}`,
+  );
+  const before = hostile.collected().length;
+  await logInAsSampleUser(page);
+  await openFromMenuGroup(page, control, '文档资料', '操作规程');
+  await shown(page, '安全生产管理制度').click();
+  await shown(page, '动火作业管理规定').click();
+  const content = page.frameLocator('iframe[title="文档内容"]');
+  await expect(content.getByText('动火作业前必须办理动火作业许可证。')).toBeVisible();
+  // The app's own script ran: the view took the height the page posted.
+  await expect
+    .poll(async () => (await page.locator('iframe[title="文档内容"]').boundingBox())?.height ?? 0)
+    .toBeGreaterThan(100);
+  await page.waitForTimeout(1500);
+  await expect(content.getByText('动火作业前必须办理动火作业许可证。')).toBeVisible();
+  expect(hostile.collected().slice(before)).toEqual([]);
 });
 
 test('a trusted page opens no developer screen in a production build, and its log-out leaves only the log-in', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, SCRIPTLESS_FRAME, test } from './fixtures';
 import { logInAsSampleUser, shown } from './login-helper';
 import { openDevMenu, openFromHomeMenu } from './ways-in';
 
@@ -43,7 +43,12 @@ test('the local web application asks the app through the bridge and shows the an
   await expect(shown(page, '蓝牙NFC方式设置')).toBeVisible();
 });
 
-test('the developer menu opens the inline test page', async ({ page, control }) => {
+test('the developer menu opens the inline test page', async ({
+  page,
+  control,
+  allowConsoleError,
+}) => {
+  allowConsoleError(SCRIPTLESS_FRAME);
   await logInAsSampleUser(page);
   await openDevMenu(page, control);
   await page.getByRole('button', { name: 'LoadLocalH5', exact: true }).click();

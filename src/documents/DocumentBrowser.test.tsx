@@ -5,6 +5,7 @@ import { startLoggedInServer } from '../net/testing/testServers';
 import { alertMessage } from '../widgets/notices';
 import { DOCUMENT_PATHS as P } from './DocumentApi';
 import { bodies, ok, refused, renderDocumentScreen, serve, settle } from './documentTesting';
+import { MAX_PAGE_HEIGHT, postedHeight } from './DocumentBrowser';
 import FileDocumentsScreen from './FileDocumentsScreen';
 import RiskBookScreen from './RiskBookScreen';
 import { DOCUMENT_VIEWPORT } from './useDocumentBrowser';
@@ -214,5 +215,18 @@ describe('operating procedures of a risk point', () => {
     // Without a structured list of its own, no linked rows remain.
     expect(screen.queryByText('第一节', { exact: true })).toBeTruthy(); // the breadcrumb entry
     expect(screen.getAllByText('第一节')).toHaveLength(1);
+  });
+});
+
+describe('the height a document page posts', () => {
+  it.each([
+    ['a whole number', '640', 640],
+    ['a number with a unit behind', '640px', 640],
+    ['no number', 'tall', null],
+    ['no data', '', null],
+    ['below zero', '-5', null],
+    ['beyond any real page', '99999999999', MAX_PAGE_HEIGHT],
+  ])('%s', (_, data, height) => {
+    expect(postedHeight({ data })).toBe(height);
   });
 });

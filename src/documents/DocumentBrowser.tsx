@@ -6,6 +6,7 @@ import { Fragment, useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppWebView } from '../web/AppWebView';
+import { serverOrigin } from '../web/serverHtml';
 import type { AppWebViewHandle, WebMessage } from '../web/webViewTypes';
 import { FocusStatusBar } from '../widgets/frames';
 
@@ -30,11 +31,18 @@ export const HEIGHT_SCRIPT = `(function () {
 })();
 true;`;
 
-/** The height a page posted, or null for a message without a whole number. */
+/** The tallest a document page is drawn: far beyond any real page, within what a view can be. */
+export const MAX_PAGE_HEIGHT = 100_000;
+
+/**
+ * The height a page posted, or null for a message without a whole number or below zero. A
+ * taller height is taken as the tallest a page is drawn.
+ */
 export function postedHeight(message: WebMessage): number | null {
   if (!message.data) return null;
   const height = parseInt(message.data, 10);
-  return Number.isFinite(height) ? height : null;
+  if (!Number.isFinite(height) || height < 0) return null;
+  return Math.min(height, MAX_PAGE_HEIGHT);
 }
 
 function Arrow() {
@@ -108,8 +116,8 @@ export function DocumentBrowser({ mode, docLinks }: DocumentBrowserProps) {
       {state.documentInfo ? (
         <AppWebView
           ref={web}
-          source={{ html: state.documentInfo }}
-          style={{ width, height: state.webHeight, flex: undefined }}
+          source={{ html: state.documentInfo, pictureOrigin: serverOrigin(access?.pathUrl ?? '') }}
+          style={{ width, height: state.webHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
           scrollEnabled={false}
           injectedJavaScript={HEIGHT_SCRIPT}
           onMessage={onMessage}

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getTokenUri } from '../net/loginRecord';
+import { cleanServerHtml } from '../web/serverHtml';
 import type { ServerAccess } from '../net/types';
 import { alertMessage } from '../widgets/notices';
 
@@ -176,7 +177,8 @@ export function useDocumentBrowser(mode: BrowserMode, docLinks: unknown) {
         if (!succeeded(found) || id !== opening.current) return;
         const file = await DocumentApi.findFileById({ store: found.data?.documentContent });
         if (succeeded(file) && typeof file.data === 'string' && file.data !== '') {
-          const html = `${DOCUMENT_VIEWPORT}${file.data}`;
+          const { pathUrl } = await getTokenUri();
+          const html = `${DOCUMENT_VIEWPORT}${cleanServerHtml(file.data, { pathUrl })}`;
           apply(id, (s) => ({ ...s, documentInfo: html }));
         }
       } catch {
@@ -191,7 +193,8 @@ export function useDocumentBrowser(mode: BrowserMode, docLinks: unknown) {
       try {
         const file = await DocumentApi.findFileById({ store: entry.content });
         if (succeeded(file) && typeof file.data === 'string' && file.data !== '') {
-          const html = file.data;
+          const { pathUrl } = await getTokenUri();
+          const html = cleanServerHtml(file.data, { pathUrl });
           apply(id, (s) => ({ ...s, documentInfo: html }));
         }
       } catch {

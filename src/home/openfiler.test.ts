@@ -69,6 +69,37 @@ describe('openfiler', () => {
     ['an XML name', { fileMimeType: 'zip', fileUrl: URL, fileName: 'feed.xml' }],
     ['a script name', { fileUrl: URL, fileName: 'run.js' }],
     ['a dotted suffix', { fileMimeType: '.xhtml', fileUrl: URL, fileName: 'a' }],
+    ['a name ending in a dot', { fileMimeType: 'pdf', fileUrl: URL, fileName: 'x.xhtml.' }],
+    [
+      'a name ending in blanks and dots',
+      { fileMimeType: 'pdf', fileUrl: URL, fileName: 'x.htm . ' },
+    ],
+    [
+      'a zero-width space after the suffix',
+      { fileMimeType: 'pdf', fileUrl: URL, fileName: 'x.html\u200b' },
+    ],
+    ['a joiner inside the suffix', { fileMimeType: 'pdf', fileUrl: URL, fileName: 'x.ht\u200dml' }],
+    ['a direction mark', { fileMimeType: 'pdf', fileUrl: URL, fileName: 'x.svg\u200e' }],
+    [
+      'a zero-width space after the given suffix',
+      { fileMimeType: 'html\u200b', fileUrl: URL, fileName: 'a' },
+    ],
+    [
+      'a file address',
+      {
+        fileMimeType: 'pdf',
+        fileUrl: 'file:///data/user/0/app/files/mobileapp/index.html',
+        fileName: 'a.pdf',
+      },
+    ],
+    [
+      'a content address',
+      { fileMimeType: 'pdf', fileUrl: 'content://media/external/file/1', fileName: 'a.pdf' },
+    ],
+    [
+      'a data address',
+      { fileMimeType: 'pdf', fileUrl: 'data:application/pdf;base64,JVBERg==', fileName: 'a.pdf' },
+    ],
     ['no address', { fileMimeType: 'pdf', fileName: 'a.pdf' }],
     ['an unusable name', { fileMimeType: 'pdf', fileUrl: URL, fileName: '%E0%A4%A' }],
   ])('with %s it downloads nothing', async (_case, request) => {

@@ -8,7 +8,6 @@ import { ProfileApi } from '../net/ProfileApi';
 import { useServerAccess } from '../widgets/useServerAccess';
 import { toastMessage } from '../widgets/notices';
 import HtmlPage from './HtmlPage';
-import { wrapHtml } from './html';
 import { failureText, refusalText } from '../net/failureText';
 
 export default function AboutUsScreen() {
@@ -34,7 +33,7 @@ export default function AboutUsScreen() {
         const company = Array.isArray(reply.data?.list) ? reply.data.list[0] : undefined;
         if (!company) return;
         setLogoStore(company.logo ?? '');
-        setCompanyAbout(wrapHtml(company.companyAbout ?? ''));
+        setCompanyAbout(company.companyAbout ?? '');
       },
       (error: unknown) => {
         if (live) toastMessage(failureText(error));
@@ -55,7 +54,9 @@ export default function AboutUsScreen() {
           accessibilityLabel="公司标志"
         />
       ) : null}
-      {companyAbout ? <HtmlPage html={companyAbout} accessibilityLabel="关于我们" /> : null}
+      {companyAbout ? (
+        <HtmlPage html={companyAbout} pathUrl={access.pathUrl} accessibilityLabel="关于我们" />
+      ) : null}
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProfileApi } from '../net/ProfileApi';
 import { toastMessage } from '../widgets/notices';
 import HtmlPage from './HtmlPage';
-import { wrapHtml } from './html';
+import { ServerConfig } from '../net/loginRecord';
 import { failureText, refusalText } from '../net/failureText';
 
 export default function PrivacyH5Screen() {
@@ -25,7 +25,7 @@ export default function PrivacyH5Screen() {
     ProfileApi.findPrivacy({ code: 'privacy' }).then(
       (reply) => {
         if (!live) return;
-        if (reply?.code === '1000') setPrivacyValue(wrapHtml(String(reply.data?.value ?? '')));
+        if (reply?.code === '1000') setPrivacyValue(String(reply.data?.value ?? ''));
         else toastMessage(refusalText(reply));
       },
       (error: unknown) => {
@@ -40,7 +40,11 @@ export default function PrivacyH5Screen() {
   return (
     <View style={styles.page}>
       {privacyValue ? (
-        <HtmlPage html={privacyValue} accessibilityLabel="用户协议和隐私政策" />
+        <HtmlPage
+          html={privacyValue}
+          pathUrl={ServerConfig.mclUrl}
+          accessibilityLabel="用户协议和隐私政策"
+        />
       ) : null}
     </View>
   );

@@ -18,7 +18,6 @@ import { LOGOUT_FAILED_MESSAGE } from '../net/session';
 import { confirmMessage, toastMessage } from '../widgets/notices';
 import AboutUsScreen from './AboutUsScreen';
 import AppVersionInfoScreen from './AppVersionInfoScreen';
-import { wrapHtml } from './html';
 import { manageRoute, menuRouteTarget } from './menuRoute';
 import MineScreen from './MineScreen';
 import PrivacyH5Screen from './PrivacyH5Screen';
@@ -106,14 +105,6 @@ describe('menu routes', () => {
     const navigate = jest.fn();
     manageRoute(route, navigate);
     expect(navigate.mock.calls).toEqual(target ? [[target]] : []);
-  });
-});
-
-describe('wrapHtml', () => {
-  it('puts the text unchanged after a phone viewport and the app style, inside an html element', () => {
-    expect(wrapHtml('<p>a&amp;b</p>')).toMatch(
-      /^<html><meta name="viewport" content="viewport-fit=cover,width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no"\/><style>[^<]*<\/style><p>a&amp;b<\/p><\/html>$/,
-    );
   });
 });
 
@@ -383,7 +374,7 @@ describe('about page', () => {
     expect(screen.getByLabelText('公司标志').props.source).toEqual({
       uri: `${servers.user.url}/services/ecm/api/itemImage?file=img-logo&access_token=tok-7`,
     });
-    expect(screen.getByText(`网页：${wrapHtml('<p>简介</p>')}`)).toBeTruthy();
+    expect(screen.getByText('网页：<p>简介</p>')).toBeTruthy();
     expect(calls(servers.user, P.company).map((request) => request.body)).toEqual([{}]);
   });
 
@@ -409,7 +400,7 @@ describe('privacy page', () => {
     replies[P.privacy] = ok({ code: 'privacy', value: '<h3>协议</h3>' });
     await show('privacyH5', PrivacyH5Screen);
     await settle();
-    expect(screen.getByText(`网页：${wrapHtml('<h3>协议</h3>')}`)).toBeTruthy();
+    expect(screen.getByText('网页：<h3>协议</h3>')).toBeTruthy();
     const [request] = calls(servers.default, P.privacy);
     expect(request.body).toEqual({ code: 'privacy' });
     expect(request.authorization).toBeUndefined();

@@ -13,7 +13,28 @@ const ACTIVE_TYPE =
 
 /** Whether a suffix names a type that runs as a page or as script. */
 export function isActiveSuffix(suffix: unknown): boolean {
-  return typeof suffix === 'string' && ACTIVE_SUFFIX.test(suffix.trim().replace(/^\./, ''));
+  return typeof suffix === 'string' && ACTIVE_SUFFIX.test(judgedName(suffix).replace(/^\./, ''));
+}
+
+/**
+ * Characters that do not show or that systems drop from the end of a name: controls, format
+ * characters (zero-width spaces and joiners, direction marks), and blanks of every kind.
+ */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zs}\p{Zl}\p{Zp}\u115f\u1160\u3164\uffa0]/gu;
+
+/**
+ * A file name as a system reads its type: without invisible characters, and without the dots
+ * and blanks at its end that Windows and some viewers drop ("x.html." is an HTML file).
+ */
+export function judgedName(name: string): string {
+  return name.replace(INVISIBLE, '').replace(/[.\s]+$/u, '');
+}
+
+/** The suffix of a file name as a system reads it: the text after the last dot of `judgedName`. */
+export function judgedSuffix(name: string): string {
+  const judged = judgedName(name);
+  const dot = judged.lastIndexOf('.');
+  return dot < 0 ? '' : judged.slice(dot + 1);
 }
 
 /** Whether a MIME type (as a server answers it) runs as a page or as script. */

@@ -6,8 +6,13 @@
 import { act, createRef, type ReactNode } from 'react';
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { AppWebView, INLINE_SANDBOX, inlineDocument } from './AppWebView.web';
-import type { AppWebViewHandle, WebMessage } from './webViewTypes';
+import {
+  AppWebView,
+  INLINE_SANDBOX,
+  INLINE_SANDBOX_WITH_SCRIPT,
+  inlineDocument,
+} from './AppWebView.web';
+import type { AppWebViewHandle, WebMessage, WebSource } from './webViewTypes';
 
 jest.mock('react-native', () => {
   const { createElement } = jest.requireActual('react');
@@ -38,7 +43,7 @@ afterEach(() => {
   host.remove();
 });
 
-function show(source: { uri: string } | { html: string }, extra: object = {}) {
+function show(source: WebSource, extra: object = {}) {
   const received: WebMessage[] = [];
   const ref = createRef<AppWebViewHandle>();
   act(() => {
@@ -58,18 +63,38 @@ function post(data: string, origin: string, source: Window | null) {
 }
 
 describe('inline server pages', () => {
-  test('run in a sandbox without the app origin, with the script to run after loading', () => {
+  test('run in a sandbox without the app origin, with only the script to run after loading', () => {
     const { frame } = show(
-      { html: '<p>作业活动</p><script>steal()</script>' },
+      { html: '<p>作业活动</p>', pictureOrigin: 'https://safe.example:9443' },
       { injectedJavaScript: 'report()' },
     );
     const sandbox = frame.getAttribute('sandbox') ?? '';
-    expect(sandbox).toBe(INLINE_SANDBOX);
+    expect(sandbox).toBe(INLINE_SANDBOX_WITH_SCRIPT);
     expect(sandbox.split(/\s+/)).not.toContain('allow-same-origin');
-    expect(frame.getAttribute('srcdoc')).toBe(
-      inlineDocument('<p>作业活动</p><script>steal()</script>', 'report()'),
+    const page = frame.getAttribute('srcdoc') ?? '';
+    const nonce = /'nonce-([0-9a-f]{32})'/.exec(page)?.[1] ?? '';
+    expect(nonce).not.toBe('');
+    expect(page).toBe(
+      inlineDocument('<p>作业活动</p>', 'report()', 'https://safe.example:9443', nonce),
     );
-    expect(frame.getAttribute('srcdoc')).toContain('addEventListener("load",function(){report()');
+    expect(page.startsWith('<meta http-equiv="Content-Security-Policy" content="default-src')).toBe(
+      true,
+    );
+    expect(page).toContain('img-src https://safe.example:9443 data:');
+    expect(page).toContain(`<script nonce="${nonce}">addEventListener("load",function(){`);
+    expect(page).toMatch(/setTimeout\(run,100\);return;\}report\(\)\n\}\)\(\);\}\);<\/script>$/);
+    // Each document gets a nonce of its own.
+    expect(inlineDocument('<p>x</p>', 'report()')).not.toContain(nonce);
+  });
+
+  test('run no script at all when the app has none to run', () => {
+    const { frame } = show({ html: '<p>作业活动</p>' });
+    expect(frame.getAttribute('sandbox')).toBe(INLINE_SANDBOX);
+    expect(INLINE_SANDBOX.split(/\s+/)).not.toContain('allow-scripts');
+    expect(frame.getAttribute('srcdoc')).toContain("script-src 'none'");
+    expect(frame.getAttribute('srcdoc')).not.toContain('<script');
+    // Nor may it ask for the camera or the location.
+    expect(frame.getAttribute('allow')).toBeNull();
   });
 
   test.each([

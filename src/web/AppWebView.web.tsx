@@ -6,15 +6,22 @@
  * injects runs in pages of the app's own origin; other origins cannot be reached from here.
  *
  * Inline HTML (server-stored pages) never runs as the app: its frame is sandboxed without
- * `allow-same-origin`, so its scripts run, where the page has any, in an origin of their own
- * that reaches neither the app's page nor its stored login. Such a page talks to the app only by
- * posting messages, taken from that frame's window alone.
+ * `allow-same-origin`, so it gets an origin of its own that reaches neither the app's page nor its
+ * stored login. Scripts run in it only where the app has one to run after loading (the document
+ * view's height), and then only the app's own: the page's content policy admits no script but
+ * those carrying the nonce of this one document, loads pictures only from the user's server and
+ * `data:` addresses, and allows no connection, form or frame. Links open in a new window outside
+ * the app. Such a page talks to the app only by posting messages, taken from that frame's window
+ * alone.
  *
  * The local web application ("ionic://mobileapp/...") is served from the app's own origin
  * under "/mobileapp/", and its addresses are reported back in their "ionic://" form.
  */
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { localAppPart } from './pageAddress';
+import { contentPolicyElement } from './serverHtml';
 
 import {
   type AppWebViewHandle,
@@ -29,10 +36,14 @@ function appOrigin(): string {
   return window.location.origin;
 }
 
-/** The address the frame loads for an address of the app. */
+/**
+ * The address the frame loads for an address of the app; "about:blank" for a local web
+ * application address that would leave its folder.
+ */
 export function frameAddress(uri: string): string {
   if (uri.startsWith(LOCAL_APP_PREFIX)) {
-    return `${appOrigin()}${LOCAL_APP_PATH}${uri.slice(LOCAL_APP_PREFIX.length)}`;
+    const part = localAppPart(uri);
+    return part === null ? 'about:blank' : `${appOrigin()}${LOCAL_APP_PATH}${part}`;
   }
   return uri;
 }
@@ -55,20 +66,38 @@ function originOf(address: string): string | null {
 /** The origin a sandboxed frame's messages carry. */
 const OPAQUE_ORIGIN = 'null';
 
-/** The sandbox of inline HTML: scripts may run, but never with the app's origin. */
-export const INLINE_SANDBOX = 'allow-scripts';
+/**
+ * The sandbox of inline HTML: never the app's origin; links may open a window of their own,
+ * outside the sandbox; scripts run only where the app has one to run.
+ */
+export const INLINE_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+export const INLINE_SANDBOX_WITH_SCRIPT = `allow-scripts ${INLINE_SANDBOX}`;
+
+/** A nonce for one document's scripts: 128 random bits. */
+export function scriptNonce(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 /**
- * Inline HTML as its sandboxed frame gets it: `window.ReactNativeWebView.postMessage` posts to
- * the app, and the script to run after loading runs at the page's load.
+ * Inline HTML as its sandboxed frame gets it: first its content policy; then, where the app has a
+ * script to run after loading, `window.ReactNativeWebView.postMessage` (which posts to the app)
+ * and that script, the only scripts the policy lets run.
  */
-export function inlineDocument(html: string, injectedJavaScript?: string): string {
-  const bridge =
-    '<script>window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*");}};</script>';
-  const after = injectedJavaScript
-    ? `<script>addEventListener("load",function(){${injectedJavaScript.replace(/<\/script/gi, '<\\/script')}\n});</script>`
-    : '';
-  return `${bridge}${html}${after}`;
+export function inlineDocument(
+  html: string,
+  injectedJavaScript?: string,
+  pictureOrigin: string | null = null,
+  nonce: string = scriptNonce(),
+): string {
+  if (!injectedJavaScript) return `${contentPolicyElement(pictureOrigin)}${html}`;
+  const open = `<script nonce="${nonce}">`;
+  const bridge = `${open}window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*");}};</script>`;
+  // Run once the page is laid out: a frame may load before the browser has given it its size,
+  // and a height read then is 0. Waited for up to 5 s, then run all the same.
+  const after = `${open}addEventListener("load",function(){var tries=0;(function run(){if(document.body&&document.body.getBoundingClientRect().height===0&&tries++<50){setTimeout(run,100);return;}${injectedJavaScript.replace(/<\/script/gi, '<\\/script')}\n})();});</script>`;
+  return `${contentPolicyElement(pictureOrigin, nonce)}${bridge}${html}${after}`;
 }
 
 type FrameWindow = Window & {
@@ -128,7 +157,15 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const src = 'uri' in source ? frameAddress(source.uri) : undefined;
-  const html = 'html' in source ? inlineDocument(source.html, injectedJavaScript) : undefined;
+  const inlineHtml = 'html' in source ? source.html : undefined;
+  const pictureOrigin = 'html' in source ? (source.pictureOrigin ?? null) : null;
+  const html = useMemo(
+    () =>
+      inlineHtml === undefined
+        ? undefined
+        : inlineDocument(inlineHtml, injectedJavaScript, pictureOrigin),
+    [inlineHtml, injectedJavaScript, pictureOrigin],
+  );
   // The origin whose messages are taken: that of the page loaded (inline HTML has the app's).
   const allowedOrigin = useRef<string | null>(null);
   const currentUrl = useRef<string>('');
@@ -241,10 +278,16 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         title={accessibilityLabel ?? '网页'}
         src={src}
         srcDoc={html}
-        sandbox={html === undefined ? undefined : INLINE_SANDBOX}
+        sandbox={
+          html === undefined
+            ? undefined
+            : injectedJavaScript
+              ? INLINE_SANDBOX_WITH_SCRIPT
+              : INLINE_SANDBOX
+        }
         onLoad={onFrameLoad}
         scrolling={scrollEnabled ? 'auto' : 'no'}
-        allow="geolocation; camera"
+        allow={html === undefined ? 'geolocation; camera' : undefined}
         style={{
           border: 0,
           width: '100%',
@@ -257,5 +300,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 });
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden' },
+  // At least one pixel: the browser lays out no page in a frame of no height, so a page sized
+  // to its own height (the document view, 0 until its page posts) could never measure itself.
+  box: { flex: 1, minHeight: 1, overflow: 'hidden' },
 });

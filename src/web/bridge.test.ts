@@ -4,7 +4,10 @@ import type { RecordedRequest, TestReply } from '../net/testing/testServer';
 import { startServerPair } from '../net/testing/testServers';
 import { CommonActions } from '@react-navigation/native';
 
+import { Platform, StatusBar } from 'react-native';
+
 import { FacePlus } from '../native/FacePlus';
+import { PushPlugin } from '../native/PushPlugin';
 import { DEVELOPER_ROUTES } from '../shell/developerRoutes';
 import { rootRouteNames } from '../shell/routeTable';
 import { alertMessage as alertMessage, toastMessage } from '../widgets/notices';
@@ -47,6 +50,12 @@ function fakePage() {
     'onCamera',
     'onGeolocation',
     'onReadAppVersion',
+    'onQrcode',
+    'onNfc',
+    'onTakeIDCard',
+    'onTakeFaceID',
+    'onRegistration',
+    'onGetBarHeight',
   ]) {
     win[name] = (...args: unknown[]) => calls.push({ name, args });
   }
@@ -251,6 +260,107 @@ describe('captures, location and files', () => {
     params.callBack('CANCEL');
     params.callBack({ filePath: 'p', base64: 'b' });
     expect(calls).toEqual([{ name: 'onCamera', args: ['{"filePath":"p","base64":"b"}'] }]);
+  });
+
+  test.each([
+    ['scanQrcode', 'qrcode', 'onQrcode', { code: 'RISK-1', type: 'qr' }],
+    ['scanNfc', 'bleNfc', 'onNfc', { rfid: '04A1B2C3' }],
+  ])('%s answers what %s hands back', async (action, route, answer, result) => {
+    const { calls, webview } = fakePage();
+    const navigation = fakeNavigation();
+    await handleWebMessage(JSON.stringify({ action }), webview, navigation, userPage());
+    const [opened, params] = navigation.navigate.mock.calls[0];
+    expect([opened, params.params]).toEqual([route, route]);
+    params.callBack(result);
+    expect(calls).toEqual([{ name: answer, args: [JSON.stringify(result)] }]);
+  });
+
+  test('takeIDCard and takeFaceID pass their values on and answer the result objects', async () => {
+    const { calls, webview } = fakePage();
+    const idCard = jest
+      .spyOn(FacePlus, 'startIDCardDetect')
+      .mockImplementation((_o, _s, callback) => callback({ result: 'ok', side: 'front' }));
+    const face = jest
+      .spyOn(FacePlus, 'startMegLiveDetect')
+      .mockImplementation((_token, callback) => callback({ result: 'pass' }));
+    await handleWebMessage(
+      '{"action":"takeIDCard","screenOrientation":1,"shootPage":0}',
+      webview,
+      fakeNavigation(),
+      userPage(),
+    );
+    await handleWebMessage(
+      '{"action":"takeFaceID","bizToken":"b-1"}',
+      webview,
+      fakeNavigation(),
+      userPage(),
+    );
+    expect(idCard).toHaveBeenCalledWith(1, 0, expect.any(Function));
+    expect(face).toHaveBeenCalledWith('b-1', expect.any(Function));
+    expect(calls).toEqual([
+      { name: 'onTakeIDCard', args: ['{"result":"ok","side":"front"}'] },
+      { name: 'onTakeFaceID', args: ['{"result":"pass"}'] },
+    ]);
+  });
+
+  test('readPushDeviceToken listens first, then registers, and answers the event text unchanged', async () => {
+    const { calls, webview } = fakePage();
+    const text = '{"deviceToken":"d-1","platform":"android"}';
+    const init = jest
+      .spyOn(PushPlugin, 'init')
+      .mockImplementation(() => emitNativeEvent('registration', text));
+    await handleWebMessage(
+      '{"action":"readPushDeviceToken"}',
+      webview,
+      fakeNavigation(),
+      userPage(),
+    );
+    emitNativeEvent('registration', '{"deviceToken":"later"}');
+    expect(init).toHaveBeenCalledWith({
+      ios: { alert: 'true', badge: 'true', sound: 'false' },
+      android: { alert: 'true', badge: 'true', sound: 'false' },
+    });
+    expect(calls).toEqual([{ name: 'onRegistration', args: [text] }]);
+  });
+
+  test.each([
+    ['without translucent: a transparent bar and its height', {}, 'rgba(0,0,0,0)', true, ['24']],
+    [
+      'translucent false: an opaque white bar and no answer',
+      { translucent: false },
+      '#fff',
+      false,
+      [],
+    ],
+  ])('getBarHeight on Android %s', async (_, payload, colour, translucent, answers) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.replaceProperty(StatusBar, 'currentHeight', 24);
+    const background = jest
+      .spyOn(StatusBar, 'setBackgroundColor')
+      .mockImplementation(() => undefined);
+    const setTranslucent = jest
+      .spyOn(StatusBar, 'setTranslucent')
+      .mockImplementation(() => undefined);
+    const { calls, webview } = fakePage();
+    await handleWebMessage(
+      JSON.stringify({ action: 'getBarHeight', ...payload }),
+      webview,
+      fakeNavigation(),
+    );
+    expect(background).toHaveBeenCalledWith(colour, false);
+    expect(setTranslucent).toHaveBeenCalledWith(translucent);
+    expect(calls).toEqual(answers.map((height) => ({ name: 'onGetBarHeight', args: [height] })));
+  });
+
+  test('getBarHeight does nothing on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const background = jest
+      .spyOn(StatusBar, 'setBackgroundColor')
+      .mockImplementation(() => undefined);
+    const { calls, webview } = fakePage();
+    await handleWebMessage('{"action":"getBarHeight"}', webview, fakeNavigation());
+    expect(background).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 
   test('two pending location requests each get the first fix', async () => {

@@ -20,6 +20,7 @@ import { FacePlus, requestLocationFix, requestPushRegistrationText, ToolUtils } 
 import { openableByPage } from '../shell/developerRoutes';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { openDocument } from './openFile';
+import { localAppPart } from './pageAddress';
 import { LOCAL_APP_PREFIX } from './webViewTypes';
 import { failureText } from '../net/failureText';
 
@@ -101,17 +102,23 @@ export async function isTrustedPage(pageUrl: string | undefined): Promise<boolea
   return origin !== null && (await serverOrigins()).includes(origin);
 }
 
-/** A page address the H5 web view may open: web addresses and the local web application. */
-function openableAddress(url: string, pageUrl: string | undefined): string | null {
-  if (url.startsWith(LOCAL_APP_PREFIX)) return url;
+/**
+ * A page address the H5 web view may open: web addresses and addresses of the local web
+ * application that stay inside its folder. A relative address is read against the full address
+ * of the page that sent it; an absolute one is kept as the page wrote it.
+ */
+export function openableAddress(url: string, pageUrl: string | undefined): string | null {
+  if (url.startsWith(LOCAL_APP_PREFIX)) return localAppPart(url) === null ? null : url;
   let resolved: URL;
   try {
-    resolved = pageUrl && /^https?:/i.test(pageUrl) ? new URL(url, pageUrl) : new URL(url);
+    resolved = pageUrl ? new URL(url, pageUrl) : new URL(url);
   } catch {
     return null;
   }
+  if (resolved.href.startsWith(LOCAL_APP_PREFIX)) {
+    return localAppPart(resolved.href) === null ? null : resolved.href;
+  }
   if (resolved.protocol !== 'http:' && resolved.protocol !== 'https:') return null;
-  // An absolute address is kept as the page wrote it; a relative one is resolved.
   return /^https?:\/\//i.test(url) ? url : resolved.href;
 }
 

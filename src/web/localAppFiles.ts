@@ -8,6 +8,7 @@ import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { RESOURCE_FOLDER, VERSION_FILE } from './update/archive';
+import { insideFolder, localAppPart } from './pageAddress';
 import { LOCAL_APP_PREFIX } from './webViewTypes';
 
 /** The file address of the folder `mobileapp` in force, ending in "/". */
@@ -31,14 +32,17 @@ export function localAppRoot(): LocalAppRoot {
 
 export const isLocalAppAddress = (address: string) => address.startsWith(LOCAL_APP_PREFIX);
 
-/** The file address that serves `address` ("ionic://mobileapp/..."), path, query and hash kept. */
+/**
+ * The file address that serves `address` ("ionic://mobileapp/..."), path, query and hash kept;
+ * "about:blank" for one that would leave the folder. Other addresses stay as they are.
+ */
 export function localAppFileUrl(address: string, root: LocalAppRoot): string {
-  return isLocalAppAddress(address)
-    ? root.folder + address.slice(LOCAL_APP_PREFIX.length)
-    : address;
+  if (!isLocalAppAddress(address)) return address;
+  const part = localAppPart(address);
+  return part === null ? 'about:blank' : root.folder + part;
 }
 
-/** A file address of the copy in force, told back in its "ionic://mobileapp/..." form. */
+/** A file address inside the copy in force, told back in its "ionic://mobileapp/..." form. */
 export function localAppAddressOf(url: string, root: LocalAppRoot): string {
-  return url.startsWith(root.folder) ? LOCAL_APP_PREFIX + url.slice(root.folder.length) : url;
+  return insideFolder(url, root.folder) ? LOCAL_APP_PREFIX + url.slice(root.folder.length) : url;
 }

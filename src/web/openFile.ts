@@ -6,10 +6,12 @@
  *
  * A file the app opens must never run as the app: types a browser or web view would run as a
  * page (HTML, SVG, XML, script) are refused, by the suffix given, by the file name and by the
- * type the server answered with. Every other file is opened inert (see `fileDownload`).
+ * type the server answered with, each judged as a system reads a name (invisible characters and
+ * the dots and blanks at its end left out). Every other file is opened inert (see
+ * `fileDownload`). Only web addresses are downloaded.
  */
 import { ToolUtils } from '../native';
-import { isActiveSuffix } from '../native/activeContent';
+import { isActiveSuffix, judgedSuffix } from '../native/activeContent';
 import { downloadForViewer } from './fileDownload';
 
 /** What a caller hands over; `action` "openFile" may ride along and is not read. */
@@ -60,18 +62,19 @@ export function storedFileName(fileName: unknown): string | null {
   return name;
 }
 
-function suffixOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1);
-}
-
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Downloads the document and opens it; completes once the viewer was asked or it failed. */
 export async function openDocument(request: OpenFileRequest): Promise<void> {
-  const url = typeof request.fileUrl === 'string' ? request.fileUrl : '';
+  const url = typeof request.fileUrl === 'string' ? request.fileUrl.trim() : '';
   if (!url) {
     console.warn('文件打开失败：没有下载地址');
+    return;
+  }
+  // Only a download from the web: a file, content or data address would hand the viewer what
+  // lies on the phone, the app's own files among it.
+  if (!/^https?:\/\//i.test(url)) {
+    console.warn('文件打开失败：只能下载网络地址的文件');
     return;
   }
   const name = storedFileName(request.fileName);
@@ -79,7 +82,7 @@ export async function openDocument(request: OpenFileRequest): Promise<void> {
     console.warn('文件打开失败：文件名无法使用');
     return;
   }
-  if (isActiveSuffix(request.fileMimeType) || isActiveSuffix(suffixOf(name))) {
+  if (isActiveSuffix(request.fileMimeType) || isActiveSuffix(judgedSuffix(name))) {
     console.warn('文件打开失败：网页和脚本类型的文件不能打开');
     return;
   }

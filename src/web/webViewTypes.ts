@@ -4,13 +4,19 @@
  */
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** What the web view loads: an address, or inline HTML. */
-export type WebSource = { uri: string } | { html: string };
+/**
+ * What the web view loads: an address, or inline HTML. Inline HTML loads pictures only from
+ * `pictureOrigin` (the user's server) and `data:` addresses, and runs no script of its own.
+ */
+export type WebSource = { uri: string } | { html: string; pictureOrigin?: string | null };
 
 /** A text a page posted, with the address of the page that posted it. */
 export interface WebMessage {
   data: string;
-  /** The address of the posting page, when known. */
+  /**
+   * The address of the page that posted it: the main frame's current address, when the message
+   * comes from the main frame; none for a frame inside the page or a message of unknown origin.
+   */
   url?: string;
 }
 

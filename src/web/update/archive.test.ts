@@ -44,12 +44,20 @@ describe('entryPath', () => {
     'other/index.html',
     '../mobileapp/index.html',
     'mobileapp//index.html',
+    'mobileapp/%2e%2e/%2e%2e/x.js',
+    'mobileapp/%2E%2E/x.js',
+    'mobileapp/js/..%2f..%2fx.js',
+    'mobileapp/js%5c..%5cx.js',
+    'mobileapp/%2e/index.html',
+    'mobileapp/a%00.js',
+    'mobileapp/100%.js',
   ])('refuses %s', (name) => {
     expect(() => entryPath(name)).toThrow(ArchiveError);
   });
 
   it('keeps paths inside the folder', () => {
     expect(entryPath('mobileapp/a/b.txt')).toBe('a/b.txt');
+    expect(entryPath('mobileapp/a%20b.txt')).toBe('a%20b.txt');
     expect(entryPath('mobileapp/')).toBe('');
   });
 
@@ -160,5 +168,47 @@ describe('the limits of an archive', () => {
     const bomb = zipSync(entries);
     expect(bomb.length).toBeLessThan(ARCHIVE_LIMITS.maxArchiveBytes / 50);
     expect(() => readArchive(bomb)).toThrow(refusal);
+  });
+});
+
+describe('entries of one name', () => {
+  /** The archive with every "b.js" renamed "a.js": two entries of one name. */
+  const twice = () => {
+    const bytes = zip({
+      'mobileapp/version.json': '{"version":"2.0.0"}',
+      'mobileapp/a.js': 'first()',
+      'mobileapp/b.js': 'second()',
+    });
+    const text = String.fromCharCode(...bytes);
+    for (
+      let at = text.indexOf('mobileapp/b.js');
+      at >= 0;
+      at = text.indexOf('mobileapp/b.js', at + 1)
+    ) {
+      bytes[at + 'mobileapp/'.length] = 'a'.charCodeAt(0);
+    }
+    return bytes;
+  };
+
+  it.each([
+    ['the same name twice', twice()],
+    [
+      'names that differ only in case',
+      zip({
+        'mobileapp/version.json': '{"version":"2"}',
+        'mobileapp/a.js': '1',
+        'mobileapp/A.js': '2',
+      }),
+    ],
+    [
+      'a name and its escaped form',
+      zip({
+        'mobileapp/version.json': '{"version":"2"}',
+        'mobileapp/a b.js': '1',
+        'mobileapp/a%20b.js': '2',
+      }),
+    ],
+  ])('refuse the archive: %s', (_, bytes) => {
+    expect(() => readArchive(bytes)).toThrow(/two entries of one name/);
   });
 });

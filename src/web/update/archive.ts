@@ -1,8 +1,9 @@
 /**
  * Reading the update archive of the local web resources. The whole archive is checked before
  * anything on the device is touched: every entry must stay inside the folder `mobileapp`
- * (no absolute path, no drive letter, no back-slashes, no "." or ".." step), and the folder
- * must hold its `version.json` with a version in it.
+ * (no absolute path, no drive letter, no back-slashes, no "." or ".." step, also once its
+ * escapes are undone), no two entries may share a name, and the folder must hold its
+ * `version.json` with a version in it.
  *
  * The archive is inflated as a stream, a small piece at a time, and the limits below are checked
  * on the bytes actually inflated (never on the sizes an archive claims): an archive that would
@@ -40,10 +41,25 @@ export function entryPath(name: string): string {
   }
   const inner = steps.slice(1);
   if (inner[inner.length - 1] === '') inner.pop();
-  if (inner.some((step) => step === '' || step === '.' || step === '..')) {
+  // Judged as the stores use the name: the browser's cache and the web view read it as an
+  // address, whose escapes they undo.
+  if (inner.some((step) => leavesFolder(step) || leavesFolder(decodedStep(step)))) {
     throw new ArchiveError(`entry with a relative step: ${JSON.stringify(name)}`);
   }
   return inner.join('/');
+}
+
+function leavesFolder(step: string): boolean {
+  return step === '' || step === '.' || step === '..' || /[/\\\0]/.test(step);
+}
+
+/** A step with its escapes undone; a step that cannot be undone counts as one leaving. */
+function decodedStep(step: string): string {
+  try {
+    return decodeURIComponent(step);
+  } catch {
+    return '..';
+  }
 }
 
 /** The version of a `version.json` text; an error when it holds none. */
@@ -111,6 +127,7 @@ export function readArchive(
   }
 
   const files = new Map<string, Uint8Array>();
+  const seen = new Set<string>();
   let failure: Error | null = null;
   let entries = 0;
   let total = 0;
@@ -135,6 +152,13 @@ export function readArchive(
     }
     // Folder entries carry nothing: folders come from the files' paths.
     const keep = !(file.name.endsWith('/') || inner === '');
+    // Two entries of one name (a folder's files also without regard to case, as on iOS): which
+    // one would be in force is no choice to leave to the order of the archive.
+    const key = decodedStep(inner).toLowerCase();
+    if (keep && seen.has(key)) {
+      return fail(new ArchiveError(`two entries of one name: ${JSON.stringify(file.name)}`), file);
+    }
+    seen.add(key);
     const chunks: Uint8Array[] = [];
     let size = 0;
     file.ondata = (error, chunk, final) => {

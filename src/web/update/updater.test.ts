@@ -203,6 +203,20 @@ describe('the hot update of the local web resources', () => {
     expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['older than the copy in force', '0.9.0'],
+    ['as old as the copy in force', '1.0.0'],
+  ])('refuses an archive %s, leaving the working copy untouched', async (_, version) => {
+    const { updater, navigation, store, deps } = setUp({ archive: archiveOf(version) });
+    await updater.checkDocumentPath(navigation);
+    await updater.checkDocumentPath(navigation);
+    expect(store.installCopy).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(deps.hideBusy).toHaveBeenCalledTimes(1);
+    // Not fetched again for the same announced version.
+    expect(store.downloadArchive).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the base address afresh for every check', async () => {
     const { updater, navigation, deps, store } = setUp({ archive: new Error('offline') });
     deps.baseAddress.mockResolvedValueOnce('http://a.test').mockResolvedValueOnce('http://b.test');

@@ -8,8 +8,10 @@
  * once complete. The archive comes from the server's base address only.
  *
  * One update runs at a time: a check that starts while another is under way (a return to the
- * foreground during a download) ends at once. An archive whose unpacked version is still lower
- * than the one announced is not fetched again for that announced version while the app runs.
+ * foreground during a download) ends at once. An archive whose own version is not higher than the
+ * copy in force is refused (no rollback), and an archive whose version is still lower than the
+ * one announced, or was refused so, is not fetched again for that announced version while the
+ * app runs.
  */
 import { isVersionLower } from '../../net/version';
 import { ARCHIVE_LIMITS, readArchive, parseVersionFile } from './archive';
@@ -84,7 +86,11 @@ export function createResourceUpdater(deps: UpdaterDeps) {
     return text === null ? null : parseVersionFile(text);
   }
 
-  async function update(latest: string, navigation: UpdaterNavigation): Promise<void> {
+  async function update(
+    local: string,
+    latest: string,
+    navigation: UpdaterNavigation,
+  ): Promise<void> {
     let url: string;
     try {
       url = archiveAddress(await deps.baseAddress());
@@ -97,6 +103,13 @@ export function createResourceUpdater(deps: UpdaterDeps) {
       const bytes = await download(deps, url);
       // Checked before the copy in force is touched: a bad archive leaves it as it was.
       const archive = readArchive(bytes);
+      // An archive no newer than the copy in force would roll the application back.
+      if (!isVersionLower(local, archive.version)) {
+        unreachedVersion = latest;
+        throw new Error(
+          `the archive holds version ${archive.version}, not newer than ${local} in force`,
+        );
+      }
       await deps.store.installCopy(archive.files);
       deps.log('local web resources updated to version', archive.version);
       if (isVersionLower(archive.version, latest)) unreachedVersion = latest;
@@ -122,7 +135,7 @@ export function createResourceUpdater(deps: UpdaterDeps) {
     const latest = typeof given === 'number' ? String(given) : given;
     if (reply?.code !== '1000' || typeof latest !== 'string') return;
     if (!isVersionLower(local, latest) || latest === unreachedVersion) return;
-    await update(latest, navigation);
+    await update(local, latest, navigation);
   }
 
   async function checkDocumentPath(navigation: UpdaterNavigation): Promise<void> {

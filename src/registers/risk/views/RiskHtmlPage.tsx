@@ -1,4 +1,7 @@
-/** A stored HTML page of a risk point, shown in a web view as wide and high as the window. */
+/**
+ * A stored HTML page of a risk point, shown in a web view as wide and high as the window: cleaned,
+ * with the user's token in the addresses of its pictures on the user's server.
+ */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
@@ -7,9 +10,9 @@ import { failureText, refusalText } from '../../../net/failureText';
 import { CommonApi } from '../../../net/CommonApi';
 import { getTokenUri } from '../../../net/TokenUriApi';
 import { AppWebView } from '../../../web/AppWebView';
+import { serverOrigin, serverPage } from '../../../web/serverHtml';
 import { toastMessage } from '../../../widgets/notices';
 import { useMounted } from '../../../widgets/useMounted';
-import { insertToken, wrapPage } from './htmlPage';
 
 type Props = { title: string; fileId: unknown };
 
@@ -17,7 +20,7 @@ export default function RiskHtmlPage({ title, fileId }: Props) {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
-  const [page, setPage] = useState('');
+  const [page, setPage] = useState({ html: '', pictureOrigin: null as string | null });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });
@@ -33,7 +36,7 @@ export default function RiskHtmlPage({ title, fileId }: Props) {
         return;
       }
       const html = typeof reply.data === 'string' ? reply.data : '';
-      setPage(wrapPage(insertToken(html, token, pathUrl)));
+      setPage({ html: serverPage(html, { pathUrl, token }), pictureOrigin: serverOrigin(pathUrl) });
     };
     load().catch((error: unknown) => {
       if (mounted.current) toastMessage(failureText(error));
@@ -42,7 +45,7 @@ export default function RiskHtmlPage({ title, fileId }: Props) {
 
   return (
     <ScrollView style={styles.page}>
-      <AppWebView source={{ html: page }} style={{ width, height }} accessibilityLabel={title} />
+      <AppWebView source={page} style={{ width, height }} accessibilityLabel={title} />
     </ScrollView>
   );
 }
