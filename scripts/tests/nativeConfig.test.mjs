@@ -28,6 +28,7 @@ test('iOS asks only for what the app uses, each in Chinese with its purpose', ()
     'NFCReaderUsageDescription',
     'NSBluetoothAlwaysUsageDescription',
     'NSCameraUsageDescription',
+    'NSLocalNetworkUsageDescription',
     'NSLocationWhenInUseUsageDescription',
     'NSMicrophoneUsageDescription',
     'NSPhotoLibraryUsageDescription',
@@ -37,6 +38,7 @@ test('iOS asks only for what the app uses, each in Chinese with its purpose', ()
     NSMicrophoneUsageDescription: ['视频', '录制音频', '视频通话'],
     NSPhotoLibraryUsageDescription: ['相册', '照片'],
     NSLocationWhenInUseUsageDescription: ['位置'],
+    NSLocalNetworkUsageDescription: ['局域网', '服务器'],
     NFCReaderUsageDescription: ['NFC', '标签'],
     NSBluetoothAlwaysUsageDescription: ['蓝牙', '标签'],
   };
