@@ -79,6 +79,7 @@ test('Android declares exactly the permissions the app uses', () => {
   const removed = declared.filter((entry) => entry['tools:node'] === 'remove');
   assert.deepEqual(removed.map((entry) => entry['android:name']).sort(), [
     P('READ_EXTERNAL_STORAGE'),
+    P('RECEIVE_BOOT_COMPLETED'),
     P('SYSTEM_ALERT_WINDOW'),
     P('WRITE_EXTERNAL_STORAGE'),
   ]);

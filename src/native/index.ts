@@ -23,4 +23,5 @@ export {
 } from './requests';
 export { NativeModuleError, type NativeErrorCode } from './errors';
 export { telUrl } from './phoneNumber';
+export { appleSignInAvailable, showsAppleEntry } from './appleSignIn';
 export type * from './types';

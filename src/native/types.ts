@@ -117,15 +117,21 @@ export interface ToolUtilsModule {
   get(videoPath: string): Promise<ThumbnailResult>;
   /** Opens the dialler with the number filled in; refuses text that is not a phone number. */
   callPhoneNumber(phoneNumber: string): void;
-  /** The result arrives as the event `SignAppleIdEvent`. */
-  startSignAppleId(): void;
+  /**
+   * The result arrives as the event `SignAppleIdEvent`. A stand-in may answer a promise that
+   * rejects when the sign-in failed.
+   */
+  startSignAppleId(): void | Promise<void>;
   callUniApp(params: Record<string, unknown>, pagePath: string): void;
   nativeSendEventToUniApp(eventName: string, text: string): void;
 }
 
 export interface PushPluginModule {
-  /** The registration arrives as the event `registration`. */
-  init(options: PushInitOptions): void;
+  /**
+   * The registration arrives as the event `registration`. A stand-in may answer a promise that
+   * rejects when no registration can come.
+   */
+  init(options: PushInitOptions): void | Promise<void>;
 }
 
 export interface FacePlusModule {
