@@ -7,11 +7,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { addNativeListener, addUniAppListener, AppBaiduLocation, ToolUtils } from '../native';
+import {
+  addNativeListener,
+  addUniAppListener,
+  AppBaiduLocation,
+  isNotAvailable,
+  ToolUtils,
+} from '../native';
 import { getTokenUri } from '../net/TokenUriApi';
 import { logOutToLogin, type LogOutNavigation } from '../login/logOut';
 import { readLoginRecord } from '../net/loginRecord';
 import { AppEventBus } from '../shell/eventBus';
+import { toastMessage } from '../widgets/notices';
 
 const warn = (what: string, error: unknown) =>
   console.warn(what, error instanceof Error ? error.message : String(error));
@@ -26,6 +33,7 @@ export async function openUniAppPage(
     ToolUtils.callUniApp({ token: token || '', ...(params ?? {}) }, pagePath);
   } catch (error) {
     warn('无法打开小程序页面', error);
+    if (isNotAvailable(error)) toastMessage(error.message);
   }
 }
 

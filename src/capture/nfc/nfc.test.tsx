@@ -7,9 +7,11 @@ import type { NfcTag } from '../../platform/nfcReaderTypes';
 import BleNfcScreen from '../ble/BleNfcScreen';
 import { PATROL_SCAN_MODE_KEY } from '../ble/scanMode';
 import PatrolSettingScreen from '../PatrolSettingScreen';
+import { featureSwitches, resetFeatureSwitches } from '../../testing/nativeFeatures';
 import { renderCapture } from '../testing/renderCapture';
 import NfcScreen from './NfcScreen';
 
+jest.mock('../../native/features', () => require('../../testing/nativeFeatures').featuresModule());
 jest.mock('@ant-design/react-native/lib/action-sheet', () => ({
   __esModule: true,
   default: { showActionSheetWithOptions: jest.fn(), close: jest.fn() },
@@ -177,6 +179,16 @@ describe('scan mode setting', () => {
     fireEvent(switchOf('蓝牙NFC打卡'), 'valueChange', false);
     fireEvent(switchOf('手机NFC打卡'), 'valueChange', true);
     await waitFor(async () => expect(await AsyncStorage.getItem(PATROL_SCAN_MODE_KEY)).toBe('nfc'));
+  });
+
+  it('a phone without the Bluetooth reader offers the phone reader only, and reads a stored "bluetooth" as it', async () => {
+    featureSwitches.bluetoothReader = false;
+    await AsyncStorage.setItem(PATROL_SCAN_MODE_KEY, 'bluetooth');
+    const app = renderCapture('patrolSetting', PatrolSettingScreen as never);
+    app.open();
+    await waitFor(() => expect(switchOf('手机NFC打卡').props.value).toBe(true));
+    expect(screen.queryByLabelText('蓝牙NFC打卡')).toBeNull();
+    resetFeatureSwitches();
   });
 
   it('opens on the stored mode', async () => {
