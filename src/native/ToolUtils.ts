@@ -62,8 +62,10 @@ export const ToolUtils: ToolUtilsModule = {
       module.manageImageCompress(request, callback);
       return;
     }
-    compressWithManipulator(request).then(callback, (error) => {
+    // A failure rejects, so the caller can say so.
+    return compressWithManipulator(request).then(callback, (error: unknown) => {
       console.error('图片处理失败', errorMessage(error));
+      throw error;
     });
   },
 

@@ -109,7 +109,11 @@ export interface ToolUtilsModule {
   /** Stores the flag; answers "1" once stored (anything else: not stored). */
   velmoraAgreeSet(flag: string, callback: (result: string | number) => void): void;
   readVersionCodeCallback(callback: (info: VersionInfo) => void): void;
-  manageImageCompress(request: CompressRequest, callback: (result: PhotoResult) => void): void;
+  /** A stand-in answers a promise too, which rejects when the photo could not be made. */
+  manageImageCompress(
+    request: CompressRequest,
+    callback: (result: PhotoResult) => void,
+  ): void | Promise<void>;
   /** iOS only. */
   manageMovConvert2Mp4(videoPath: string, callback: (result: Mp4Result) => void): void;
   convertByteToString(payload: number[], callback: (result: NdefContent) => void): void;
