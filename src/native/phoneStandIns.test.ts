@@ -8,7 +8,13 @@ import { NativeModules, Platform } from 'react-native';
 import { appleSignInAvailable } from './appleSignIn';
 import { NativeModuleError } from './errors';
 import { PushPlugin } from './PushPlugin';
-import { PUSH_INIT_OPTIONS, requestAppleSignIn, requestPushRegistration } from './requests';
+import { LOCATION_OFF, LOCATION_REFUSED } from './AppBaiduLocation';
+import {
+  PUSH_INIT_OPTIONS,
+  requestAppleSignIn,
+  requestLocationFix,
+  requestPushRegistration,
+} from './requests';
 import { ToolUtils } from './ToolUtils';
 
 jest.mock('expo-apple-authentication', () => ({
@@ -22,12 +28,18 @@ jest.mock('expo-notifications', () => ({
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 jest.mock('expo-file-system/legacy', () => ({ getContentUriAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+jest.mock('expo-location', () => ({
+  requestForegroundPermissionsAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
 
 const Apple = jest.requireMock('expo-apple-authentication');
 const Notifications = jest.requireMock('expo-notifications');
 const IntentLauncher = jest.requireMock('expo-intent-launcher');
 const FileSystem = jest.requireMock('expo-file-system/legacy');
 const Sharing = jest.requireMock('expo-sharing');
+const Location = jest.requireMock('expo-location');
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -207,5 +219,48 @@ describe('opening a document', () => {
       dialogTitle: '打开文件',
     });
     expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('a location fix through expo-location', () => {
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  const position = {
+    timestamp: 1767225600000,
+    coords: { latitude: 31.2304, longitude: 121.4737, altitude: null, accuracy: 12 },
+  };
+
+  it('answers the fix as the module would', async () => {
+    Location.requestForegroundPermissionsAsync.mockResolvedValue(granted);
+    Location.hasServicesEnabledAsync.mockResolvedValue(true);
+    Location.getCurrentPositionAsync.mockResolvedValue(position);
+    const onEvent = jest.fn();
+    requestLocationFix({ onEvent, onError: jest.fn() });
+    await flush();
+    expect(onEvent.mock.calls[0][0]).toEqual({
+      timestamp: 1767225600000,
+      coords: { latitude: 31.2304, longitude: 121.4737 },
+    });
+  });
+
+  it.each([
+    [
+      'a refused permission',
+      { ...granted, granted: false, status: 'denied' },
+      true,
+      LOCATION_REFUSED,
+    ],
+    ['location switched off', granted, false, LOCATION_OFF],
+  ])('%s is reported with its reason', async (_name, permission, services, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Location.requestForegroundPermissionsAsync.mockResolvedValue(permission);
+    Location.hasServicesEnabledAsync.mockResolvedValue(services);
+    const onEvent = jest.fn();
+    const onError = jest.fn();
+    requestLocationFix({ onEvent, onError });
+    await flush();
+    expect(onEvent).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: text }));
+    expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    jest.mocked(console.warn).mockRestore();
   });
 });

@@ -148,8 +148,11 @@ export interface FacePlusModule {
 }
 
 export interface AppBaiduLocationModule {
-  /** One fix, answered as the event `callbackBaiduMapInfo`. */
-  getCurrentPosition(): void;
+  /**
+   * One fix, answered as the event `callbackBaiduMapInfo`. A stand-in answers a promise too,
+   * which rejects when no fix can come (permission refused, location off).
+   */
+  getCurrentPosition(): void | Promise<void>;
 }
 
 export interface BleNfcModule {

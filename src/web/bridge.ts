@@ -227,7 +227,10 @@ const ACTIONS: Record<string, Action> = {
   getGeolocation: trustedOnly('getGeolocation', (_m, { webview }) => {
     requestLocationFix({
       onEvent: (fix) => reply(webview, 'onGeolocation', JSON.stringify(fix)),
-      onError: (error) => console.warn('getGeolocation:', error.message),
+      onError: (error) => {
+        console.warn('getGeolocation:', error.message);
+        toastMessage(error.message);
+      },
     });
   }),
   scanNfc: trustedOnly('scanNfc', capture('bleNfc', 'onNfc')),
