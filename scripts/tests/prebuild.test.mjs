@@ -61,6 +61,7 @@ function prebuild(name, settings = {}) {
     infoPlist: plist.parse(read('ios/velmora/Info.plist')),
     expoPlist: plist.parse(read('ios/velmora/Supporting/Expo.plist')),
     entitlements: plist.parse(read('ios/velmora/velmora.entitlements')),
+    strings: read(`${android}/main/res/values/strings.xml`),
   };
 }
 
@@ -120,6 +121,14 @@ describe('the committed configuration', { timeout: 300_000 }, () => {
     assert.equal(ats.NSAllowsLocalNetworking, true);
     assert.equal(ats.NSExceptionDomains, undefined);
     assert.match(built.infoPlist.NSLocalNetworkUsageDescription, /^[\u4e00-\u9fff].*本地网络/);
+  });
+
+  test('the light-only style holds on both platforms', () => {
+    assert.match(
+      built.strings,
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+    assert.equal(built.infoPlist.UIUserInterfaceStyle, 'Light');
   });
 
   test('iOS entitlements: Sign in with Apple, push, NFC reader sessions', () => {
