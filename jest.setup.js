@@ -13,7 +13,12 @@ jest.mock('react-native-gesture-handler', () => {
 // Route parameters may carry result callbacks and the navigation state is never stored, so the
 // library's warning about non-serializable parameters says nothing here; nor does React Native's
 // notice that the stack library still uses InteractionManager.
-const quiet = ['Non-serializable values were found', 'InteractionManager has been deprecated'];
+// expo-notifications' notice about Expo Go, which the app never runs in, is quiet too.
+const quiet = [
+  'Non-serializable values were found',
+  'InteractionManager has been deprecated',
+  'was removed from Expo Go',
+];
 const warn = console.warn;
 console.warn = (...args) => {
   if (typeof args[0] === 'string' && quiet.some((text) => args[0].includes(text))) return;

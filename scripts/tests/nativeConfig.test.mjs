@@ -28,6 +28,7 @@ test('iOS asks only for what the app uses, each in Chinese with its purpose', ()
     'NFCReaderUsageDescription',
     'NSBluetoothAlwaysUsageDescription',
     'NSCameraUsageDescription',
+    'NSLocalNetworkUsageDescription',
     'NSLocationWhenInUseUsageDescription',
     'NSMicrophoneUsageDescription',
     'NSPhotoLibraryUsageDescription',
@@ -37,6 +38,7 @@ test('iOS asks only for what the app uses, each in Chinese with its purpose', ()
     NSMicrophoneUsageDescription: ['视频', '录制音频', '视频通话'],
     NSPhotoLibraryUsageDescription: ['相册', '照片'],
     NSLocationWhenInUseUsageDescription: ['位置'],
+    NSLocalNetworkUsageDescription: ['局域网', '服务器'],
     NFCReaderUsageDescription: ['NFC', '标签'],
     NSBluetoothAlwaysUsageDescription: ['蓝牙', '标签'],
   };
@@ -77,6 +79,7 @@ test('Android declares exactly the permissions the app uses', () => {
   const removed = declared.filter((entry) => entry['tools:node'] === 'remove');
   assert.deepEqual(removed.map((entry) => entry['android:name']).sort(), [
     P('READ_EXTERNAL_STORAGE'),
+    P('RECEIVE_BOOT_COMPLETED'),
     P('SYSTEM_ALERT_WINDOW'),
     P('WRITE_EXTERNAL_STORAGE'),
   ]);

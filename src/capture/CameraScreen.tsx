@@ -25,10 +25,22 @@ type Navigation = StackNavigationProp<RootStackParamList, 'camera'>;
 type Route = RouteProp<RootStackParamList, 'camera'>;
 
 export const PHOTO_FAILED = '拍照失败，请重试';
+export const PHOTO_PROCESS_FAILED = '照片处理失败，请重试';
+/** Said when the phone could not stamp the photo: it goes back without the watermark. */
+export const UNSTAMPED_NOTE = '本设备不支持照片水印，照片未加水印';
 
 /** The tool module's answer for `request`: the compressed, stamped photo. */
 function compressed(request: CompressRequest): Promise<PhotoResult> {
-  return new Promise((resolve) => ToolUtils.manageImageCompress(request, resolve));
+  return new Promise((resolve, reject) => {
+    const started: unknown = ToolUtils.manageImageCompress(request, resolve);
+    if (started instanceof Promise) started.then(undefined, reject);
+  });
+}
+
+/** Hands the photo back, saying so when it carries no watermark. */
+function handBack(deliver: (photo: PhotoResult) => void, photo: PhotoResult): void {
+  deliver(photo);
+  if (photo.watermarked === false) toastMessage(UNSTAMPED_NOTE);
 }
 
 /**
@@ -73,7 +85,7 @@ export default function CameraScreen() {
       toastMessage(PHOTO_FAILED);
       return;
     }
-    if (result) deliver(result);
+    if (result) handBack(deliver, result);
   }, [deliver, isDone, ready]);
 
   const pickPhoto = useCallback(async () => {
@@ -93,12 +105,18 @@ export default function CameraScreen() {
     const base64 = bareBase64(asset?.base64);
     if (!asset || !base64) return;
     let result: PhotoResult | null = null;
-    await whileBusy(async () => {
-      result = await compressed(
-        buildCompressRequest({ uri: asset.uri, base64 }, new Date(), pickerTimestamp(asset.exif)),
-      );
-    });
-    if (result) deliver(result);
+    try {
+      await whileBusy(async () => {
+        result = await compressed(
+          buildCompressRequest({ uri: asset.uri, base64 }, new Date(), pickerTimestamp(asset.exif)),
+        );
+      });
+    } catch (error) {
+      console.warn('照片处理失败', failureText(error));
+      toastMessage(PHOTO_PROCESS_FAILED);
+      return;
+    }
+    if (result) handBack(deliver, result);
   }, [deliver, isDone]);
 
   useLayoutEffect(() => {

@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { nativeFeatures } from '../native/features';
 import { BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH, appTheme } from '../widgets/styles';
 import { toastMessage } from '../widgets/notices';
 import { readScanMode, storeScanMode, type ScanMode } from './ble/scanMode';
@@ -45,18 +46,20 @@ export default function PatrolSettingScreen() {
         on={mode === 'nfc'}
         onToggle={() => select('nfc')}
       />
-      <ModeRow
-        icon={
-          <Image
-            source={require('./ble/images/bluetooth.png')}
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-          />
-        }
-        label="蓝牙NFC打卡"
-        on={mode === 'bluetooth'}
-        onToggle={() => select('bluetooth')}
-      />
+      {nativeFeatures.bluetoothReader() ? (
+        <ModeRow
+          icon={
+            <Image
+              source={require('./ble/images/bluetooth.png')}
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+            />
+          }
+          label="蓝牙NFC打卡"
+          on={mode === 'bluetooth'}
+          onToggle={() => select('bluetooth')}
+        />
+      ) : null}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import type { CompressRequest, PhotoResult } from '../native/types';
 import { BUSY_TOAST_MS, hideBusyToast, isBusyToastShown } from './busyToast';
 import { toastMessage } from '../widgets/notices';
-import CameraScreen, { PHOTO_FAILED } from './CameraScreen';
+import CameraScreen, { PHOTO_FAILED, UNSTAMPED_NOTE } from './CameraScreen';
 import { buildCompressRequest } from './compressRequest';
 import QrCodeScreen from './QrCodeScreen';
 
@@ -46,14 +46,17 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: (...args: unknown[]) => mockPicker.launchImageLibraryAsync(...args),
 }));
 
-const mockCompressor: { calls: { request: CompressRequest; answer: (r: PhotoResult) => void }[] } =
-  {
-    calls: [],
-  };
+/** The tool module's compressor; `failure` makes the stand-in's promise reject. */
+const mockCompressor: {
+  calls: { request: CompressRequest; answer: (r: PhotoResult) => void }[];
+  failure: Error | null;
+} = { calls: [], failure: null };
 jest.mock('../native', () => ({
   ToolUtils: {
-    manageImageCompress: (request: CompressRequest, answer: (r: PhotoResult) => void) =>
-      mockCompressor.calls.push({ request, answer }),
+    manageImageCompress: (request: CompressRequest, answer: (r: PhotoResult) => void) => {
+      mockCompressor.calls.push({ request, answer });
+      return mockCompressor.failure ? Promise.reject(mockCompressor.failure) : undefined;
+    },
   },
 }));
 
@@ -96,6 +99,8 @@ beforeEach(() => {
   mockCamera.takePictureAsync.mockReset();
   mockPicker.launchImageLibraryAsync.mockReset();
   mockCompressor.calls = [];
+  mockCompressor.failure = null;
+  jest.mocked(toastMessage).mockClear();
   hideBusyToast();
 });
 
@@ -216,6 +221,29 @@ describe('photo capture', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+
+  it('a photo the phone could not make is said, and nothing goes back', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      mockCompressor.failure = new Error('decode failed');
+      const callBack = jest.fn();
+      await shootOnce(callBack, (take) => take.mockResolvedValue(picture));
+      expect(toastMessage).toHaveBeenCalledWith(PHOTO_FAILED);
+      expect(isBusyToastShown()).toBe(false);
+      expect(callBack).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('a photo without the watermark goes back with a notice', async () => {
+    const callBack = jest.fn();
+    await shootOnce(callBack, (take) => take.mockResolvedValue(picture));
+    const photo = { filePath: 'file:///cache/s.jpg', base64: 'QUJD', watermarked: false };
+    await act(async () => mockCompressor.calls[0].answer(photo));
+    expect(callBack).toHaveBeenCalledWith(photo);
+    expect(toastMessage).toHaveBeenCalledWith(UNSTAMPED_NOTE);
   });
 
   it('a compressor that never answers holds the busy toast 10 s at the most; its late answer leaves a new one alone', async () => {

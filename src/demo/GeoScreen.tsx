@@ -9,7 +9,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AppBaiduLocation } from '../native';
 import type { EventSubscription } from '../native/emitter';
 import { addNativeListener, parseNativePayload } from '../native/nativeEvents';
+import { failureText } from '../net/failureText';
 import { PrimaryButton } from '../widgets/buttons';
+import { toastMessage } from '../widgets/notices';
 
 interface Fix {
   timestamp?: unknown;
@@ -39,10 +41,17 @@ export default function GeoScreen() {
       }
     });
     listeners.current.add(subscription);
+    const fail = (error: unknown) => {
+      subscription.remove();
+      listeners.current.delete(subscription);
+      console.warn('定位失败', failureText(error, '定位失败'));
+      toastMessage(failureText(error, '定位失败'));
+    };
     try {
-      AppBaiduLocation.getCurrentPosition();
+      const started: unknown = AppBaiduLocation.getCurrentPosition();
+      if (started instanceof Promise) started.catch(fail);
     } catch (error) {
-      console.warn('定位失败', error instanceof Error ? error.message : String(error));
+      fail(error);
     }
   }, []);
 

@@ -3,6 +3,8 @@
  * video file id. Each can be set at build time; the defaults point at the local server.
  */
 import { settings } from '../settings';
+// The phone builds' plain-http allowance reads the same list (app.config.js).
+import DEFAULT_TEST_SERVERS from './testServers.json';
 
 const envH5 = process.env.EXPO_PUBLIC_DEV_H5_URL;
 const envVideo = process.env.EXPO_PUBLIC_DEV_VIDEO_FILE;
@@ -30,7 +32,7 @@ export function testServers(productionUrl: string): string[] {
       .map((entry: string) => entry.trim())
       .filter(Boolean);
   }
-  return ['http://192.168.1.20:8120', 'http://192.168.1.20:3000', productionUrl];
+  return [...DEFAULT_TEST_SERVERS, productionUrl];
 }
 
 export const demoSettings = {

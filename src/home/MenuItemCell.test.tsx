@@ -3,7 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { MenuItem } from '../net/types';
-import { MenuItemCell } from './MenuItemCell';
+import { featureSwitches, resetFeatureSwitches } from '../testing/nativeFeatures';
+import { MenuGrid, MenuItemCell } from './MenuItemCell';
+
+jest.mock('../native/features', () => require('../testing/nativeFeatures').featuresModule());
+afterEach(resetFeatureSwitches);
 
 const access = { pathUrl: 'https://host:9443', token: 'tok 1' };
 const entry = (icon: string | null): MenuItem => ({
@@ -30,5 +34,29 @@ describe('a menu tile', () => {
     expect(screen.getByText('风险点')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('风险点'));
     expect(navigation.dispatch).toHaveBeenCalledWith(CommonActions.navigate('riskList', undefined));
+  });
+});
+
+describe('the menu grid', () => {
+  const items: MenuItem[] = [
+    { ...entry(null), id: 'm-1', name: '风险点' },
+    {
+      ...entry(null),
+      id: 'm-2',
+      name: '隐患地图',
+      category: 'uniapp',
+      route: 'pages/gis/view/gisMap',
+    },
+    { ...entry(null), id: 'm-3', name: '制度文件', category: 'webview', route: '/h5/docs.html' },
+  ];
+  const names = () => ['风险点', '隐患地图', '制度文件'].filter((name) => screen.queryByText(name));
+
+  it.each([
+    [true, ['风险点', '隐患地图', '制度文件']],
+    [false, ['风险点', '制度文件']],
+  ])('with the mini-program container %p shows %j', (container, shown) => {
+    featureSwitches.miniProgram = container;
+    render(<MenuGrid items={items} {...access} navigation={{ dispatch: jest.fn() }} />);
+    expect(names()).toEqual(shown);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { nativeFeatures } from '../native/features';
 import { imageUrl } from '../net/imageAddress';
 import type { MenuItem } from '../net/types';
 import { appTheme } from '../widgets/styles';
@@ -41,7 +42,12 @@ export function MenuItemCell({ item, pathUrl, token, navigation }: MenuItemCellP
   );
 }
 
-/** Tiles four to a row, in the order given. */
+/** An entry of a mini-program page needs the container; without it the entry is not shown. */
+function usableOnThisPhone(item: MenuItem): boolean {
+  return item.category !== 'uniapp' || nativeFeatures.miniProgram();
+}
+
+/** Tiles four to a row, in the order given; entries this phone cannot open are left out. */
 export function MenuGrid({
   items,
   pathUrl,
@@ -55,7 +61,7 @@ export function MenuGrid({
 }) {
   return (
     <View style={styles.grid}>
-      {items.map((item, index) => (
+      {items.filter(usableOnThisPhone).map((item, index) => (
         <MenuItemCell
           key={item.id ?? `menu-${index}`}
           item={item}

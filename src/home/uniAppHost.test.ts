@@ -45,6 +45,17 @@ describe('openUniAppPage', () => {
     expect(container.callUniApp).toHaveBeenLastCalledWith({ token: 'own' }, 'pages/x');
   });
 
+  it('a phone without the container says so plainly', async () => {
+    delete NativeModules.ToolUtils;
+    const toast = jest.spyOn(notices, 'toastMessage').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openUniAppPage({}, 'pages/gis/view/gisMap');
+    expect(toast).toHaveBeenCalledWith(
+      expect.stringMatching(/^本设备不支持该功能：ToolUtils\.callUniApp/),
+    );
+    jest.restoreAllMocks();
+  });
+
   it('hands an empty token when nobody is logged in', async () => {
     await openUniAppPage({}, 'pages/gis/view/gisMap');
     expect(container.callUniApp).toHaveBeenCalledWith({ token: '' }, 'pages/gis/view/gisMap');

@@ -7,11 +7,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { addNativeListener, addUniAppListener, AppBaiduLocation, ToolUtils } from '../native';
+import {
+  addNativeListener,
+  addUniAppListener,
+  AppBaiduLocation,
+  isNotAvailable,
+  ToolUtils,
+} from '../native';
 import { getTokenUri } from '../net/TokenUriApi';
 import { logOutToLogin, type LogOutNavigation } from '../login/logOut';
 import { readLoginRecord } from '../net/loginRecord';
 import { AppEventBus } from '../shell/eventBus';
+import { toastMessage } from '../widgets/notices';
+import { failureText } from '../net/failureText';
 
 const warn = (what: string, error: unknown) =>
   console.warn(what, error instanceof Error ? error.message : String(error));
@@ -26,6 +34,7 @@ export async function openUniAppPage(
     ToolUtils.callUniApp({ token: token || '', ...(params ?? {}) }, pagePath);
   } catch (error) {
     warn('无法打开小程序页面', error);
+    if (isNotAvailable(error)) toastMessage(error.message);
   }
 }
 
@@ -81,11 +90,16 @@ function sendGeolocation(): void {
       warn('无法把定位结果交给小程序', error);
     }
   });
-  try {
-    AppBaiduLocation.getCurrentPosition();
-  } catch (error) {
+  const fail = (error: unknown) => {
     subscription.remove();
     warn('定位失败', error);
+    toastMessage(failureText(error, '定位失败'));
+  };
+  try {
+    const started: unknown = AppBaiduLocation.getCurrentPosition();
+    if (started instanceof Promise) started.catch(fail);
+  } catch (error) {
+    fail(error);
   }
 }
 

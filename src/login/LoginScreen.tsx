@@ -6,13 +6,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appleSignInAvailable } from '../native/appleSignIn';
 import { onceNativeEvent } from '../native/nativeEvents';
 import { ToolUtils } from '../native/ToolUtils';
 import { failureText } from '../net/failureText';
 import { accountKey } from '../net/session';
-import { isVersionLower } from '../net/version';
 import { wechat } from '../platform/wechat';
 import { settings } from '../settings';
 import type { RootStackParamList } from '../shell/routeParams';
@@ -30,11 +30,6 @@ export const WECHAT_NOT_CONFIGURED = '未配置微信登录（缺少应用密钥
 
 type Navigation = StackNavigationProp<RootStackParamList, 'login'>;
 
-/** Sign in with Apple exists from iOS 13 on. */
-export function showsAppleEntry(os: string, version: string | number): boolean {
-  return os === 'ios' && !isVersionLower(version, '13');
-}
-
 /** A new state text for every authorisation attempt. */
 export function authorizationState(): string {
   return `velmora${Math.random() * 10000}`;
@@ -50,6 +45,8 @@ export default function LoginScreen() {
   const { phonenum, verfycode, fields, missing, codeSpent } = usePhoneCodeForm();
   const [isAgree, setIsAgree] = useState(false);
   const [haveWechat, setHaveWechat] = useState(false);
+  // Like WeChat's, the Apple entry shows only where the phone can sign in with Apple.
+  const [haveApple, setHaveApple] = useState(false);
   const busy = useRef(createBusyToast()).current;
   const cancelApple = useRef<(() => void) | null>(null);
 
@@ -59,6 +56,12 @@ export default function LoginScreen() {
     wechat.isWXAppInstalled().then(
       (installed) => {
         if (alive && installed) setHaveWechat(true);
+      },
+      () => undefined,
+    );
+    appleSignInAvailable().then(
+      (available) => {
+        if (alive && available) setHaveApple(true);
       },
       () => undefined,
     );
@@ -190,7 +193,7 @@ export default function LoginScreen() {
             onPress={clickWechatLogin}
           />
         ) : null}
-        {showsAppleEntry(Platform.OS, Platform.Version) ? (
+        {haveApple ? (
           <Entry
             caption="通过Apple登录"
             picture={require('../images/appledenglu.png')}

@@ -27,10 +27,15 @@ import {
   LOGIN_LOST_RETRY_MESSAGE,
   SAVE_FAILED_MESSAGE,
 } from './loginFlow';
-import { AGREE_FIRST, WECHAT_NOT_CONFIGURED, showsAppleEntry } from './LoginScreen';
+import { showsAppleEntry } from '../native/appleSignIn';
+import { AGREE_FIRST, WECHAT_NOT_CONFIGURED } from './LoginScreen';
 import { READ_AGREEMENT_FIRST } from './AccountLoginScreen';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('expo-apple-authentication', () => ({
+  isAvailableAsync: jest.fn(async () => false),
+  signInAsync: jest.fn(),
+}));
 jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore').secureStoreMock);
 jest.mock('../shell/launch/LaunchAnimation', () => () => null);
 // Jest cannot load the screens' own scripts on demand: the log-in screens are given directly.
@@ -480,6 +485,23 @@ describe('Sign in with Apple', () => {
   ])('on %s %p the entry shows: %p', (os, version, shown) => {
     expect(showsAppleEntry(os, version)).toBe(shown);
   });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'on iOS 17 without the module, system sign-in %p: the entry shows %p',
+    async (system, shown) => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue('17.4');
+      const Apple = jest.requireMock('expo-apple-authentication');
+      Apple.isAvailableAsync.mockResolvedValueOnce(system);
+      await openLogin();
+      await waitFor(() => expect(Apple.isAvailableAsync).toHaveBeenCalled());
+      await act(async () => undefined);
+      expect(screen.queryByText('通过Apple登录') !== null).toBe(shown);
+    },
+  );
 
   it('listens before it starts, and logs in with the user id', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');

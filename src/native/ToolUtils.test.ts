@@ -48,7 +48,6 @@ it('uses the linked module when the phone has it', async () => {
 });
 
 it.each([
-  ['startSignAppleId', () => ToolUtils.startSignAppleId()],
   ['callUniApp', () => ToolUtils.callUniApp({ token: '' }, 'pages/gis/view/gisMap')],
   ['nativeSendEventToUniApp', () => ToolUtils.nativeSendEventToUniApp('updateLoginToken', 't')],
   ['manageMovConvert2Mp4', () => ToolUtils.manageMovConvert2Mp4('file:///a.mov', () => undefined)],

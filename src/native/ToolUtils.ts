@@ -4,12 +4,15 @@
  */
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { getContentUriAsync } from 'expo-file-system/legacy';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import * as VideoThumbnails from 'expo-video-thumbnails';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { errorMessage, notAvailable } from './errors';
+import { signInWithSystemApple } from './appleSignIn';
+import { NativeModuleError, errorMessage, notAvailable } from './errors';
 import { withOperation } from './linked';
 import { decodeNdefText } from './ndef';
 import { telUrl } from './phoneNumber';
@@ -59,8 +62,10 @@ export const ToolUtils: ToolUtilsModule = {
       module.manageImageCompress(request, callback);
       return;
     }
-    compressWithManipulator(request).then(callback, (error) => {
+    // A failure rejects, so the caller can say so.
+    return compressWithManipulator(request).then(callback, (error: unknown) => {
       console.error('图片处理失败', errorMessage(error));
+      throw error;
     });
   },
 
@@ -77,6 +82,8 @@ export const ToolUtils: ToolUtilsModule = {
   async open(path, mimeType) {
     const module = linked('open');
     if (module) return module.open(path, mimeType);
+    if (Platform.OS === 'android') return viewOnAndroid(path, mimeType);
+    // iOS: the system's sheet, whose first choices open the document (Quick Look among them).
     if (!(await Sharing.isAvailableAsync())) throw notAvailable(NAME, 'open');
     return Sharing.shareAsync(path, { mimeType, dialogTitle: '打开文件' });
   },
@@ -97,7 +104,9 @@ export const ToolUtils: ToolUtilsModule = {
   },
 
   startSignAppleId() {
-    required('startSignAppleId').startSignAppleId();
+    const module = linked('startSignAppleId');
+    if (module) return module.startSignAppleId();
+    return signInWithSystemApple();
   },
 
   callUniApp(params, pagePath) {
@@ -108,6 +117,29 @@ export const ToolUtils: ToolUtilsModule = {
     required('nativeSendEventToUniApp').nativeSendEventToUniApp(eventName, text);
   },
 };
+
+/** Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the one file it is given. */
+const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
+
+/**
+ * Android: an "open" (VIEW) intent for the file's content address, so every viewer of the type
+ * is offered, not the apps that take a shared file. Completes when the person comes back.
+ */
+async function viewOnAndroid(path: string, mimeType?: string): Promise<unknown> {
+  const contentUri = await getContentUriAsync(path);
+  try {
+    return await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data: contentUri,
+      ...(mimeType ? { type: mimeType } : {}),
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+  } catch (error) {
+    if (/No Activity found/i.test(errorMessage(error))) {
+      throw new NativeModuleError('not-available', '手机上没有能打开该类文件的应用');
+    }
+    throw error;
+  }
+}
 
 /**
  * The stand-in compressor: resize within the bounds and compress on the image manipulator.

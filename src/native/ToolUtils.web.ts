@@ -27,11 +27,13 @@ export const ToolUtils: ToolUtilsModule = {
   },
 
   manageImageCompress(request, callback) {
-    // The compressor arrives with the first photo, not at start-up.
-    import('./photoCanvas')
+    // The compressor arrives with the first photo, not at start-up. A failure rejects, so the
+    // caller can say so.
+    return import('./photoCanvas')
       .then(({ compressPhoto }) => compressPhoto(request))
-      .then(callback, (error) => {
+      .then(callback, (error: unknown) => {
         console.error('图片处理失败', errorMessage(error));
+        throw error;
       });
   },
 

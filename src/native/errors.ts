@@ -29,6 +29,11 @@ export function notAvailable(moduleName: string, operation: string): NativeModul
   );
 }
 
+/** Whether the failure is the "not available on this device" of `notAvailable`. */
+export function isNotAvailable(error: unknown): error is NativeModuleError {
+  return error instanceof NativeModuleError && error.code === 'not-available';
+}
+
 /** The message of any thrown value, for logs and notices (never the whole value). */
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;

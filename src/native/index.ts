@@ -21,6 +21,8 @@ export {
   requestPushRegistration,
   requestPushRegistrationText,
 } from './requests';
-export { NativeModuleError, type NativeErrorCode } from './errors';
+export { isNotAvailable, NativeModuleError, type NativeErrorCode } from './errors';
 export { telUrl } from './phoneNumber';
+export { appleSignInAvailable, showsAppleEntry } from './appleSignIn';
+export { nativeFeatures } from './features';
 export type * from './types';

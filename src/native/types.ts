@@ -109,7 +109,11 @@ export interface ToolUtilsModule {
   /** Stores the flag; answers "1" once stored (anything else: not stored). */
   velmoraAgreeSet(flag: string, callback: (result: string | number) => void): void;
   readVersionCodeCallback(callback: (info: VersionInfo) => void): void;
-  manageImageCompress(request: CompressRequest, callback: (result: PhotoResult) => void): void;
+  /** A stand-in answers a promise too, which rejects when the photo could not be made. */
+  manageImageCompress(
+    request: CompressRequest,
+    callback: (result: PhotoResult) => void,
+  ): void | Promise<void>;
   /** iOS only. */
   manageMovConvert2Mp4(videoPath: string, callback: (result: Mp4Result) => void): void;
   convertByteToString(payload: number[], callback: (result: NdefContent) => void): void;
@@ -117,15 +121,21 @@ export interface ToolUtilsModule {
   get(videoPath: string): Promise<ThumbnailResult>;
   /** Opens the dialler with the number filled in; refuses text that is not a phone number. */
   callPhoneNumber(phoneNumber: string): void;
-  /** The result arrives as the event `SignAppleIdEvent`. */
-  startSignAppleId(): void;
+  /**
+   * The result arrives as the event `SignAppleIdEvent`. A stand-in may answer a promise that
+   * rejects when the sign-in failed.
+   */
+  startSignAppleId(): void | Promise<void>;
   callUniApp(params: Record<string, unknown>, pagePath: string): void;
   nativeSendEventToUniApp(eventName: string, text: string): void;
 }
 
 export interface PushPluginModule {
-  /** The registration arrives as the event `registration`. */
-  init(options: PushInitOptions): void;
+  /**
+   * The registration arrives as the event `registration`. A stand-in may answer a promise that
+   * rejects when no registration can come.
+   */
+  init(options: PushInitOptions): void | Promise<void>;
 }
 
 export interface FacePlusModule {
@@ -138,8 +148,11 @@ export interface FacePlusModule {
 }
 
 export interface AppBaiduLocationModule {
-  /** One fix, answered as the event `callbackBaiduMapInfo`. */
-  getCurrentPosition(): void;
+  /**
+   * One fix, answered as the event `callbackBaiduMapInfo`. A stand-in answers a promise too,
+   * which rejects when no fix can come (permission refused, location off).
+   */
+  getCurrentPosition(): void | Promise<void>;
 }
 
 export interface BleNfcModule {

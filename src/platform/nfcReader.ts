@@ -46,7 +46,28 @@ export const nfcReader: NfcReader = {
     };
   },
 
-  registerTagEvent: () => load().then(({ default: manager }) => manager.registerTagEvent()),
+  registerTagEvent: (alertMessage) =>
+    load().then(({ default: manager }) => manager.registerTagEvent({ alertMessage })),
+
+  isEnabled: () =>
+    Platform.OS === 'android'
+      ? load().then(({ default: manager }) => manager.isEnabled())
+      : Promise.resolve(true),
+
+  addSessionClosedListener(listener) {
+    let removed = false;
+    load().then(({ default: manager, NfcEvents }) => {
+      if (!removed) manager.setEventListener(NfcEvents.SessionClosed, () => listener());
+    }, warn);
+    return () => {
+      removed = true;
+      load().then(
+        ({ default: manager, NfcEvents }) =>
+          manager.setEventListener(NfcEvents.SessionClosed, null),
+        () => undefined,
+      );
+    };
+  },
 
   unregisterTagEvent: () => load().then(({ default: manager }) => manager.unregisterTagEvent()),
 

@@ -88,6 +88,11 @@ export const nfcReader: NfcReader = {
     return Promise.resolve();
   },
 
+  isEnabled: () => Promise.resolve(true),
+
+  // The simulated sheet's "取消" ends nothing but the sheet: there is no system session.
+  addSessionClosedListener: () => () => undefined,
+
   unregisterTagEvent() {
     closeSheet();
     simulatedDevices.closeDevice(DEVICE);

@@ -23,8 +23,16 @@ export interface NfcReader {
    * function removes this listener only, not one added after it.
    */
   addTagListener(listener: (tag: NfcTag) => void): () => void;
-  registerTagEvent(): Promise<void>;
+  /** Switches tag discovery on; on iOS the system's sheet shows `alertMessage`. */
+  registerTagEvent(alertMessage: string): Promise<void>;
   unregisterTagEvent(): Promise<void>;
+  /** Whether NFC is switched on (Android's setting; iOS has none and answers true). */
+  isEnabled(): Promise<boolean>;
+  /**
+   * Listens for the end of the system's reading session (iOS: the person cancelled its sheet,
+   * or it timed out); the returned function removes the listener.
+   */
+  addSessionClosedListener(listener: () => void): () => void;
   /** The text of the system's reading sheet (iOS); elsewhere nothing. */
   setAlertMessage(text: string): Promise<void>;
 }

@@ -426,6 +426,30 @@ describe('captures, location and files', () => {
   });
 });
 
+describe('features the phone lacks', () => {
+  test.each([
+    ['takeIDCard', { screenOrientation: 0, shootPage: 0 }],
+    ['takeFaceID', { bizToken: 'b' }],
+  ] as const)(
+    '%s on a phone without the ID-card and face module says so',
+    async (action, payload) => {
+      jest.restoreAllMocks();
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { calls, webview } = fakePage();
+      await handleWebMessage(
+        JSON.stringify({ action, ...payload }),
+        webview,
+        fakeNavigation(),
+        userPage(),
+      );
+      expect(toastMessage).toHaveBeenCalledWith(
+        expect.stringMatching(/^本设备不支持该功能：FacePlus\./),
+      );
+      expect(calls).toEqual([]);
+    },
+  );
+});
+
 describe('pages that are not trusted', () => {
   const foreignPage = 'http://127.0.0.1:1/hostile.html';
   const trustedOnly = [

@@ -16,7 +16,13 @@ import { CommonApi } from '../net/CommonApi';
 import { HttpClient } from '../net/HttpClient';
 import { getTokenUri, readLoginRecord, replaceLoginToken, ServerConfig } from '../net/loginRecord';
 import { logOutToLogin, type LogOutNavigation } from '../login/logOut';
-import { FacePlus, requestLocationFix, requestPushRegistrationText, ToolUtils } from '../native';
+import {
+  FacePlus,
+  isNotAvailable,
+  requestLocationFix,
+  requestPushRegistrationText,
+  ToolUtils,
+} from '../native';
 import { openableByPage } from '../shell/developerRoutes';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { openDocument } from './openFile';
@@ -74,7 +80,6 @@ export function reply(webview: BridgeTarget, name: string, text: string): void {
 function asText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
-
 
 function originOf(address: string | undefined): string | null {
   if (!address) return null;
@@ -229,7 +234,10 @@ const ACTIONS: Record<string, Action> = {
   getGeolocation: trustedOnly('getGeolocation', (_m, { webview }) => {
     requestLocationFix({
       onEvent: (fix) => reply(webview, 'onGeolocation', JSON.stringify(fix)),
-      onError: (error) => console.warn('getGeolocation:', error.message),
+      onError: (error) => {
+        console.warn('getGeolocation:', error.message);
+        toastMessage(error.message);
+      },
     });
   }),
   scanNfc: trustedOnly('scanNfc', capture('bleNfc', 'onNfc')),
@@ -343,5 +351,7 @@ export async function handleWebMessage(
     await action(record, { webview, navigation, pageUrl });
   } catch (error) {
     console.warn(`web page action ${String(record.action)} failed:`, failureText(error));
+    // A feature this phone lacks is said plainly ("本设备不支持该功能…"), not only logged.
+    if (isNotAvailable(error)) toastMessage(error.message);
   }
 }

@@ -36,6 +36,9 @@ describe.each(endings)('a write %s, then presses in the pause after it', (ending
     await act(() => result.current.run(spec));
     expect(send).toHaveBeenCalledTimes(1);
     expect(result.current.busy).toBe(true);
+    // A refusal is settled by the check at once (it may answer the transport's second sending).
+    const settled = ending === 'refused' ? 1 : 0;
+    expect(check).toHaveBeenCalledTimes(settled);
 
     const inside: WriteOutcome<unknown>[] = [];
     for (const wait of [0, 250, UNLOCK_DELAY_MS - 251]) {
@@ -46,7 +49,7 @@ describe.each(endings)('a write %s, then presses in the pause after it', (ending
     }
     expect(inside.map((outcome) => outcome.status)).toEqual(['skipped', 'skipped', 'skipped']);
     expect(send).toHaveBeenCalledTimes(1);
-    expect(check).not.toHaveBeenCalled();
+    expect(check).toHaveBeenCalledTimes(settled);
     expect(askMessage).not.toHaveBeenCalled();
 
     await act(async () => {
@@ -57,7 +60,7 @@ describe.each(endings)('a write %s, then presses in the pause after it', (ending
     const after = await act(() => result.current.run(spec));
     expect(after.status).toBe('done');
     // Only a lost reply is settled by the check before anything goes out again.
-    expect(check).toHaveBeenCalledTimes(ending === 'lost on its way' ? 1 : 0);
+    expect(check).toHaveBeenCalledTimes(settled + (ending === 'lost on its way' ? 1 : 0));
     expect(send).toHaveBeenCalledTimes(2);
   });
 });

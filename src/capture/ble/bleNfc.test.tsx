@@ -9,6 +9,7 @@ import BleNfcScreen from './BleNfcScreen';
 import { PATROL_SCAN_MODE_KEY } from './scanMode';
 import { parseReaderTagText } from './tagText';
 
+jest.mock('../../native/features', () => require('../../testing/nativeFeatures').featuresModule());
 jest.mock('../../widgets/notices', () => ({
   ...jest.requireActual('../../widgets/notices'),
   toastMessage: jest.fn(),

@@ -4,6 +4,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { nativeFeatures } from '../../native/features';
+
 export const PATROL_SCAN_MODE_KEY = 'patrolScanMode';
 
 export type ScanMode = 'nfc' | 'bluetooth';
@@ -13,9 +15,11 @@ export function scanModeOf(stored: string | null | undefined): ScanMode {
   return stored === 'bluetooth' ? 'bluetooth' : 'nfc';
 }
 
+/** The stored mode; "bluetooth" on a phone without the Bluetooth reader reads as "nfc". */
 export async function readScanMode(): Promise<ScanMode> {
   try {
-    return scanModeOf(await AsyncStorage.getItem(PATROL_SCAN_MODE_KEY));
+    const mode = scanModeOf(await AsyncStorage.getItem(PATROL_SCAN_MODE_KEY));
+    return mode === 'bluetooth' && !nativeFeatures.bluetoothReader() ? 'nfc' : mode;
   } catch (error) {
     console.warn('读取打卡方式失败', error instanceof Error ? error.message : String(error));
     return 'nfc';

@@ -10,9 +10,13 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'rea
 import { ToolUtils } from '../../native';
 import { nfcReader, type NfcTag } from '../../platform/nfcReader';
 import { PrimaryButton } from '../../widgets/buttons';
+import { toastMessage } from '../../widgets/notices';
 import type { TagResult } from '../tagTypes';
 
 export const PHONE_NFC_TITLE = 'RFID巡查';
+/** The system's reading sheet on iOS. */
+export const NFC_ALERT = '请将手机靠近NFC标签';
+export const NFC_OFF = 'NFC功能未开启，请在系统设置中打开NFC后重试';
 
 const ignore = () => undefined;
 
@@ -56,22 +60,45 @@ export default function PhoneNfcReader({ onTag }: PhoneNfcReaderProps) {
         onTagRef.current({ ...answer, nfcId: tag.id });
       });
     });
+    // iOS: the person cancelled the system's sheet (or it timed out): the app's sheet goes too.
+    const removeSessionListener = nfcReader.addSessionClosedListener(() => {
+      if (!waiting.current) return;
+      waiting.current = false;
+      ActionSheet.close();
+    });
     return () => {
       live.current = false;
       waiting.current = false;
       removeListener();
+      removeSessionListener();
       nfcReader.unregisterTagEvent().catch(ignore);
       ActionSheet.close();
     };
   }, []);
 
+  // Android: with NFC switched off nothing could be read, so the person is told instead.
   const startScan = () => {
+    if (Platform.OS !== 'android') {
+      beginScan();
+      return;
+    }
+    nfcReader
+      .isEnabled()
+      .catch(() => true)
+      .then((enabled) => {
+        if (!live.current) return;
+        if (enabled) beginScan();
+        else toastMessage(NFC_OFF);
+      });
+  };
+
+  const beginScan = () => {
     ActionSheet.showActionSheetWithOptions(
       { title: '已准备好扫描', options: ['取消'], cancelButtonIndex: 0 },
       ignore,
     );
     waiting.current = true;
-    nfcReader.registerTagEvent().then(
+    nfcReader.registerTagEvent(NFC_ALERT).then(
       () => {
         // Left while the reader was being switched on: switch it off again.
         if (!live.current) nfcReader.unregisterTagEvent().catch(ignore);

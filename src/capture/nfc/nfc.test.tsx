@@ -1,20 +1,27 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import type { NfcTag } from '../../platform/nfcReaderTypes';
 import BleNfcScreen from '../ble/BleNfcScreen';
 import { PATROL_SCAN_MODE_KEY } from '../ble/scanMode';
 import PatrolSettingScreen from '../PatrolSettingScreen';
+import { featureSwitches, resetFeatureSwitches } from '../../testing/nativeFeatures';
 import { renderCapture } from '../testing/renderCapture';
+import { toastMessage } from '../../widgets/notices';
 import NfcScreen from './NfcScreen';
+import { NFC_ALERT, NFC_OFF } from './PhoneNfcReader';
 
+jest.mock('../../native/features', () => require('../../testing/nativeFeatures').featuresModule());
+jest.mock('../../widgets/notices', () => ({ toastMessage: jest.fn() }));
 jest.mock('@ant-design/react-native/lib/action-sheet', () => ({
   __esModule: true,
   default: { showActionSheetWithOptions: jest.fn(), close: jest.fn() },
 }));
 
+/** Whether the phone's NFC is switched on. */
+const mockNfcState = { enabled: true };
 /** The phone's reader: the test discovers tags and decides whether registering works. */
 const mockNfc = {
   listener: null as ((tag: NfcTag) => void) | null,
@@ -35,6 +42,14 @@ const mockNfc = {
     return Promise.resolve();
   }),
   setAlertMessage: jest.fn(() => Promise.resolve()),
+  isEnabled: jest.fn((): Promise<boolean> => Promise.resolve(mockNfcState.enabled)),
+  sessionClosed: null as (() => void) | null,
+  addSessionClosedListener: jest.fn((listener: () => void) => {
+    mockNfc.sessionClosed = listener;
+    return () => {
+      if (mockNfc.sessionClosed === listener) mockNfc.sessionClosed = null;
+    };
+  }),
 };
 jest.mock('../../platform/nfcReader', () => ({
   get nfcReader() {
@@ -52,6 +67,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockNfc.listener = null;
   mockNfc.registered = false;
+  mockNfcState.enabled = true;
+  mockNfc.sessionClosed = null;
   delete NativeModules.ToolUtils;
   await AsyncStorage.clear();
 });
@@ -136,6 +153,27 @@ describe('reading with the phone', () => {
     expect(mockNfc.registered).toBe(false);
   });
 
+  it('the system sheet asks in Chinese; cancelling it closes the app sheet and reads nothing', async () => {
+    const { callBack } = await openPhoneReader('nfc');
+    fireEvent.press(screen.getByText('开始扫描'));
+    expect(mockNfc.registerTagEvent).toHaveBeenCalledWith(NFC_ALERT);
+    act(() => mockNfc.sessionClosed?.());
+    expect(ActionSheet.close).toHaveBeenCalled();
+    await discover({ id: '04A1B2', ndefMessage: [{ payload: textPayload('LATE') }] });
+    expect(callBack).not.toHaveBeenCalled();
+  });
+
+  it('Android with NFC switched off: the person is told, nothing waits', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockNfcState.enabled = false;
+    await openPhoneReader('nfc');
+    await act(async () => fireEvent.press(screen.getByText('开始扫描')));
+    expect(toastMessage).toHaveBeenCalledWith(NFC_OFF);
+    expect(ActionSheet.showActionSheetWithOptions).not.toHaveBeenCalled();
+    expect(mockNfc.registerTagEvent).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
   it('a failed registration is undone and shows nothing', async () => {
     mockNfc.registerTagEvent.mockImplementationOnce(() => Promise.reject(new Error('no nfc')));
     await openPhoneReader('nfc');
@@ -177,6 +215,16 @@ describe('scan mode setting', () => {
     fireEvent(switchOf('蓝牙NFC打卡'), 'valueChange', false);
     fireEvent(switchOf('手机NFC打卡'), 'valueChange', true);
     await waitFor(async () => expect(await AsyncStorage.getItem(PATROL_SCAN_MODE_KEY)).toBe('nfc'));
+  });
+
+  it('a phone without the Bluetooth reader offers the phone reader only, and reads a stored "bluetooth" as it', async () => {
+    featureSwitches.bluetoothReader = false;
+    await AsyncStorage.setItem(PATROL_SCAN_MODE_KEY, 'bluetooth');
+    const app = renderCapture('patrolSetting', PatrolSettingScreen as never);
+    app.open();
+    await waitFor(() => expect(switchOf('手机NFC打卡').props.value).toBe(true));
+    expect(screen.queryByLabelText('蓝牙NFC打卡')).toBeNull();
+    resetFeatureSwitches();
   });
 
   it('opens on the stored mode', async () => {

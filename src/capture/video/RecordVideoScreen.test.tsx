@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderCapture } from '../testing/renderCapture';
-import RecordVideoScreen from './RecordVideoScreen';
+import { toastMessage } from '../../widgets/notices';
+import RecordVideoScreen, { MUTED_NOTE } from './RecordVideoScreen';
 import type { RecordingCameraProps } from './recordingTypes';
 
 /** The camera layer: the test plays the camera, finishing or failing each recording. */
@@ -29,10 +30,13 @@ jest.mock('./RecordingCamera', () => {
   };
 });
 
+const mockMicrophone = { granted: true, canAskAgain: true };
 jest.mock('expo-camera', () => ({
   useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
-  useMicrophonePermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
+  useMicrophonePermissions: () => [mockMicrophone, jest.fn()],
 }));
+
+jest.mock('../../widgets/notices', () => ({ toastMessage: jest.fn() }));
 
 const mockConvert = jest.fn();
 jest.mock('../../native', () => ({
@@ -52,6 +56,9 @@ beforeEach(() => {
   mockCamera.recordings = [];
   mockCamera.stopRecording.mockReset();
   mockConvert.mockReset();
+  mockMicrophone.granted = true;
+  mockMicrophone.canAskAgain = true;
+  (toastMessage as jest.Mock).mockReset();
 });
 afterEach(() => {
   Platform.OS = platform;
@@ -111,13 +118,14 @@ describe('recording a video', () => {
     expect(current()).toBe('start');
   });
 
-  test('a failed recording hands nothing back; the screen stays, idle, and can record again', async () => {
+  test('a failed recording is shown and hands nothing back; the screen stays, idle, and can record again', async () => {
     const { callBack, current } = await openRecorder();
     press('开始录制');
     tick(3);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await act(async () => mockCamera.recordings[0].reject(new Error('磁盘已满')));
     warn.mockRestore();
+    expect(toastMessage).toHaveBeenCalledWith('录制失败：磁盘已满');
     expect(callBack).not.toHaveBeenCalled();
     expect(current()).toBe('recordvideo');
     expect(screen.getByText('00:20')).toBeTruthy();
@@ -125,6 +133,32 @@ describe('recording a video', () => {
     expect(screen.getByText('00:20')).toBeTruthy();
     press('开始录制');
     expect(mockCamera.recordings).toHaveLength(2);
+  });
+
+  test('with the microphone refused the camera records muted, and the screen says so', async () => {
+    mockMicrophone.granted = false;
+    mockMicrophone.canAskAgain = false;
+    const { callBack } = await openRecorder();
+    expect(mockCamera.props!.mute).toBe(true);
+    expect(screen.getByText(MUTED_NOTE)).toBeTruthy();
+    press('开始录制');
+    press('停止录制');
+    await act(async () => mockCamera.recordings[0].resolve({ uri: FILE }));
+    expect(callBack).toHaveBeenCalledWith(FILE);
+  });
+
+  test('with the microphone the recording has sound and no note', async () => {
+    await openRecorder();
+    expect(mockCamera.props!.mute).toBe(false);
+    expect(screen.queryByText(MUTED_NOTE)).toBeNull();
+  });
+
+  test('a camera that cannot be opened is shown', async () => {
+    await openRecorder();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => mockCamera.props!.onMountError('Camera is in use'));
+    warn.mockRestore();
+    expect(toastMessage).toHaveBeenCalledWith('相机无法打开：Camera is in use');
   });
 
   test('nothing records before the preview is ready', async () => {

@@ -11,6 +11,7 @@ import type { RecordingCameraHandle } from './recordingTypes';
 import { useRecordingAccess } from './useRecordingAccess';
 import { countdownText, MAX_RECORD_SECONDS } from './videoTime';
 import { failureText } from '../../net/failureText';
+import { toastMessage } from '../../widgets/notices';
 
 const flashOff = require('../../images/flash_close.png') as number;
 const flashOn = require('../../images/flash_open.png') as number;
@@ -21,6 +22,13 @@ const stopIcon = require('./images/btnVideoRecord_stop.png') as number;
 type Navigation = StackNavigationProp<RootStackParamList, 'recordvideo'>;
 type Route = RouteProp<RootStackParamList, 'recordvideo'>;
 
+/** Shown while the microphone is refused: the video is recorded, without sound. */
+export const MUTED_NOTE = '未获得麦克风权限，录制的视频将没有声音';
+/** The notice of a recording that could not start or finish. */
+export const recordingFailedText = (error: unknown) =>
+  `录制失败：${failureText(error, '未知错误')}`;
+/** The notice of a camera that could not be opened. */
+export const cameraFailedText = (message: string) => `相机无法打开：${message || '未知错误'}`;
 
 /**
  * Records one video of at most 20 seconds and hands the path of the file back. The recording
@@ -29,7 +37,7 @@ type Route = RouteProp<RootStackParamList, 'recordvideo'>;
 export default function RecordVideoScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<Route>();
-  const access = useRecordingAccess();
+  const { camera: access, microphone } = useRecordingAccess();
   const { deliver, isDone } = useCaptureResult<string>(route.params?.callBack);
   const camera = useRef<RecordingCameraHandle>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -92,10 +100,11 @@ export default function RecordVideoScreen() {
         handBack(uri);
       },
       (error: unknown) => {
-        // Nothing goes back; the screen is ready for another try.
+        // Nothing goes back; the person is told, and the screen is ready for another try.
         running.current = false;
         backToIdle();
         console.warn('录制失败', failureText(error));
+        toastMessage(recordingFailedText(error));
       },
     );
   }, [backToIdle, handBack, isDone, ready]);
@@ -126,9 +135,16 @@ export default function RecordVideoScreen() {
             style={StyleSheet.absoluteFill}
             facing={isCameraFront ? 'front' : 'back'}
             torch={isFlashOn}
+            mute={!microphone}
             onCameraReady={() => setReady(true)}
-            onMountError={(message) => console.warn('相机无法打开', message)}
+            onMountError={(message) => {
+              console.warn('相机无法打开', message);
+              toastMessage(cameraFailedText(message));
+            }}
           />
+        ) : null}
+        {access === 'granted' && !microphone ? (
+          <Text style={styles.mutedNote}>{MUTED_NOTE}</Text>
         ) : null}
         {access === 'denied' ? <Text style={styles.note}>未获得相机权限，无法录制视频</Text> : null}
       </View>
@@ -169,6 +185,18 @@ const styles = StyleSheet.create({
   countdown: { color: '#fff', fontSize: 18 },
   preview: { flex: 1 },
   note: { color: '#fff', textAlign: 'center', marginTop: 40, fontSize: 15 },
+  mutedNote: {
+    position: 'absolute',
+    top: 8,
+    left: 16,
+    right: 16,
+    color: '#fff',
+    textAlign: 'center',
+    fontSize: 14,
+    padding: 6,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
   bottomBar: { height: 100, alignItems: 'center', justifyContent: 'center' },
   record: { width: 80, height: 80 },
   switch: {

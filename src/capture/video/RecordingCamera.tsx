@@ -6,7 +6,7 @@ import { RECORDING, type RecordingCameraHandle, type RecordingCameraProps } from
 
 /** The phone's camera in video mode (expo-camera). */
 const RecordingCamera = forwardRef<RecordingCameraHandle, RecordingCameraProps>(
-  function RecordingCamera({ facing, torch, onCameraReady, onMountError, style }, ref) {
+  function RecordingCamera({ facing, torch, mute, onCameraReady, onMountError, style }, ref) {
     const camera = useRef<CameraView>(null);
 
     useImperativeHandle(
@@ -37,6 +37,8 @@ const RecordingCamera = forwardRef<RecordingCameraHandle, RecordingCameraProps>(
         videoQuality={RECORDING.quality}
         facing={facing}
         enableTorch={torch}
+        // Android refuses to record without the microphone unless the camera is muted.
+        mute={mute}
         onCameraReady={onCameraReady}
         onMountError={(event) => onMountError(event.message)}
       />

@@ -9,7 +9,6 @@ const MIME_TYPES = ['video/webm;codecs=vp8,opus', 'video/webm;codecs=vp8', 'vide
 /** 480 lines at about 1 Mbit/s: a 20-second video stays near 2.5 MB. */
 const VIDEO_BITS_PER_SECOND = 1_000_000;
 
-
 /** The camera with sound, else without: a recording needs no microphone to go on. */
 async function openStream(facing: 'front' | 'back'): Promise<MediaStream> {
   const video: MediaTrackConstraints = {
@@ -34,7 +33,7 @@ function recorderType(): string | undefined {
  * player can show the length.
  */
 const RecordingCamera = forwardRef<RecordingCameraHandle, RecordingCameraProps>(
-  function RecordingCamera({ facing, torch, onCameraReady, onMountError, style }, ref) {
+  function RecordingCamera({ facing, torch, mute, onCameraReady, onMountError, style }, ref) {
     const preview = useRef<HTMLVideoElement>(null);
     const stream = useRef<MediaStream | null>(null);
     const recorder = useRef<MediaRecorder | null>(null);
@@ -91,7 +90,9 @@ const RecordingCamera = forwardRef<RecordingCameraHandle, RecordingCameraProps>(
           }
           return new Promise<{ uri: string }>((resolve, reject) => {
             const mimeType = recorderType();
-            const media = new MediaRecorder(source, {
+            // Muted: only the picture is recorded, whatever sound the stream carries.
+            const recorded = mute ? new MediaStream(source.getVideoTracks()) : source;
+            const media = new MediaRecorder(recorded, {
               ...(mimeType ? { mimeType } : {}),
               videoBitsPerSecond: VIDEO_BITS_PER_SECOND,
             });
@@ -141,7 +142,7 @@ const RecordingCamera = forwardRef<RecordingCameraHandle, RecordingCameraProps>(
           if (recorder.current?.state === 'recording') recorder.current.stop();
         },
       }),
-      [],
+      [mute],
     );
 
     return (

@@ -23,6 +23,8 @@ export interface RecordingCameraProps {
   facing: 'front' | 'back';
   /** The light stays on while true. */
   torch: boolean;
+  /** Records without sound (the microphone was refused). */
+  mute: boolean;
   onCameraReady: () => void;
   onMountError: (message: string) => void;
   style?: StyleProp<ViewStyle>;

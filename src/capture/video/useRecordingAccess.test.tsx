@@ -21,7 +21,8 @@ jest.mock('@ant-design/react-native/lib/modal', () => ({
 }));
 
 function Probe() {
-  return <Text>{useRecordingAccess()}</Text>;
+  const { camera, microphone } = useRecordingAccess();
+  return <Text>{`${camera}:${microphone ? 'sound' : 'muted'}`}</Text>;
 }
 
 const platform = Platform.OS;
@@ -51,7 +52,20 @@ describe('camera and microphone access of the record screen', () => {
     expect(shownAlerts.map((a) => a.title)).toEqual(['请求使用相机', '请求开启麦克风']);
     await answer('确认');
     expect(mockPermissions.requestMicrophone).toHaveBeenCalled();
-    expect(screen.getByText('granted')).toBeTruthy();
+    expect(screen.getByText('granted:sound')).toBeTruthy();
+  });
+
+  test.each([
+    ['the system refuses the microphone', '确认', { granted: false }],
+    ['the explanation is answered "取消"', '取消', { granted: true }],
+  ] as const)('on Android, when %s, the camera opens muted', async (_name, button, answerOf) => {
+    Platform.OS = 'android';
+    mockPermissions.requestMicrophone.mockResolvedValue(answerOf);
+    render(<Probe />);
+    await act(async () => undefined);
+    await answer('确认');
+    await answer(button);
+    expect(screen.getByText('granted:muted')).toBeTruthy();
   });
 
   test('on Android "取消" keeps the camera closed and asks nothing more', async () => {
@@ -61,7 +75,7 @@ describe('camera and microphone access of the record screen', () => {
     await answer('取消');
     expect(mockPermissions.requestCamera).not.toHaveBeenCalled();
     expect(shownAlerts).toHaveLength(1);
-    expect(screen.getByText('denied')).toBeTruthy();
+    expect(screen.getByText('denied:muted')).toBeTruthy();
   });
 
   test('elsewhere the system asks; a refused or failing microphone still leaves the camera open', async () => {
@@ -71,6 +85,6 @@ describe('camera and microphone access of the record screen', () => {
     await act(async () => undefined);
     expect(shownAlerts).toHaveLength(0);
     expect(mockPermissions.requestMicrophone).toHaveBeenCalled();
-    expect(screen.getByText('granted')).toBeTruthy();
+    expect(screen.getByText('granted:muted')).toBeTruthy();
   });
 });

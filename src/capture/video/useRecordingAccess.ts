@@ -16,15 +16,22 @@ export const RECORD_MICROPHONE_RATIONALE: Rationale = {
   message: '我们需要您的授权来开启麦克风',
 };
 
+/** What the record screen may use: the camera decides the preview, the microphone the sound. */
+export interface RecordingAccess {
+  camera: CameraAccess;
+  /** False while asking and once refused: the video is then recorded muted. */
+  microphone: boolean;
+}
+
 /**
  * Camera and microphone access of the record screen. On Android each system prompt is preceded
  * by the screen's own explanation ("确认" / "取消"). The preview needs the camera; without the
  * microphone the video is recorded without sound.
  */
-export function useRecordingAccess(): CameraAccess {
+export function useRecordingAccess(): RecordingAccess {
   const [camera, requestCamera] = useCameraPermissions();
   const [microphone, requestMicrophone] = useMicrophonePermissions();
-  const [access, setAccess] = useState<CameraAccess>('asking');
+  const [access, setAccess] = useState<RecordingAccess>({ camera: 'asking', microphone: false });
   const asked = useRef(false);
   const mounted = useMounted();
 
@@ -34,6 +41,7 @@ export function useRecordingAccess(): CameraAccess {
     (async () => {
       const android = Platform.OS === 'android';
       let granted = camera.granted;
+      let sound = microphone.granted;
       if (!granted && camera.canAskAgain && (!android || (await askRationale(CAMERA_RATIONALE)))) {
         granted = (await requestCamera()).granted;
       }
@@ -43,12 +51,17 @@ export function useRecordingAccess(): CameraAccess {
         microphone.canAskAgain &&
         (!android || (await askRationale(RECORD_MICROPHONE_RATIONALE)))
       ) {
-        await requestMicrophone().catch(() => undefined);
+        sound = await requestMicrophone().then(
+          (answer) => answer.granted,
+          () => false,
+        );
       }
-      if (mounted.current) setAccess(granted ? 'granted' : 'denied');
+      if (mounted.current) {
+        setAccess({ camera: granted ? 'granted' : 'denied', microphone: granted && sound });
+      }
     })().catch((error: unknown) => {
       console.warn('无法请求相机权限', error instanceof Error ? error.message : String(error));
-      if (mounted.current) setAccess('denied');
+      if (mounted.current) setAccess({ camera: 'denied', microphone: false });
     });
   }, [camera, microphone, mounted, requestCamera, requestMicrophone]);
 

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { openUniAppPage } from '../../home/uniAppHost';
+import { nativeFeatures } from '../../native/features';
 import { openScannedObject } from '../../work/checkObjectLookup';
 import { FocusStatusBar } from '../../widgets/frames';
 import { toastMessage } from '../../widgets/notices';
@@ -101,11 +102,13 @@ export default function StartCheckScreen() {
           picture={pictures.qrCode}
           onPress={() => open('qrcode', { params: 'qrcode', callBack: manageQrcode })}
         />
-        <Tile
-          label="GIS"
-          picture={pictures.gis}
-          onPress={() => void openUniAppPage({}, GIS_MAP_PAGE)}
-        />
+        {nativeFeatures.miniProgram() ? (
+          <Tile
+            label="GIS"
+            picture={pictures.gis}
+            onPress={() => void openUniAppPage({}, GIS_MAP_PAGE)}
+          />
+        ) : null}
         <Tile
           label="RFID"
           picture={pictures.rfid}

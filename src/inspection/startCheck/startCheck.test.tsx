@@ -10,10 +10,12 @@ import { NativeModules, Text } from 'react-native';
 
 import { heldReply, type Responder } from '../../net/testing/testServer';
 import { startLoggedInServer } from '../../net/testing/testServers';
+import { featureSwitches, resetFeatureSwitches } from '../../testing/nativeFeatures';
 import { untilQuiet } from '../../testing/untilQuiet';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import StartCheckScreen from './StartCheckScreen';
 
+jest.mock('../../native/features', () => require('../../testing/nativeFeatures').featuresModule());
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock(
   'expo-secure-store',
@@ -102,6 +104,7 @@ const sampleServer: Responder = (request) => {
     : { body: { code: '9999', message: '该二维码未关联检查对象', data: null } };
 };
 const server = startLoggedInServer({ token: 'tok-5', respond: sampleServer });
+afterEach(resetFeatureSwitches);
 beforeEach(() => {
   jest.clearAllMocks();
   server.respond = sampleServer;
@@ -239,6 +242,13 @@ describe('the start-check tab', () => {
     expect(shownRoute()).toBe('superviseCheck');
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('a phone without the mini-program container shows no "GIS" tile', () => {
+    featureSwitches.miniProgram = false;
+    renderTab();
+    expect(screen.queryByLabelText('GIS')).toBeNull();
+    expect(screen.getByLabelText('RFID')).toBeTruthy();
   });
 
   it('"GIS" opens the map page with the login token', async () => {

@@ -8,6 +8,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { nativeFeatures } from '../../native/features';
+
 import { openUniAppPage } from '../../home/uniAppHost';
 import type { RiskListParamList, RootStackParamList } from '../../shell/routeParams';
 import { InfoRow } from '../../widgets/frames';
@@ -166,7 +168,8 @@ export default function RiskDetailScreen() {
           gis={isSet(record.gis)}
           rfid={isSet(record.rfid)}
           onTag={onTagTile}
-          onGis={onGisTile}
+          // The map pages run in the mini-program container: without it the tile only shows.
+          onGis={nativeFeatures.miniProgram() ? onGisTile : undefined}
           style={styles.tiles}
         />
       </Line>

@@ -6,6 +6,7 @@ import { openUniAppPage } from '../../home/uniAppHost';
 import type { RecordedRequest } from '../../net/testing/testServer';
 import { startLoggedInServer } from '../../net/testing/testServers';
 import { AppEventBus } from '../../shell/eventBus';
+import { featureSwitches, resetFeatureSwitches } from '../../testing/nativeFeatures';
 import { arrivals, NamedStandIn, renderOnStack, settle } from '../../testing/stackHarness';
 import { toastMessage } from '../../widgets/notices';
 import type { RiskPoint } from './RiskApi';
@@ -15,6 +16,7 @@ import RiskQrcodeScreen from './RiskQrcodeScreen';
 import RiskRfidScreen from './RiskRfidScreen';
 import { detailLevelText, levelColour, rowLevelText } from './riskLevels';
 
+jest.mock('../../native/features', () => require('../../testing/nativeFeatures').featuresModule());
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock(
   'expo-secure-store',
@@ -246,6 +248,15 @@ describe('showRisk', () => {
     ]);
     fireEvent.press(screen.getByLabelText('查看GIS'));
     expect(openUniAppPage).toHaveBeenCalledWith({ id: 'r-1' }, 'pages/gis/view/riskGisInfo');
+  });
+
+  it('without the mini-program container the GIS tile shows whether it is set, and opens nothing', async () => {
+    featureSwitches.miniProgram = false;
+    held = ['relateRiskComponent'];
+    await renderAt('showRisk', { id: 'r-1' });
+    fireEvent.press(screen.getByLabelText('绑定GIS'));
+    expect(openUniAppPage).not.toHaveBeenCalled();
+    resetFeatureSwitches();
   });
 
   it('shows a refused permission request', async () => {
