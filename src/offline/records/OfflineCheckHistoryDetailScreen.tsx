@@ -14,6 +14,7 @@ import { FootButton, OFFLINE_BLUE } from '../results/FootButton';
 import { VideoThumb } from '../results/MediaBlock';
 import { BusyIndicator, useBusyIndicator } from './BusyIndicator';
 import { shortToast } from './offlineToast';
+import { claimUpload } from './uploadClaim';
 import {
   isUploaded,
   keepCheckRecord,
@@ -87,10 +88,16 @@ export default function OfflineCheckHistoryDetailScreen() {
       ]);
       return;
     }
-    // One upload at a time, also after the busy indicator has closed by itself.
+    // One upload at a time: a press while this screen starts one, and any other upload of the
+    // check (another screen or window) through the store's mark.
     if (uploading.current) return;
     uploading.current = true;
-    show('正在上传');
+    const mark = await claimUpload(record);
+    if (!mark) {
+      uploading.current = false;
+      return;
+    }
+    show('正在上传', { untilHidden: true });
     const fail = (message: string) => {
       hide();
       shortToast(message);
@@ -143,6 +150,7 @@ export default function OfflineCheckHistoryDetailScreen() {
       navigation.navigate('uploadsuccess');
     } finally {
       uploading.current = false;
+      void mark.release();
     }
   };
 

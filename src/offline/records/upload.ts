@@ -4,7 +4,8 @@ import { appendLocalFile, fileNameOf } from '../../platform/localFiles';
 import type { RiskPoint } from '../../registers/risk/RiskApi';
 import type { OfflineInspectionItem } from '../results/resultTypes';
 import type { OfflineCheckRow, OfflineInspectionData } from '../store/types';
-import { failureText } from '../../net/failureText';
+import { failureText, refusalText } from '../../net/failureText';
+import { isUnreadableReply, replyBody } from '../../net/HttpClient';
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from '../../net/writes';
 import { findInspectionRecord } from '../../inspection/doneChecks';
 import { runStatement } from '../store/connection';
@@ -62,8 +63,8 @@ async function sendFile(
   const form = new FormData();
   const bytes = await appendLocalFile(form, 'files', path, PART_TYPE);
   const send = kind === 'video' ? OfflineUploadApi.storeVideo : OfflineUploadApi.storeFile;
-  const reply = await send(access, form, bytes ?? 0);
-  const record = Array.isArray(reply.data?.data) ? reply.data.data[0] : undefined;
+  const reply = replyBody<DocumentFileRecord[]>(await send(access, form, bytes ?? 0));
+  const record = Array.isArray(reply.data) ? reply.data[0] : undefined;
   if (!record || typeof record !== 'object') {
     throw new Error(`文件上传没有结果：${fileNameOf(path)}`);
   }
@@ -163,9 +164,14 @@ export async function uploadSubmit(
   try {
     const access = await getTokenUri();
     const reply = await OfflineUploadApi.submit(access, submitBody(record, riskPoint));
-    if (reply.status === 200 && reply.data?.code === '1000') return { ok: true };
-    return { ok: false, message: reply.data?.message || '提交失败' };
+    const body = replyBody(reply);
+    if (reply.status === 200 && body.code === '1000') return { ok: true };
+    return { ok: false, message: refusalText(body, '提交失败') };
   } catch (error) {
+    if (isUnreadableReply(error)) {
+      // The server answered but what it said can't be read: it may have taken the check.
+      return { ok: false, message: failureText(error), unknown: true };
+    }
     if (isOutcomeUnknown(error)) {
       return { ok: false, message: UNKNOWN_OUTCOME_MESSAGE, unknown: true };
     }

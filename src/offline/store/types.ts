@@ -65,6 +65,11 @@ export interface OfflineInspectionData {
    * before it can be sent again.
    */
   uploadStartedAt?: number;
+  /**
+   * Who made the check (a digest of their account): only they see and upload it. Checks stored
+   * without it belong to whoever is logged in.
+   */
+  maker?: string;
   /** The file records of files already sent, by local path: they are not sent again. */
   uploadedFiles?: Record<string, DocumentFileRecord>;
 }
