@@ -36,9 +36,10 @@ export class StoreOpenError extends Error {
 const HELD_ELSEWHERE = /NoModificationAllowedError|Access Handles? cannot be created/i;
 
 function openFailure(error: unknown): StoreOpenError {
-  return new StoreOpenError(
-    HELD_ELSEWHERE.test(errorMessage(error)) ? STORE_IN_OTHER_WINDOW : STORE_UNAVAILABLE,
-  );
+  const elsewhere =
+    (error as { name?: unknown } | null)?.name === 'NoModificationAllowedError' ||
+    HELD_ELSEWHERE.test(errorMessage(error));
+  return new StoreOpenError(elsewhere ? STORE_IN_OTHER_WINDOW : STORE_UNAVAILABLE);
 }
 
 /**

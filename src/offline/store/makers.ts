@@ -28,7 +28,10 @@ export async function currentMaker(): Promise<string | null> {
 }
 
 /** Whether a stored check is one of `maker`'s: it was made by them, or by no one known. */
-export function madeBy(data: { maker?: unknown } | null | undefined, maker: string | null): boolean {
+export function madeBy(
+  data: { maker?: unknown } | null | undefined,
+  maker: string | null,
+): boolean {
   const made = data?.maker;
   if (typeof made !== 'string' || made === '') return true;
   return made === maker;

@@ -20,10 +20,11 @@ afterEach(() => {
 
 /** The check's mark as another run of the app (a closed tab, a crashed app) left it. */
 async function leftBehind(checkId: number, expiresAt: number) {
-  await runStatement(
-    'insert into offline_upload_mark(check_id,holder,expires_at)values(?,?,?)',
-    [checkId, 'gone', expiresAt],
-  );
+  await runStatement('insert into offline_upload_mark(check_id,holder,expires_at)values(?,?,?)', [
+    checkId,
+    'gone',
+    expiresAt,
+  ]);
 }
 
 test('one upload of a check at a time; other checks are free; the mark given back frees it', async () => {
