@@ -99,15 +99,28 @@ async function logInAsLiNa(page: Page) {
   await expect(page.getByRole('tablist')).toBeVisible();
 }
 
+/** 张伟 logs in, the form comes down and a check at `location` is saved; ends on the offline home. */
+async function logInWithSavedCheck(page: Page, server: Control, location: string) {
+  await logInAsSampleUser(page);
+  await openOfflineHome(page, server);
+  await downloadForm(page);
+  await saveCheck(page, location);
+}
+
+async function openCheckToUpload(page: Page, server: Control, location: string) {
+  await logInWithSavedCheck(page, server, location);
+  await openRecords(page);
+  await shown(page, `地址：${location}`).click();
+  await expect(heading(page, '记录详情')).toBeVisible();
+  await bindRiskPoint(page);
+}
+
 test("张伟's waiting check is his alone: 李娜 neither sees nor uploads it, 张伟 back uploads it", async ({
   page,
   control: server,
   snap,
 }) => {
-  await logInAsSampleUser(page);
-  await openOfflineHome(page, server);
-  await downloadForm(page);
-  await saveCheck(page, '张伟的检查点');
+  await logInWithSavedCheck(page, server, '张伟的检查点');
   await openRecords(page);
   await expect(shown(page, '地址：张伟的检查点')).toBeVisible();
   await back(page);
@@ -146,10 +159,7 @@ test('a second tab cannot open the offline database: it says so, and works once 
   control: server,
   snap,
 }) => {
-  await logInAsSampleUser(page);
-  await openOfflineHome(page, server);
-  await downloadForm(page);
-  await saveCheck(page, '一号罐');
+  await logInWithSavedCheck(page, server, '一号罐');
 
   const second = await page.context().newPage();
   await second.goto('/');
@@ -170,17 +180,6 @@ test('a second tab cannot open the offline database: it says so, and works once 
   await expect(shown(second, '地址：一号罐')).toBeVisible();
   await expect(shown(second, IN_OTHER_WINDOW)).toHaveCount(0);
 });
-
-async function openCheckToUpload(page: Page, server: Control, location: string) {
-  await logInAsSampleUser(page);
-  await openOfflineHome(page, server);
-  await downloadForm(page);
-  await saveCheck(page, location);
-  await openRecords(page);
-  await shown(page, `地址：${location}`).click();
-  await expect(heading(page, '记录详情')).toBeVisible();
-  await bindRiskPoint(page);
-}
 
 test('a check opened again while its upload still runs (the page went away meanwhile) is not sent a second time', async ({
   page,
