@@ -14,7 +14,7 @@ import { FootButton, OFFLINE_BLUE } from '../results/FootButton';
 import { VideoThumb } from '../results/MediaBlock';
 import { BusyIndicator, useBusyIndicator } from './BusyIndicator';
 import { shortToast } from './offlineToast';
-import { claimUpload } from './uploadClaim';
+import { claimUpload, USER_CHANGED } from './uploadClaim';
 import {
   isUploaded,
   keepCheckRecord,
@@ -92,8 +92,8 @@ export default function OfflineCheckHistoryDetailScreen() {
     // check (another screen or window) through the store's mark.
     if (uploading.current) return;
     uploading.current = true;
-    const mark = await claimUpload(record);
-    if (!mark) {
+    const claim = await claimUpload(record);
+    if (!claim) {
       uploading.current = false;
       return;
     }
@@ -118,6 +118,8 @@ export default function OfflineCheckHistoryDetailScreen() {
       if (!onServer) {
         const files = await uploadImageFiles(record, keepCheckRecord);
         if (!files.ok) return fail(files.message);
+        // The check goes under the account of the person who started the upload, or not at all.
+        if (!(await claim.sameUser())) return fail(USER_CHANGED);
         record.inspectionData.uploadStartedAt = startedAt ?? Date.now();
         try {
           await keepCheckRecord(record);
@@ -150,7 +152,7 @@ export default function OfflineCheckHistoryDetailScreen() {
       navigation.navigate('uploadsuccess');
     } finally {
       uploading.current = false;
-      void mark.release();
+      void claim.release();
     }
   };
 

@@ -11,7 +11,7 @@ import { OfflineUploadApi } from './OfflineUploadApi';
 import { InspectionApi } from '../../inspection/InspectionApi';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../../net/writes';
 import { FILE_UPLOAD_FAILED } from './upload';
-import { NOT_YOUR_CHECK } from './uploadClaim';
+import { NOT_YOUR_CHECK, USER_CHANGED } from './uploadClaim';
 import { UNREADABLE_REPLY_MESSAGE } from '../../net/HttpClient';
 import { accountKey, LOGIN_ACCOUNT_KEY } from '../../net/session';
 import { memorySecureEntries } from '../../net/testing/memorySecureStore';
@@ -342,4 +342,29 @@ test('a database held by another window says so instead of showing empty tabs', 
   expect(screen.getByText(STORE_IN_OTHER_WINDOW)).toBeTruthy();
   expect(screen.queryByLabelText('暂无数据')).toBeNull();
   expect(screen.queryByLabelText('正在加载')).toBeNull();
+});
+
+test('another person logging in while the files go up: the check is not submitted under their account', async () => {
+  logIn(ZHANG);
+  await store([
+    {
+      inspectionData: data('张伟的', { maker: await makerOf(ZHANG), riskPoint: point }),
+      inspectionItems: JSON.stringify([element]),
+    },
+  ]);
+  jest.mocked(OfflineUploadApi.storeFile).mockImplementation(async () => {
+    logIn(LI); // in another window, while the photo is on its way
+    return reply({ code: '1000', data: [{ store: 's1' }] });
+  });
+  const submit = jest.spyOn(OfflineUploadApi, 'submit');
+  await openList();
+  fireEvent.press(screen.getByText('地址：张伟的'));
+  await settle();
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText(USER_CHANGED)).toBeTruthy();
+  expect(submit).not.toHaveBeenCalled();
+  const [row] = await runStatement(SELECT_CHECK_HISTORY);
+  expect(row.isupload).toBe('0');
+  expect(JSON.parse(String(row.inspection_data))).not.toHaveProperty('uploadStartedAt');
 });
