@@ -30,3 +30,19 @@ console.warn = (...args) => {
 // not a wait). Its config module is set directly, so that its main module (whose loading sets up
 // the clean-up after each test) still loads in the test itself.
 require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10000 });
+
+// The digests of expo-crypto come from its native module (or the browser's crypto on web); in
+// tests Node's crypto gives the same SHA-256 hex text.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const { createHash } = jest.requireActual('crypto');
+  return {
+    ...actual,
+    digestStringAsync: async (algorithm, data) => {
+      if (algorithm !== actual.CryptoDigestAlgorithm.SHA256) {
+        throw new Error(`no test digest for ${algorithm}`);
+      }
+      return createHash('sha256').update(data).digest('hex');
+    },
+  };
+});

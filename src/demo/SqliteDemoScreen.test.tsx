@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { runStatement } from '../offline/store/connection';
+import { runStatement, STORE_IN_OTHER_WINDOW } from '../offline/store/connection';
 import { SELECT_USERS } from '../offline/store/statements';
 import { renderOnStack, settle } from '../testing/stackHarness';
 import SqliteDemoScreen, { SAMPLE_PERSON } from './SqliteDemoScreen';
@@ -41,5 +41,16 @@ describe('SQLite demo', () => {
     await open();
     const rows = await runStatement(SELECT_USERS);
     expect(rows).toEqual([expect.objectContaining({ ...SAMPLE_PERSON })]);
+  });
+
+  test('a database held by another window says so', async () => {
+    const engine = jest.requireMock<typeof import('../offline/store/__mocks__/engine')>(
+      '../offline/store/engine',
+    );
+    jest
+      .spyOn(engine, 'openEngine')
+      .mockRejectedValue(new Error('NoModificationAllowedError: Access Handles cannot be created'));
+    await open();
+    expect(screen.getByText(STORE_IN_OTHER_WINDOW)).toBeTruthy();
   });
 });

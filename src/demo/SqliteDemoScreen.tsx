@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { runStatement } from '../offline/store/connection';
+import { runStatement, storeOpenFailureText } from '../offline/store/connection';
 import { OfflineDatabase } from '../offline/store/OfflineDatabase';
 import { SELECT_USERS } from '../offline/store/statements';
 import type { UserInsertRow } from '../offline/store/types';
@@ -25,6 +25,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export default function SqliteDemoScreen() {
   const [person, setPerson] = useState<Shown>({});
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -49,7 +50,10 @@ export default function SqliteDemoScreen() {
         }
         setPerson(shown);
       },
-      () => undefined, // logged by the store; the lines stay empty
+      // Logged by the store; the lines stay empty. A database that could not be opened says why.
+      (error: unknown) => {
+        if (live) setFailure(storeOpenFailureText(error));
+      },
     );
     return () => {
       live = false;
@@ -58,6 +62,11 @@ export default function SqliteDemoScreen() {
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
+      {failure ? (
+        <Text style={styles.failure} accessibilityRole="alert">
+          {failure}
+        </Text>
+      ) : null}
       <Text style={styles.line}>{`姓名:${person.name ?? ''}`}</Text>
       <Text style={styles.line}>{`年龄：${person.age ?? ''}`}</Text>
       <Text style={styles.line}>{`电话：${person.phone ?? ''}`}</Text>
@@ -70,4 +79,5 @@ export default function SqliteDemoScreen() {
 const styles = StyleSheet.create({
   page: { padding: 15, backgroundColor: '#fff', flexGrow: 1 },
   line: { fontSize: 16, color: '#333', lineHeight: 32 },
+  failure: { fontSize: 16, color: '#dd2c00', lineHeight: 24, marginBottom: 10 },
 });

@@ -100,7 +100,7 @@ installSharedRules();
  * The reply body of a JSON operation. A 200 reply whose body is no JSON object (a proxy's error
  * page, a cut-off reply) fails like a transport failure instead of reaching the caller as text.
  */
-function replyBody<T>(response: AxiosResponse): ApiResponse<T> {
+export function replyBody<T>(response: AxiosResponse): ApiResponse<T> {
   const body: unknown = response.data;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new AxiosError(
@@ -112,6 +112,15 @@ function replyBody<T>(response: AxiosResponse): ApiResponse<T> {
     );
   }
   return body as ApiResponse<T>;
+}
+
+/** Whether a failure is a reply that came but could not be read (see `replyBody`). */
+export function isUnreadableReply(error: unknown): boolean {
+  return (
+    axios.isAxiosError(error) &&
+    error.code === AxiosError.ERR_BAD_RESPONSE &&
+    error.message === UNREADABLE_REPLY_MESSAGE
+  );
 }
 
 /** Query text: key=value pairs in the record's own order, joined by "&", each part encoded. */

@@ -1,6 +1,7 @@
 import {
   accountKey,
   announceLoginExpired,
+  currentAccount,
   LOGIN_ACCOUNT_KEY,
   logOut,
   noteLoggedIn,
@@ -45,9 +46,11 @@ describe('logOut', () => {
   it('removes the login and the account; an expired login keeps the account', async () => {
     await saveLoginRecord({ loginToken: 't', urlAddress: '' });
     memorySecureEntries.set(LOGIN_ACCOUNT_KEY, accountKey('phone', '1'));
+    expect(await currentAccount()).toBe(accountKey('phone', '1'));
     await logOut();
     expect(memorySecureEntries.has(TOKEN_URI_KEY)).toBe(false);
     expect(memorySecureEntries.has(LOGIN_ACCOUNT_KEY)).toBe(false);
+    expect(await currentAccount()).toBeNull();
   });
 
   it('fails, keeping the login, when the store cannot remove it', async () => {

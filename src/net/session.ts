@@ -63,6 +63,19 @@ export async function noteLoggedIn(account: string): Promise<boolean> {
 }
 
 /**
+ * The account (its `accountKey`) of the user logged in now, or null when no log-in was recorded
+ * (nobody logged in, or a login kept from before accounts were recorded) or it can't be read.
+ */
+export async function currentAccount(): Promise<string | null> {
+  try {
+    const account = await secureKeyValue.getItem(LOGIN_ACCOUNT_KEY);
+    return account ? account : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The log-out of every place that offers one: removes the stored login (and the account of the
  * last log-in). Completes only when the login is gone; fails when the store could not remove
  * it, so the caller says so and keeps the user where they are.

@@ -20,7 +20,7 @@ import LayerModal from '../../widgets/LayerModal';
 import { failureText, refusalText } from '../../net/failureText';
 import { TokenUriApi } from '../../net/TokenUriApi';
 import type { PageData } from '../../net/types';
-import { errorMessage, runStatement } from '../store/connection';
+import { errorMessage, runStatement, storeOpenFailureText } from '../store/connection';
 import { OfflineDatabase } from '../store/OfflineDatabase';
 import { SELECT_CHECK_FORMS } from '../store/statements';
 import { showNotice } from '../../widgets/notices';
@@ -119,8 +119,12 @@ export default function DownloadFormsScreen() {
     let stored: Record<string, unknown>[];
     try {
       stored = await storedForms();
-    } catch {
-      return; // logged by the store; without the stored forms the list cannot be marked
+    } catch (error) {
+      // Logged by the store; without the stored forms the list cannot be marked. A database
+      // that could not be opened says why.
+      const failure = storeOpenFailureText(error);
+      if (failure && live.current) bottomToast(failure);
+      return;
     }
     try {
       const reply = await TokenUriApi.postSearchCheckFormList<PageData<CheckFormEntry>>({

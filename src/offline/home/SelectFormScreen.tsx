@@ -8,14 +8,15 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routeParams';
-import { runStatement } from '../store/connection';
+import { runStatement, storeOpenFailureText } from '../store/connection';
+import { OfflineListEmpty } from '../store/StoreFailureNotice';
 import { SELECT_CHECK_FORMS } from '../store/statements';
 import type { CheckFormRow } from '../store/types';
-import { EmptyListImage } from '../../widgets/frames';
 
 export default function SelectFormScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [forms, setForms] = useState<CheckFormRow[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '选择检查表' });
@@ -28,8 +29,10 @@ export default function SelectFormScreen() {
         if (live) setForms(rows as unknown as CheckFormRow[]);
       },
       // Before the first download there is no table yet: the store has logged it, the list
-      // stays empty.
-      () => undefined,
+      // stays empty. A database that could not be opened says why.
+      (error: unknown) => {
+        if (live) setFailure(storeOpenFailureText(error));
+      },
     );
     return () => {
       live = false;
@@ -41,7 +44,7 @@ export default function SelectFormScreen() {
       style={styles.page}
       contentContainerStyle={styles.content}
       data={forms}
-      ListEmptyComponent={EmptyListImage}
+      ListEmptyComponent={<OfflineListEmpty failure={failure} />}
       keyExtractor={(form) => String(form.id)}
       renderItem={({ item }) => (
         <TouchableOpacity

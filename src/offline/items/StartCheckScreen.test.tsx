@@ -1,13 +1,17 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { runStatement } from '../store/connection';
+import { accountKey, LOGIN_ACCOUNT_KEY } from '../../net/session';
+import { memorySecureEntries } from '../../net/testing/memorySecureStore';
+import { runStatement, STORE_IN_OTHER_WINDOW } from '../store/connection';
+import { makerOf } from '../store/makers';
 import { OfflineDatabase } from '../store/OfflineDatabase';
 import { SELECT_CHECK_HISTORY } from '../store/statements';
 import { renderOffline, settle } from './offlineTestStack';
 import StartCheckScreen from './StartCheckScreen';
 
 jest.mock('../store/engine');
+jest.mock('expo-secure-store', () => require('../../net/testing/memorySecureStore').secureStoreMock);
 const { resetDatabase } = require('../store/engine') as { resetDatabase: () => void };
 
 const formItem = {
@@ -32,6 +36,7 @@ const normal = { imgList: ['p1.jpg'], videoUri: '', videoThumbUri: '', liveConte
 let sheetChoice = 1;
 beforeEach(() => {
   resetDatabase();
+  memorySecureEntries.clear();
   // The store logs every step.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest
@@ -126,4 +131,35 @@ test('a check the store could not keep stays on the screen with its results', as
   expect(screen.queryByText('到达 offlinecheck')).toBeNull();
   expect(screen.getByText('保存失败，请重试')).toBeTruthy();
   expect(screen.getByRole('button', { name: '消防通道，正常' })).toBeTruthy();
+});
+
+test.each([
+  ['the person logged in', accountKey('phone', '13800138000')],
+  ['nobody known (a login kept from before accounts were recorded)', null],
+])('"保存" keeps the check with its maker: %s', async (_case, account) => {
+  if (account) memorySecureEntries.set(LOGIN_ACCOUNT_KEY, account);
+  await openList();
+  fireEvent.press(screen.getByText('保存'));
+  await settle(100);
+  const [row] = await storedRows();
+  const stored = JSON.parse(String(row.inspection_data)) as Record<string, unknown>;
+  if (account) {
+    expect(stored.maker).toBe(await makerOf(account));
+    // A digest: the database holds no mobile number.
+    expect(String(row.inspection_data)).not.toContain('13800138000');
+  } else {
+    expect(stored).not.toHaveProperty('maker');
+  }
+});
+
+test('a database held by another window: "保存" says so and the check stays', async () => {
+  const engine = jest.requireMock<typeof import('../store/__mocks__/engine')>('../store/engine');
+  jest
+    .spyOn(engine, 'openEngine')
+    .mockRejectedValue(new Error('NoModificationAllowedError: Access Handles cannot be created'));
+  await openList();
+  fireEvent.press(screen.getByText('保存'));
+  await settle(100);
+  expect(screen.getByText(STORE_IN_OTHER_WINDOW)).toBeTruthy();
+  expect(screen.queryByText('到达 offlinecheck')).toBeNull();
 });

@@ -9,6 +9,8 @@ import { CollapsibleSectionHeader } from '../../widgets/list';
 import { toastMessage } from '../../widgets/notices';
 import { FootButton } from '../results/FootButton';
 import type { OfflineCheckItem, OfflineItemResult } from '../results/resultTypes';
+import { storeOpenFailureText } from '../store/connection';
+import { currentMaker } from '../store/makers';
 import { OfflineDatabase } from '../store/OfflineDatabase';
 import {
   buildElements,
@@ -82,16 +84,24 @@ export default function StartCheckScreen() {
   const commitCheck = async () => {
     if (saving.current) return;
     saving.current = true;
-    const inspectionData = JSON.stringify(buildInspectionData(form));
+    // The check is kept with its maker: it is shown to and uploaded by them alone.
+    const maker = await currentMaker();
+    const inspectionData = JSON.stringify({
+      ...buildInspectionData(form),
+      ...(maker ? { maker } : {}),
+    });
     const inspectionItems = JSON.stringify(buildElements(sections.master));
     const db = new OfflineDatabase();
-    db.open().catch(() => undefined);
+    const opened = db.open().then(
+      () => null,
+      (error: unknown) => storeOpenFailureText(error),
+    );
     db.createTable();
     const stored = await db.insertCheckHistoryListData([{ inspectionData, inspectionItems }]);
     saving.current = false;
     if (!stored) {
       // The check is still here: the person can try again instead of losing it.
-      toastMessage('保存失败，请重试');
+      toastMessage((await opened) ?? '保存失败，请重试');
       return;
     }
     navigation.navigate('offlinecheck');

@@ -7,8 +7,9 @@ import LayerModal from '../../widgets/LayerModal';
 export const BUSY_MAX_MS = 100_000;
 
 /**
- * A screen's own busy indicator: one at a time, closed by `hide` or by itself after 100 seconds.
- * `show` while it is up changes nothing.
+ * A screen's own busy indicator: one at a time, closed by `hide` or by itself after 100 seconds;
+ * shown `untilHidden`, only `hide` closes it (an upload, which may take longer and must not be
+ * started again meanwhile). `show` while it is up changes nothing.
  */
 export function useBusyIndicator() {
   const [text, setText] = useState<string | null>(null);
@@ -23,11 +24,11 @@ export function useBusyIndicator() {
   }, []);
 
   const show = useCallback(
-    (next: string) => {
+    (next: string, { untilHidden = false }: { untilHidden?: boolean } = {}) => {
       if (shown.current) return;
       shown.current = true;
       setText(next);
-      timer.current = setTimeout(hide, BUSY_MAX_MS);
+      if (!untilHidden) timer.current = setTimeout(hide, BUSY_MAX_MS);
     },
     [hide],
   );

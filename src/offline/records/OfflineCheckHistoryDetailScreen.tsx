@@ -16,6 +16,7 @@ import { FootButton, OFFLINE_BLUE } from '../results/FootButton';
 import { VideoThumb } from '../results/MediaBlock';
 import { BusyIndicator, useBusyIndicator } from './BusyIndicator';
 import { shortToast } from './offlineToast';
+import { claimUpload, USER_CHANGED } from './uploadClaim';
 import {
   isUploaded,
   keepCheckRecord,
@@ -94,10 +95,16 @@ export default function OfflineCheckHistoryDetailScreen() {
       ]);
       return;
     }
-    // One upload at a time, also after the busy indicator has closed by itself.
+    // One upload at a time: a press while this screen starts one, and any other upload of the
+    // check (another screen or window) through the store's mark.
     if (uploading.current) return;
     uploading.current = true;
-    show('正在上传');
+    const claim = await claimUpload(record);
+    if (!claim) {
+      uploading.current = false;
+      return;
+    }
+    show('正在上传', { untilHidden: true });
     const fail = (message: string) => {
       hide();
       shortToast(message);
@@ -119,13 +126,15 @@ export default function OfflineCheckHistoryDetailScreen() {
         if (found === 'cannot tell') {
           hide();
           if (!(await askMessage(RESEND_QUESTION))) return;
-          show('正在上传');
+          show('正在上传', { untilHidden: true });
         }
         onServer = found === 'submitted';
       }
       if (!onServer) {
         const files = await uploadImageFiles(record, keepCheckRecord);
         if (!files.ok) return fail(files.message);
+        // The check goes under the account of the person who started the upload, or not at all.
+        if (!(await claim.sameUser())) return fail(USER_CHANGED);
         if (!unsettled) {
           try {
             await noteRecordsBeforeUpload(record, point);
@@ -166,6 +175,7 @@ export default function OfflineCheckHistoryDetailScreen() {
       navigation.navigate('uploadsuccess');
     } finally {
       uploading.current = false;
+      void claim.release();
     }
   };
 

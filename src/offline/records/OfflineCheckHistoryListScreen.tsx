@@ -4,12 +4,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routeParams';
-import { runStatement } from '../store/connection';
+import { runStatement, storeOpenFailureText } from '../store/connection';
+import { currentMaker, madeBy } from '../store/makers';
+import { OfflineListEmpty } from '../store/StoreFailureNotice';
 import { SELECT_CHECK_HISTORY } from '../store/statements';
 import type { OfflineCheckRow } from '../store/types';
 import { BusyIndicator, useBusyIndicator } from './BusyIndicator';
 import { isUploaded, recordFromRow, type OfflineCheckRecord } from './upload';
-import { EmptyListImage } from '../../widgets/frames';
 import ScrollStrip from '../../widgets/ScrollStrip';
 
 const recordIcon = require('../../images/offline/offlinechecklist_icon.png') as number;
@@ -31,6 +32,7 @@ export default function OfflineCheckHistoryListScreen() {
   const { busyText, show, hide } = useBusyIndicator();
   const [records, setRecords] = useState<OfflineCheckRecord[]>([]);
   const [tab, setTab] = useState<Tab>('全部');
+  const [failure, setFailure] = useState<string | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '检查记录' });
@@ -39,15 +41,22 @@ export default function OfflineCheckHistoryListScreen() {
   useEffect(() => {
     let alive = true;
     show('正在加载');
-    runStatement(SELECT_CHECK_HISTORY).then(
-      (rows) => {
+    Promise.all([runStatement(SELECT_CHECK_HISTORY), currentMaker()]).then(
+      ([rows, maker]) => {
         if (!alive) return;
-        setRecords(rows.map((row) => recordFromRow(row as Partial<OfflineCheckRow>)));
+        // Only the checks of the person logged in now; the others stay stored for their makers.
+        const mine = rows
+          .map((row) => recordFromRow(row as Partial<OfflineCheckRow>))
+          .filter((record) => madeBy(record.inspectionData, maker));
+        setRecords(mine);
         hide();
       },
-      // The store has logged the failure (no table yet on a fresh installation).
-      () => {
-        if (alive) hide();
+      // The store has logged the failure (no table yet on a fresh installation); a database
+      // that could not be opened says why instead of showing empty tabs.
+      (error: unknown) => {
+        if (!alive) return;
+        setFailure(storeOpenFailureText(error));
+        hide();
       },
     );
     return () => {
@@ -65,21 +74,21 @@ export default function OfflineCheckHistoryListScreen() {
   return (
     <View style={styles.page}>
       <ScrollStrip style={styles.tabBar}>
-          {TABS.map((name) => (
-            <Pressable
-              key={name}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === name }}
-              onPress={() => setTab(name)}
-              style={[styles.tab, tab === name && styles.tabChosen]}
-            >
-              <Text style={[styles.tabText, tab === name && styles.tabTextChosen]}>{name}</Text>
-            </Pressable>
-          ))}
+        {TABS.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === name }}
+            onPress={() => setTab(name)}
+            style={[styles.tab, tab === name && styles.tabChosen]}
+          >
+            <Text style={[styles.tabText, tab === name && styles.tabTextChosen]}>{name}</Text>
+          </Pressable>
+        ))}
       </ScrollStrip>
       <FlatList
         data={shown}
-        ListEmptyComponent={EmptyListImage}
+        ListEmptyComponent={<OfflineListEmpty failure={failure} />}
         keyExtractor={(record) => String(record.indexOf)}
         renderItem={({ item }) => (
           <RecordEntry

@@ -11,8 +11,19 @@ import { OfflineUploadApi } from './OfflineUploadApi';
 import { InspectionApi } from '../../inspection/InspectionApi';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../../net/writes';
 import { FILE_UPLOAD_FAILED } from './upload';
+import { NOT_YOUR_CHECK, USER_CHANGED } from './uploadClaim';
+import { UNREADABLE_REPLY_MESSAGE } from '../../net/HttpClient';
+import { accountKey, LOGIN_ACCOUNT_KEY } from '../../net/session';
+import { memorySecureEntries } from '../../net/testing/memorySecureStore';
+import { makerOf } from '../store/makers';
+import { CREATE_UPLOAD_MARK_TABLE, UPLOAD_RUNNING } from '../store/uploadMarks';
+import { STORE_IN_OTHER_WINDOW } from '../store/connection';
 
 jest.mock('../store/engine');
+jest.mock(
+  'expo-secure-store',
+  () => require('../../net/testing/memorySecureStore').secureStoreMock,
+);
 jest.mock('../../net/loginRecord', () => ({
   getTokenUri: jest.fn(async () => ({ pathUrl: 'http://server', token: 'tk' })),
 }));
@@ -72,6 +83,7 @@ const entries = () => screen.queryAllByText(/^地址：/).map((node) => node.pro
 
 beforeEach(() => {
   resetDatabase();
+  memorySecureEntries.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest
@@ -263,4 +275,146 @@ test('a record of the same place that was there before the first sending never c
   expect(screen.getByText('到达 uploadsuccess')).toBeTruthy();
   const [row] = await runStatement(SELECT_CHECK_HISTORY);
   expect(row.isupload).toBe('1');
+});
+
+const ZHANG = accountKey('phone', '13800138000');
+const LI = accountKey('username', 'lina');
+const logIn = (account: string) => memorySecureEntries.set(LOGIN_ACCOUNT_KEY, account);
+
+test('each person sees only their own checks and those stored before checks kept their maker', async () => {
+  await store([
+    { inspectionData: data('旧记录'), inspectionItems: '[]' },
+    { inspectionData: data('张伟的', { maker: await makerOf(ZHANG) }), inspectionItems: '[]' },
+    { inspectionData: data('李娜的', { maker: await makerOf(LI) }), inspectionItems: '[]' },
+  ]);
+  const before = await runStatement(SELECT_CHECK_HISTORY);
+
+  logIn(LI);
+  await openList();
+  expect(entries()).toEqual(['地址：李娜的', '地址：旧记录']);
+  screen.unmount();
+
+  logIn(ZHANG);
+  await openList();
+  expect(entries()).toEqual(['地址：张伟的', '地址：旧记录']);
+  fireEvent.press(screen.getByRole('tab', { name: '未上传' }));
+  expect(entries()).toEqual(['地址：张伟的', '地址：旧记录']);
+  screen.unmount();
+
+  // Nobody known: only the checks of no maker.
+  memorySecureEntries.clear();
+  await openList();
+  expect(entries()).toEqual(['地址：旧记录']);
+  // Nothing of anybody's was changed by looking.
+  expect(await runStatement(SELECT_CHECK_HISTORY)).toEqual(before);
+});
+
+test('a check of someone else is not uploaded, also when the login changed while it was open', async () => {
+  logIn(ZHANG);
+  await store([
+    {
+      inspectionData: data('张伟的', { maker: await makerOf(ZHANG), riskPoint: point }),
+      inspectionItems: JSON.stringify([element]),
+    },
+  ]);
+  const submit = jest.spyOn(OfflineUploadApi, 'submit');
+  await openList();
+  fireEvent.press(screen.getByText('地址：张伟的'));
+  await settle();
+  logIn(LI); // in another window
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText(NOT_YOUR_CHECK)).toBeTruthy();
+  expect(OfflineUploadApi.storeFile).not.toHaveBeenCalled();
+  expect(submit).not.toHaveBeenCalled();
+});
+
+test('one upload of a check at a time: a press while another upload holds it sends nothing; a failed upload gives it back', async () => {
+  await store([
+    {
+      inspectionData: data('一号楼', { riskPoint: point }),
+      inspectionItems: JSON.stringify([element]),
+    },
+  ]);
+  const submit = jest
+    .spyOn(OfflineUploadApi, 'submit')
+    .mockResolvedValueOnce(reply({ code: '9999', message: '检查表已停用' }))
+    .mockResolvedValueOnce(reply({ code: '1000' }));
+  await openList();
+  fireEvent.press(screen.getByText('地址：一号楼'));
+  await settle();
+
+  // Another window (or a run of the app that ended) holds the check's mark in the store.
+  await runStatement(CREATE_UPLOAD_MARK_TABLE);
+  await runStatement('insert into offline_upload_mark(check_id,holder,expires_at)values(?,?,?)', [
+    1,
+    'another window',
+    Date.now() + 60_000,
+  ]);
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText(UPLOAD_RUNNING)).toBeTruthy();
+  expect(OfflineUploadApi.storeFile).not.toHaveBeenCalled();
+  await runStatement('delete from offline_upload_mark');
+
+  // Refused by the server: the mark is given back, so the next press uploads.
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText('检查表已停用')).toBeTruthy();
+  expect(await runStatement('select * from offline_upload_mark')).toEqual([]);
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText('到达 uploadsuccess')).toBeTruthy();
+  expect(submit).toHaveBeenCalledTimes(2);
+  expect(await runStatement('select * from offline_upload_mark')).toEqual([]);
+});
+
+test('an unreadable reply to the submit says so, and the check is looked for before it is sent again', async () => {
+  await store([{ inspectionData: data('一号楼', { riskPoint: point }), inspectionItems: '[]' }]);
+  jest.spyOn(OfflineUploadApi, 'submit').mockResolvedValue(reply('<html>网关错误</html>'));
+  await openList();
+  fireEvent.press(screen.getByText('地址：一号楼'));
+  await settle();
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText(UNREADABLE_REPLY_MESSAGE)).toBeTruthy();
+  const [row] = await runStatement(SELECT_CHECK_HISTORY);
+  expect(row.isupload).toBe('0');
+  expect(JSON.parse(String(row.inspection_data)).uploadStartedAt).toEqual(expect.any(Number));
+});
+
+test('a database held by another window says so instead of showing empty tabs', async () => {
+  const engine = jest.requireMock<typeof import('../store/__mocks__/engine')>('../store/engine');
+  jest
+    .spyOn(engine, 'openEngine')
+    .mockRejectedValue(new Error('NoModificationAllowedError: Access Handles cannot be created'));
+  await openList();
+  expect(screen.getByText(STORE_IN_OTHER_WINDOW)).toBeTruthy();
+  expect(screen.queryByLabelText('暂无数据')).toBeNull();
+  expect(screen.queryByLabelText('正在加载')).toBeNull();
+});
+
+test('another person logging in while the files go up: the check is not submitted under their account', async () => {
+  logIn(ZHANG);
+  await store([
+    {
+      inspectionData: data('张伟的', { maker: await makerOf(ZHANG), riskPoint: point }),
+      inspectionItems: JSON.stringify([element]),
+    },
+  ]);
+  jest.mocked(OfflineUploadApi.storeFile).mockImplementation(async () => {
+    logIn(LI); // in another window, while the photo is on its way
+    return reply({ code: '1000', data: [{ store: 's1' }] });
+  });
+  const submit = jest.spyOn(OfflineUploadApi, 'submit');
+  await openList();
+  fireEvent.press(screen.getByText('地址：张伟的'));
+  await settle();
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+  expect(screen.getByText(USER_CHANGED)).toBeTruthy();
+  expect(submit).not.toHaveBeenCalled();
+  const [row] = await runStatement(SELECT_CHECK_HISTORY);
+  expect(row.isupload).toBe('0');
+  expect(JSON.parse(String(row.inspection_data))).not.toHaveProperty('uploadStartedAt');
 });

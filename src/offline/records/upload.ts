@@ -4,7 +4,8 @@ import { appendLocalFile, fileNameOf } from '../../platform/localFiles';
 import type { RiskPoint } from '../../registers/risk/RiskApi';
 import type { OfflineInspectionItem } from '../results/resultTypes';
 import type { OfflineCheckRow, OfflineInspectionData } from '../store/types';
-import { failureText } from '../../net/failureText';
+import { failureText, refusalText } from '../../net/failureText';
+import { isUnreadableReply, replyBody } from '../../net/HttpClient';
 import { CANNOT_TELL, isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from '../../net/writes';
 import { recentInspectionRecords, recordsFromDay } from '../../inspection/doneChecks';
 import type { InspectionRow } from '../../inspection/types';
@@ -63,8 +64,8 @@ async function sendFile(
   const form = new FormData();
   const bytes = await appendLocalFile(form, 'files', path, PART_TYPE);
   const send = kind === 'video' ? OfflineUploadApi.storeVideo : OfflineUploadApi.storeFile;
-  const reply = await send(access, form, bytes ?? 0);
-  const record = Array.isArray(reply.data?.data) ? reply.data.data[0] : undefined;
+  const reply = replyBody<DocumentFileRecord[]>(await send(access, form, bytes ?? 0));
+  const record = Array.isArray(reply.data) ? reply.data[0] : undefined;
   if (!record || typeof record !== 'object') {
     throw new Error(`文件上传没有结果：${fileNameOf(path)}`);
   }
@@ -164,9 +165,14 @@ export async function uploadSubmit(
   try {
     const access = await getTokenUri();
     const reply = await OfflineUploadApi.submit(access, submitBody(record, riskPoint));
-    if (reply.status === 200 && reply.data?.code === '1000') return { ok: true };
-    return { ok: false, message: reply.data?.message || '提交失败' };
+    const body = replyBody(reply);
+    if (reply.status === 200 && body.code === '1000') return { ok: true };
+    return { ok: false, message: refusalText(body, '提交失败') };
   } catch (error) {
+    if (isUnreadableReply(error)) {
+      // The server answered but what it said can't be read: it may have taken the check.
+      return { ok: false, message: failureText(error), unknown: true };
+    }
     if (isOutcomeUnknown(error)) {
       return { ok: false, message: UNKNOWN_OUTCOME_MESSAGE, unknown: true };
     }
@@ -224,7 +230,9 @@ export async function submittedByThisUpload(
   if (rows === CANNOT_TELL) return 'cannot tell';
   const older = new Set(before.ids);
   const location = record.inspectionData.location ?? '';
-  const result = record.inspectionItems.some((item) => item.result === 'issue') ? 'issue' : 'normal';
+  const result = record.inspectionItems.some((item) => item.result === 'issue')
+    ? 'issue'
+    : 'normal';
   const method = record.inspectionData.method ?? '';
   const made = rows.some(
     (row) =>

@@ -15,6 +15,41 @@ export interface Statement {
   params?: unknown[];
 }
 
+/** What a person reads when the database is held by another window of the browser. */
+export const STORE_IN_OTHER_WINDOW = '离线数据库已在其他窗口打开，请关闭其他窗口后重试';
+/** What a person reads when the database can't be opened for another reason. */
+export const STORE_UNAVAILABLE = '离线数据库无法打开，请稍后重试';
+
+/**
+ * A database that could not be opened. Its message is the plain text a person reads; the
+ * engine's own failure stays in the log.
+ */
+export class StoreOpenError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoreOpenError';
+  }
+}
+
+// In the browser the file lives in the origin's private storage, which one tab at a time may
+// hold open: another tab's open fails with this.
+const HELD_ELSEWHERE = /NoModificationAllowedError|Access Handles? cannot be created/i;
+
+function openFailure(error: unknown): StoreOpenError {
+  const elsewhere =
+    (error as { name?: unknown } | null)?.name === 'NoModificationAllowedError' ||
+    HELD_ELSEWHERE.test(errorMessage(error));
+  return new StoreOpenError(elsewhere ? STORE_IN_OTHER_WINDOW : STORE_UNAVAILABLE);
+}
+
+/**
+ * The text to show for a failure of the store, when the failure is that the database could not
+ * be opened; null for other failures (a statement that failed, a missing table).
+ */
+export function storeOpenFailureText(error: unknown): string | null {
+  return error instanceof StoreOpenError ? error.message : null;
+}
+
 let connection: Promise<SqlEngine> | null = null;
 let queueTail: Promise<unknown> = Promise.resolve();
 
@@ -56,7 +91,7 @@ export function openConnection(): Promise<SqlEngine> {
       (error: unknown) => {
         if (connection === opening) connection = null;
         logFailure('open', error);
-        throw error;
+        throw openFailure(error);
       },
     );
     connection = opening;

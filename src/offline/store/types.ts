@@ -70,6 +70,11 @@ export interface OfflineInspectionData {
    * (dated `fromDay` or later) before the check was first sent; none of them is this check's.
    */
   uploadBefore?: { fromDay: string; ids: string[] };
+  /**
+   * Who made the check (a digest of their account): only they see and upload it. Checks stored
+   * without it belong to whoever is logged in.
+   */
+  maker?: string;
   /** The file records of files already sent, by local path: they are not sent again. */
   uploadedFiles?: Record<string, DocumentFileRecord>;
 }
