@@ -26,6 +26,8 @@ const ISSUE_ITEM = '消防通道是否畅通';
 const LOCATION = '地下泵房';
 const SUBMIT_PATH = '/services/safety/api/client/inspection/submit';
 const KEPT_PREFIX = 'velmora-app-';
+const STORAGE_NOT_KEPT =
+  '浏览器未允许长期保存本站数据，存储空间不足时离线记录可能被清除，请及时上传';
 const SECOND_MARK = '<meta name="app-build" content="second" />';
 
 const control = (page: Page, label: string) =>
@@ -120,6 +122,13 @@ test.describe('with the service worker', () => {
 
     await button(page, '保存').click();
     await expect(heading(page, '离线检查')).toBeVisible();
+    // The browser was asked to keep the stored checks; the offline home says when it refused.
+    await tile(page, '数据上传').click();
+    await expect(heading(page, '检查记录')).toBeVisible();
+    await control(page, '返回').first().click();
+    await expect(heading(page, '离线检查')).toBeVisible();
+    const keptForGood = await page.evaluate(() => navigator.storage.persisted());
+    await expect(shown(page, STORAGE_NOT_KEPT)).toHaveCount(keptForGood ? 0 : 1);
     await tile(page, '数据上传').click();
     await expect(heading(page, '检查记录')).toBeVisible();
     await page.getByRole('tab', { name: '未上传' }).click();
