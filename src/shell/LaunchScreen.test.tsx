@@ -15,9 +15,6 @@ import { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from './LaunchScr
 import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
 
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore').secureStoreMock);
 jest.mock('./launch/LaunchAnimation', () => ({ __esModule: true, default: () => null }));

@@ -14,6 +14,13 @@ export class ScreenLoadError extends Error {
   }
 }
 
+const lazyScreens = new WeakSet<object>();
+
+/** Whether `component` is a screen made by `lazyScreen`. */
+export function isLazyScreen(component: unknown): boolean {
+  return typeof component === 'function' && lazyScreens.has(component);
+}
+
 /**
  * A screen loaded on first use: the start-up script keeps only what the first screens need,
  * and each other screen arrives as its own script when it is opened. A load that fails is not
@@ -35,5 +42,6 @@ export function lazyScreen<P extends object>(
     const Screen = current;
     return <Screen {...props} />;
   }
+  lazyScreens.add(LazyScreen);
   return LazyScreen;
 }
