@@ -82,6 +82,15 @@ test.describe('with the service worker', () => {
     for (const name of ['工作', '开始', '组织', '我的', '首页']) await openTab(page, name);
     await expect(page.getByText('网络异常，页面未能加载')).toHaveCount(0);
     await snap('offline-tabs');
+    // The screens of the home menu open too (their lists need the network, their scripts not).
+    for (const name of ['风险点', '检查点', '设备台账', '隐患排查', '检查记录', '文档资料']) {
+      await tile(page, name).click();
+      await expect(control(page, '返回').first()).toBeVisible();
+      await expect(page.getByLabel('正在加载', { exact: true })).toHaveCount(0);
+      await expect(page.getByText('网络异常，页面未能加载')).toHaveCount(0);
+      await control(page, '返回').first().click();
+      await expect(page.getByRole('tablist')).toBeVisible();
+    }
 
     // The offline check, from the home menu kept from the last visit.
     await tile(page, '离线检查').click();
