@@ -167,6 +167,25 @@ test.describe('with the service worker', () => {
     expect(await server.calls(SUBMIT_PATH)).toBe(1);
   });
 
+  test('the network lost in the middle of a visit: the offline check still opens its screens', async ({
+    page,
+    context,
+  }) => {
+    await logInAsSampleUser(page);
+    // On the home tab with its menu, the build kept meanwhile.
+    await expect(tile(page, '离线检查')).toBeVisible();
+    await keptBuild(page);
+    await context.setOffline(true);
+    // No reload: the page the worker has taken over loads the screens' scripts from the kept files.
+    await tile(page, '离线检查').click();
+    await expect(heading(page, '离线检查')).toBeVisible();
+    await tile(page, '开始检查').click();
+    await expect(control(page, '返回').first()).toBeVisible();
+    await expect(page.getByLabel('正在加载', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('网络异常，页面未能加载')).toHaveCount(0);
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+  });
+
   test('offline with no stored login, a reload opens the log-in screen', async ({
     page,
     context,
