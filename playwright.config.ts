@@ -32,6 +32,10 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // The build's service worker answers a page's requests from the files it keeps, where a
+    // test's routing of the page and the server's request counts no longer see them. Tests of
+    // the offline build and of the hot update (which needs the worker) allow it.
+    serviceWorkers: 'block',
     screenshot: 'on',
     trace: 'retain-on-failure',
     launchOptions: {

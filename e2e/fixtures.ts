@@ -40,6 +40,8 @@ export type Control = {
   store<T = unknown>(key: string): Promise<T>;
   /** Sets the server's state under `key`, a dotted place inside objects that exist. */
   setStore(key: string, value: unknown): Promise<void>;
+  /** Serves the web build in the folder `dir` in place of dist/ until reset (null: dist/ again). */
+  serveBuild(dir: string | null): Promise<void>;
   /** Clears all of the above and seeds the sample data afresh. */
   reset(): Promise<void>;
 };
@@ -149,6 +151,7 @@ export const test = base.extend<TestFixtures & { expectations: Expectations }, W
       calls: async (target) => ((await read('calls', { path: target })) as { count: number }).count,
       store: async <T>(key: string) => (await read('store', { key })) as T,
       setStore: (key, value) => send('store', { key, value }),
+      serveBuild: (dir) => send('static', { dir }),
       reset: () => send('reset'),
     };
     await control.reset();

@@ -2,16 +2,21 @@ import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser } from './login-helper';
 import { offerOnHomeMenu, openFromHomeMenu } from './ways-in';
 
+// The updated copy is served by the build's service worker.
+test.use({ serviceWorkers: 'allow' });
+
 // The local web application, offered as an entry of the server's home menu.
 const WEBAPP_ENTRY = { route: 'webapp' };
 
 test('an older packaged copy of the local application is replaced by the server archive', async ({
   page,
+  context,
   control,
   snap,
 }) => {
-  // The copy packaged with this build is older than the one the server announces.
-  await page.route('**/mobileapp/version.json', (route) =>
+  // The copy packaged with this build is older than the one the server announces (routed for
+  // the whole context: the service worker may fetch it for the page).
+  await context.route('**/mobileapp/version.json', (route) =>
     route.fulfill({ contentType: 'application/json', body: '{"version":"0.9.0"}' }),
   );
   await offerOnHomeMenu(control, { 本地应用: WEBAPP_ENTRY });
@@ -30,7 +35,7 @@ test('an older packaged copy of the local application is replaced by the server 
   await expect(app.getByText(/^onManageLoginToken：.+/)).toBeVisible();
 
   // After a reload the updated copy stays in force.
-  await page.unroute('**/mobileapp/version.json');
+  await context.unroute('**/mobileapp/version.json');
   await page.reload();
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await openFromHomeMenu(page, control, '本地应用');

@@ -200,53 +200,65 @@ async function heapBytes(cdp: import('@playwright/test').CDPSession): Promise<nu
   return usage.usedSize + (usage.backingStorageSize ?? 0);
 }
 
-test('a zip bomb and an archive of 65,535 entries are refused quickly, and the working copy stays', async ({
-  page,
-  control,
-}) => {
-  // The packaged copy is older than the server's: the first check puts version 1.0.0 in force.
-  await page.route('**/mobileapp/version.json', (route) =>
-    route.fulfill({ contentType: 'application/json', body: '{"version":"0.9.0"}' }),
-  );
-  await logInAsSampleUser(page);
-  await openFromHomeMenu(page, control, '本地应用', { route: 'webapp' });
-  const app = page.locator('iframe[title="本地应用页面"]').and(inFront(page)).last().contentFrame();
-  await expect(app.locator('#resource-version')).toHaveText('资源版本 1.0.0', { timeout: 15_000 });
+test.describe('the updated copy, served by the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Runtime.enable');
-  for (const hostileArchive of ['bomb', 'entries']) {
-    // The server now announces 9.0.0 with an archive that is no update at all.
-    await control.setStore('base.home.versions.mobile.version', '9.0.0');
-    await control.setStore('base.home.upgradeArchive', hostileArchive);
-    const asked = await control.calls('/upgrade/mobileapp.zip');
+  test('a zip bomb and an archive of 65,535 entries are refused quickly, and the working copy stays', async ({
+    page,
+    context,
+    control,
+  }) => {
+    // The packaged copy is older than the server's: the first check puts version 1.0.0 in force
+    // (routed for the whole context: the service worker may fetch it for the page).
+    await context.route('**/mobileapp/version.json', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"version":"0.9.0"}' }),
+    );
+    await logInAsSampleUser(page);
+    await openFromHomeMenu(page, control, '本地应用', { route: 'webapp' });
+    const app = page
+      .locator('iframe[title="本地应用页面"]')
+      .and(inFront(page))
+      .last()
+      .contentFrame();
+    await expect(app.locator('#resource-version')).toHaveText('资源版本 1.0.0', {
+      timeout: 15_000,
+    });
 
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Runtime.enable');
+    for (const hostileArchive of ['bomb', 'entries']) {
+      // The server now announces 9.0.0 with an archive that is no update at all.
+      await control.setStore('base.home.versions.mobile.version', '9.0.0');
+      await control.setStore('base.home.upgradeArchive', hostileArchive);
+      const asked = await control.calls('/upgrade/mobileapp.zip');
+
+      await page.reload();
+      await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+      const baseline = await heapBytes(cdp);
+      let peak = baseline;
+      let sampling = true;
+      const sampler = (async () => {
+        while (sampling) peak = Math.max(peak, await heapBytes(cdp).catch(() => peak));
+      })();
+      await openFromHomeMenu(page, control, '本地应用');
+      await expect.poll(() => control.calls('/upgrade/mobileapp.zip')).toBeGreaterThan(asked);
+      // Refused quickly: the busy mask goes within the test's usual wait.
+      await expect(page.getByText('正在更新资源')).toHaveCount(0);
+      await expect(app.locator('#resource-version')).toHaveText('资源版本 1.0.0');
+      sampling = false;
+      await sampler;
+      // 1 GiB unpacked would need that much memory; the limits keep the page near where it was.
+      expect(peak - baseline, `${hostileArchive}: peak over baseline`).toBeLessThan(
+        200 * 1024 * 1024,
+      );
+    }
+
+    // After a reload the working copy is still the one served.
+    await control.setStore('base.home.upgradeArchive', null);
+    await control.setStore('base.home.versions.mobile.version', '1.0.0');
     await page.reload();
     await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-    const baseline = await heapBytes(cdp);
-    let peak = baseline;
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) peak = Math.max(peak, await heapBytes(cdp).catch(() => peak));
-    })();
     await openFromHomeMenu(page, control, '本地应用');
-    await expect.poll(() => control.calls('/upgrade/mobileapp.zip')).toBeGreaterThan(asked);
-    // Refused quickly: the busy mask goes within the test's usual wait.
-    await expect(page.getByText('正在更新资源')).toHaveCount(0);
     await expect(app.locator('#resource-version')).toHaveText('资源版本 1.0.0');
-    sampling = false;
-    await sampler;
-    // 1 GiB unpacked would need that much memory; the limits keep the page near where it was.
-    expect(peak - baseline, `${hostileArchive}: peak over baseline`).toBeLessThan(
-      200 * 1024 * 1024,
-    );
-  }
-
-  // After a reload the working copy is still the one served.
-  await control.setStore('base.home.upgradeArchive', null);
-  await control.setStore('base.home.versions.mobile.version', '1.0.0');
-  await page.reload();
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-  await openFromHomeMenu(page, control, '本地应用');
-  await expect(app.locator('#resource-version')).toHaveText('资源版本 1.0.0');
+  });
 });

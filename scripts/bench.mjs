@@ -33,6 +33,8 @@ const LAUNCH_PICTURE = 'Torvane';
 /** The bare app's first screen: the first tab's text (scripts/bench-bare/App.tsx). */
 const BARE_FIRST_SCREEN = 'Bare reference';
 const COLD_RUNS = 15;
+/** Rounds of the first visit with the service worker keeping the build. */
+const PRECACHE_RUNS = 5;
 /** The tab passes after which the heap is read; the goal compares the last with the first. */
 const HEAP_PASSES = [50, 100, 150, 200, 250, 300];
 const PHONE = {
@@ -266,6 +268,68 @@ const benchmarks = {
         `  (median of the ratios of neighbouring runs: ${pairRatio.toFixed(2)}x)`,
       ],
       ratios: [{ name: 'cold load to the first screen', ratio, goal: 1.15 }],
+    };
+  },
+
+  /**
+   * The first visit that keeps the build on the device: when the service worker is registered
+   * (after the first screen, it must not hold it up), when all of the build is kept, and how
+   * many bytes it fetched for that, apart from the start-up figures above.
+   */
+  async precache({ browser, servers }) {
+    const rounds = [];
+    for (let i = 0; i < PRECACHE_RUNS; i += 1) {
+      const context = await browser.newContext(PHONE);
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(FIRST_SCREEN_PROBE, LAUNCH_PICTURE);
+        // Notes when the page first sees a registration of the worker.
+        await page.addInitScript(() => {
+          const look = async () => {
+            if (await navigator.serviceWorker.getRegistration()) {
+              window.__registeredMs = performance.now();
+            } else setTimeout(look, 5);
+          };
+          void look();
+        });
+        await page.goto(servers.app);
+        rounds.push(
+          await page.evaluate(async () => {
+            await navigator.serviceWorker.ready;
+            const keptMs = performance.now();
+            const names = (await caches.keys()).filter((n) => n.startsWith('velmora-app-'));
+            const cache = await caches.open(names[0]);
+            let bytes = 0;
+            const keys = await cache.keys();
+            for (const key of keys) bytes += (await (await cache.match(key)).blob()).size;
+            return {
+              firstScreenMs: window.__firstScreenMs,
+              registeredMs: window.__registeredMs,
+              keptMs,
+              files: keys.length,
+              bytes,
+            };
+          }),
+        );
+      } finally {
+        await context.close();
+      }
+    }
+    const list = (key, digits = 0) => rounds.map((r) => r[key].toFixed(digits)).join(', ');
+    const spread = (key) => {
+      const values = rounds.map((r) => r[key]);
+      return `median ${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}); runs ${list(key)}`;
+    };
+    const after = rounds.filter((r) => r.registeredMs > r.firstScreenMs).length;
+    return {
+      rounds,
+      lines: [
+        `the build kept by the service worker on a first visit, ${PRECACHE_RUNS} runs (fresh context, loopback):`,
+        `  first screen: ${spread('firstScreenMs')}`,
+        `  worker registered: ${spread('registeredMs')} (after the first screen in ${after} of ${PRECACHE_RUNS})`,
+        `  all of the build kept: ${spread('keptMs')}`,
+        `  fetched after the first screen: ${rounds[0].files} files, ${mb(rounds[0].bytes)}`,
+      ],
     };
   },
 

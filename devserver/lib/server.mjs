@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -219,10 +219,14 @@ export async function createDevServer({
   }
   seedStore();
 
+  // The web build served; a test may serve another build in its place (control "static").
+  let servedDir = staticDir;
+
   function reset() {
     control.reset();
     sessions.clear();
     seedStore();
+    servedDir = staticDir;
   }
 
   function handleControl(req, res, url, body) {
@@ -258,6 +262,20 @@ export async function createDevServer({
     }
     if (name === 'reset') {
       reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (name === 'static') {
+      // Serves another web build (an absolute folder holding index.html) until the next reset;
+      // null serves the server's own build again.
+      const dir = body?.dir ?? null;
+      if (dir === null) servedDir = staticDir;
+      else if (
+        typeof dir === 'string' &&
+        path.isAbsolute(dir) &&
+        existsSync(path.join(dir, 'index.html'))
+      ) {
+        servedDir = dir;
+      } else return bad('dir must be an absolute folder holding index.html, or null');
       return sendJson(res, 200, { ok: true });
     }
     const args = controlArgs(body);
@@ -339,8 +357,8 @@ export async function createDevServer({
       const known = routes.has(`GET ${pathname}`) || routes.has(`POST ${pathname}`);
       return sendJson(res, known ? 405 : 404, fail(known ? '请求方式不支持' : '接口不存在'));
     }
-    if ((req.method === 'GET' || req.method === 'HEAD') && staticDir) {
-      if (await serveStatic(staticDir, pathname, req, res)) return undefined;
+    if ((req.method === 'GET' || req.method === 'HEAD') && servedDir) {
+      if (await serveStatic(servedDir, pathname, req, res)) return undefined;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     return res.end(

@@ -57,6 +57,7 @@ function makeTree() {
   writeFileSync(path.join(fixtures, 'items.json'), JSON.stringify(items));
   writeFileSync(path.join(web, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(web, 'sw.js'), 'self.addEventListener("fetch", () => {})');
   return { root, routes, fixtures, web };
 }
 
@@ -330,6 +331,13 @@ describe('server', () => {
     assert.match((await call('GET', '/some/app/page')).text, /id="root"/);
 
     assert.equal((await call('GET', '/assets/missing.js')).status, 404);
+
+    // The service worker: fetched afresh on every check, and allowed to keep the whole site.
+    const worker = await call('GET', '/sw.js');
+    assert.match(worker.headers.get('content-type'), /javascript/);
+    assert.equal(worker.headers.get('cache-control'), 'no-cache');
+    assert.equal(worker.headers.get('service-worker-allowed'), '/');
+    assert.equal(script.headers.get('service-worker-allowed'), null);
     // Sent as written (fetch would tidy the dots away first).
     for (const escape of [
       '/../devserver/secret.txt',
@@ -344,6 +352,20 @@ describe('server', () => {
     const api = await call('GET', '/services/unknown/thing');
     assert.equal(api.status, 404);
     assert.equal(api.json.code, '9999');
+  });
+
+  test('a test may serve another build until the next reset', async () => {
+    const other = path.join(tree.root, 'other-build');
+    mkdirSync(other);
+    writeFileSync(path.join(other, 'index.html'), '<div id="other"></div>');
+    for (const dir of ['relative/dir', path.join(tree.root, 'nothing-here'), 7]) {
+      assert.equal((await control('static', { dir })).status, 400, String(dir));
+    }
+    assert.equal((await control('static', { dir: other })).status, 200);
+    assert.match((await call('GET', '/')).text, /id="other"/);
+    assert.equal((await call('GET', '/assets/app.js')).status, 404);
+    await control('reset');
+    assert.match((await call('GET', '/')).text, /id="root"/);
   });
 });
 

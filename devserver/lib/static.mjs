@@ -30,6 +30,9 @@ const TYPES = {
   '.y4m': 'application/octet-stream',
 };
 
+/** The web build's service worker (scripts/build-service-worker.mjs writes it). */
+export const SERVICE_WORKER = 'sw.js';
+
 export function contentType(file) {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -76,6 +79,8 @@ export async function serveStatic(root, pathname, req, res) {
     'Content-Type': contentType(file),
     'Content-Length': info.size,
     'Cache-Control': 'no-cache',
+    // The build's service worker keeps the whole site: it may take the scope "/".
+    ...(file === path.join(base, SERVICE_WORKER) ? { 'Service-Worker-Allowed': '/' } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();

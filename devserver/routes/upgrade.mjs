@@ -1,9 +1,9 @@
 // The hot update of the local web application: the version file of the packaged copy, the
 // update archive (built on request from the folder the phone builds package, with the version the
-// server announces for "mobile" and that version shown on its first page), and the service worker
-// with which the browser build serves the updated copy from its cache. The folder and the packaged
-// version are the ones app.json gives the packaging plugin, so the server and the phone builds
-// start from the same copy.
+// server announces for "mobile" and that version shown on its first page). The browser build's
+// own service worker (web/service-worker.js) serves the updated copy from its cache. The folder
+// and the packaged version are the ones app.json gives the packaging plugin, so the server and
+// the phone builds start from the same copy.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -135,35 +135,6 @@ export function buildUpdateArchive(version) {
   return zipArchive(entries);
 }
 
-// Answers the local application's requests from the updated copy in force first, then from
-// the server. The app names the copy in force (a cache of its own) in one entry of the cache
-// "mobileapp-current"; an older app kept its one copy in "mobileapp-resources".
-export const WORKER = `const LEGACY = 'mobileapp-resources';
-const POINTER = 'mobileapp-current';
-self.addEventListener('install', () => self.skipWaiting());
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
-function copyInForce() {
-  return caches
-    .open(POINTER)
-    .then((cache) => cache.match(self.location.origin + '/mobileapp/__copy-in-force'))
-    .then((named) => (named ? named.text() : ''))
-    .then((name) => (name ? name.trim() : ''))
-    .then((name) => (name ? caches.has(name).then((has) => (has ? name : LEGACY)) : LEGACY));
-}
-self.addEventListener('fetch', (event) => {
-  const url = new URL(event.request.url);
-  if (event.request.method !== 'GET' || url.origin !== self.location.origin) return;
-  if (!url.pathname.startsWith('/mobileapp/')) return;
-  const key = url.origin + (url.pathname.endsWith('/') ? url.pathname + 'index.html' : url.pathname);
-  event.respondWith(
-    copyInForce()
-      .then((name) => caches.has(name).then((has) => (has ? caches.open(name) : null)))
-      .then((cache) => (cache ? cache.match(key) : undefined))
-      .then((hit) => hit || fetch(event.request)),
-  );
-});
-`;
-
 export default function register(api) {
   api.get('/mobileapp/version.json', () =>
     api.reply(200, JSON.stringify({ version: PACKAGED_VERSION }), {
@@ -183,12 +154,4 @@ export default function register(api) {
       'Cache-Control': 'no-cache',
     });
   });
-
-  api.get('/mobileapp-sw.js', () =>
-    api.reply(200, WORKER, {
-      'Content-Type': 'text/javascript; charset=utf-8',
-      'Cache-Control': 'no-cache',
-      'Service-Worker-Allowed': '/mobileapp/',
-    }),
-  );
 }

@@ -179,6 +179,20 @@ describe('the home tab', () => {
     expect(screen.queryByLabelText('应用1')).toBeNull();
   });
 
+  it('without a network shows the menu last received, on the tab and behind "更多"', async () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => menuEntry(i + 1));
+    replies.getMenuListByAppId = ok(twelve);
+    renderHome();
+    await loaded();
+    screen.unmount();
+
+    replies.getMenuListByAppId = 'fail';
+    renderHome();
+    expect(await screen.findByLabelText('应用11')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('更多'));
+    expect(await screen.findByLabelText('应用12')).toBeTruthy();
+  });
+
   it('keeps the entries shown when a later menu reply is refused', async () => {
     renderHome();
     await loaded();

@@ -38,6 +38,7 @@ import { FocusStatusBar } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';
 import { appTheme, BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../widgets/styles';
 import { ActionEntryRow } from './ActionEntryRow';
+import { menuList } from './keptMenu';
 import { MenuItemCell } from './MenuItemCell';
 import { ProjectChooser } from './ProjectChooser';
 import { useUniAppHost } from './uniAppHost';
@@ -106,7 +107,7 @@ export default function HomeScreen() {
       setRefreshing(false);
       reportFailure(failureText(error));
     };
-    HomeApi.getMenuListByAppId({ code: 'APPHome' }).then(
+    menuList('APPHome').then(
       (reply) => {
         if (!live.current) return;
         setMenuReceived(true);

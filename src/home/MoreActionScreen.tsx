@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { HomeApi } from '../net/HomeApi';
 import type { MenuItem } from '../net/types';
 import { useServerAccess } from '../widgets/useServerAccess';
 import { FocusStatusBar } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';
+import { menuList } from './keptMenu';
 import { MenuGrid } from './MenuItemCell';
 
 export default function MoreActionScreen() {
@@ -21,7 +21,7 @@ export default function MoreActionScreen() {
 
   useEffect(() => {
     let live = true;
-    HomeApi.getMenuListByAppId({ code: 'APPHome' }).then(
+    menuList('APPHome').then(
       (reply) => {
         if (!live) return;
         if (reply.code === '1000') setItems(Array.isArray(reply.data) ? reply.data : []);

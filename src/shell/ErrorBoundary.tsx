@@ -1,10 +1,15 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenLoadError } from './lazyScreen';
+
 type Props = { children: ReactNode; onReset?: () => void };
 type State = { error: Error | null };
 
-/** Catches a crash of the screen below it and shows an error screen instead of a blank page. */
+/**
+ * Catches a crash of the screen below it and shows an error screen instead of a blank page. A
+ * screen whose script could not be loaded says so in plain words, and "重试" loads it again.
+ */
 export default class ErrorBoundary extends Component<Props, State> {
   state: State = { error: null };
 
@@ -17,16 +22,21 @@ export default class ErrorBoundary extends Component<Props, State> {
   }
 
   private retry = () => {
+    if (this.state.error instanceof ScreenLoadError) this.state.error.reload();
     this.setState({ error: null });
     this.props.onReset?.();
   };
 
   render() {
-    if (!this.state.error) return this.props.children;
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    const notLoaded = error instanceof ScreenLoadError;
     return (
       <View style={styles.page} accessibilityRole="alert">
-        <Text style={styles.title}>页面出错了</Text>
-        <Text style={styles.message}>{this.state.error.message || '未知错误'}</Text>
+        <Text style={styles.title}>{notLoaded ? '网络异常，页面未能加载' : '页面出错了'}</Text>
+        <Text style={styles.message}>
+          {notLoaded ? '请检查网络连接后重试' : error.message || '未知错误'}
+        </Text>
         <Pressable accessibilityRole="button" style={styles.button} onPress={this.retry}>
           <Text style={styles.buttonText}>重试</Text>
         </Pressable>

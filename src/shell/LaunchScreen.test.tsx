@@ -1,5 +1,6 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
@@ -174,6 +175,15 @@ describe('the version check of a production build', () => {
     await act(async () => confirm());
     await waitFor(() => expect(rootRoutes()).toEqual(['login']));
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('goes on to the gate when the device has no network at all', async () => {
+    jest.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected: false } as NetInfoState);
+    versionReply = { status: 500, body: {} };
+    start('prod');
+    await afterWait();
+    await waitFor(() => expect(rootRoutes()).toEqual(['login']));
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import Provider from '@ant-design/react-native/lib/provider';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -13,6 +14,7 @@ import {
 import LayerHost from '../widgets/LayerHost';
 import { endNoticesOnLeave, endNoticesOnTouch } from '../widgets/notices';
 import SimulatedDeviceHost from '../platform/SimulatedDeviceHost';
+import { keepAppFilesAfterFirstScreen } from '../platform/appWorker';
 import ErrorBoundary from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
@@ -53,6 +55,8 @@ function firstMetrics(): Metrics {
 export default function Root() {
   useOverTheAirUpdates();
   useExpiredLogin();
+  // The browser build keeps its files on the device once the first screen is drawn.
+  useEffect(keepAppFilesAfterFirstScreen, []);
   const [fontsLoaded, fontError] = useFonts(fonts);
   // A phone draws an icon of a font still loading as a wrong glyph, so the screens wait for the
   // fonts there. A browser holds text in a font still loading back by itself (and the launch

@@ -5,7 +5,7 @@ import ErrorBoundary from './ErrorBoundary';
 
 function Loading() {
   return (
-    <View style={styles.loading}>
+    <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="正在加载">
       <ActivityIndicator size="large" color="#096dd9" />
     </View>
   );

@@ -12,14 +12,14 @@ jest.mock('../shell/routeTable', () => {
   const actual = jest.requireActual('../shell/routeTable');
   const RouteStandIn = jest.requireActual('../testing/RouteStandIn').default;
   const ResultPage = jest.requireActual('./ResultPage').default;
-  const lazy = Symbol.for('react.lazy');
+  const { isLazyScreen } = jest.requireActual('../shell/lazyScreen');
   const routeTable = Object.fromEntries(
-    Object.entries(actual.routeTable as Record<string, { component: { $$typeof?: symbol } }>).map(
+    Object.entries(actual.routeTable as Record<string, { component: unknown }>).map(
       ([name, entry]) => [
         name,
         name === 'resultPage'
           ? { component: ResultPage }
-          : entry.component.$$typeof === lazy
+          : isLazyScreen(entry.component)
             ? { ...entry, component: RouteStandIn }
             : entry,
       ],
@@ -32,12 +32,12 @@ jest.mock('../shell/routeTable', () => {
 jest.mock('../shell/registers', () => {
   const actual = jest.requireActual('../shell/registers');
   const Pending = jest.requireActual('../testing/RouteStandIn').default;
-  const lazy = Symbol.for('react.lazy');
+  const { isLazyScreen } = jest.requireActual('../shell/lazyScreen');
   for (const [key, table] of Object.entries(actual as Record<string, unknown>)) {
     if (!key.endsWith('Screens') || !table || typeof table !== 'object') continue;
-    const screens = table as Record<string, { $$typeof?: symbol }>;
+    const screens = table as Record<string, unknown>;
     for (const name of Object.keys(screens)) {
-      if (screens[name]?.$$typeof === lazy) screens[name] = Pending;
+      if (isLazyScreen(screens[name])) screens[name] = Pending;
     }
   }
   return actual;

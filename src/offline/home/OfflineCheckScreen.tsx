@@ -2,9 +2,9 @@
  * "离线检查": the entry of the offline check, three tiles in a row: the form download, the start
  * of a check and the stored records with their upload.
  */
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -15,7 +15,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { storageMayBeCleared } from '../../platform/persistentStorage';
 import type { RootStackParamList } from '../../shell/routeParams';
+
+/** Shown while the browser refuses to keep the site's storage (never on phones). */
+export const STORAGE_NOT_KEPT_TEXT =
+  '浏览器未允许长期保存本站数据，存储空间不足时离线记录可能被清除，请及时上传';
 
 type Tile = {
   label: string;
@@ -46,9 +51,23 @@ export default function OfflineCheckScreen() {
   const { width } = useWindowDimensions();
   const side = width / 3;
 
+  const [notKept, setNotKept] = useState(false);
+
   useLayoutEffect(() => {
     navigation.setOptions({ title: '离线检查' });
   }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void storageMayBeCleared().then((refused) => {
+        if (live) setNotKept(refused);
+      });
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
 
   return (
     <View style={styles.page}>
@@ -68,6 +87,11 @@ export default function OfflineCheckScreen() {
           </TouchableOpacity>
         ))}
       </View>
+      {notKept ? (
+        <Text style={styles.notice} accessibilityRole="alert">
+          {STORAGE_NOT_KEPT_TEXT}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -84,4 +108,5 @@ const styles = StyleSheet.create({
   },
   image: { width: 44, height: 44 },
   label: { fontSize: 16, color: '#333' },
+  notice: { margin: 12, fontSize: 14, lineHeight: 20, color: '#d46b08' },
 });

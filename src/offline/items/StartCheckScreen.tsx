@@ -6,6 +6,7 @@ import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-nat
 
 import type { RootStackParamList } from '../../shell/routeParams';
 import { CollapsibleSectionHeader } from '../../widgets/list';
+import { askPersistentStorageOnce } from '../../platform/persistentStorage';
 import { toastMessage } from '../../widgets/notices';
 import { FootButton } from '../results/FootButton';
 import type { OfflineCheckItem, OfflineItemResult } from '../results/resultTypes';
@@ -104,6 +105,8 @@ export default function StartCheckScreen() {
       toastMessage((await opened) ?? '保存失败，请重试');
       return;
     }
+    // Kept checks must outlive storage pressure: the browser is asked to keep them, once.
+    void askPersistentStorageOnce();
     navigation.navigate('offlinecheck');
   };
 

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ToolUtils } from '../../native';
 import { keepLocalFile } from '../../platform/localFiles';
+import { OUT_OF_SPACE_TEXT } from '../../platform/persistentStorage';
 import { renderOffline, settle } from '../items/offlineTestStack';
 import CommitIssueScreen from './CommitIssueScreen';
 import CommitNormalScreen from './CommitNormalScreen';
@@ -114,20 +115,26 @@ describe('normal result', () => {
     });
   });
 
-  test('files that cannot be kept: a message, nothing handed back, the screen stays', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.mocked(keepLocalFile).mockRejectedValueOnce(new Error('disk full'));
-    const callBack = jest.fn();
-    await renderOffline(
-      { name: 'commitnormal', component: CommitNormalScreen, params: { item, callBack } },
-      { answers },
-    );
-    await takePhoto();
-    fireEvent.press(screen.getByText('保存'));
-    await settle();
-    expect(callBack).not.toHaveBeenCalled();
-    expect(screen.getByText('照片或视频保存失败，请重试')).toBeTruthy();
-  });
+  test.each([
+    [new Error('本地文件读写失败'), '照片或视频保存失败，请重试'],
+    [new DOMException('The quota has been exceeded.', 'QuotaExceededError'), OUT_OF_SPACE_TEXT],
+  ])(
+    'files that cannot be kept (%p): a message, nothing handed back, the screen stays',
+    async (failure, message) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.mocked(keepLocalFile).mockRejectedValueOnce(failure);
+      const callBack = jest.fn();
+      await renderOffline(
+        { name: 'commitnormal', component: CommitNormalScreen, params: { item, callBack } },
+        { answers },
+      );
+      await takePhoto();
+      fireEvent.press(screen.getByText('保存'));
+      await settle();
+      expect(callBack).not.toHaveBeenCalled();
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
 });
 
 describe('issue result', () => {

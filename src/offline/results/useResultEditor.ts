@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { isOutOfSpace, OUT_OF_SPACE_TEXT } from '../../platform/persistentStorage';
 import type { RootStackParamList } from '../../shell/routeParams';
 import { toastMessage } from '../../widgets/notices';
 import { emptyResult } from './elements';
@@ -48,7 +49,7 @@ export function useResultEditor<N extends Name>(
       } catch (error) {
         handedBack.current = false;
         console.warn('无法保存照片或视频', error instanceof Error ? error.message : String(error));
-        toastMessage('照片或视频保存失败，请重试');
+        toastMessage(isOutOfSpace(error) ? OUT_OF_SPACE_TEXT : '照片或视频保存失败，请重试');
         return;
       }
       callBack?.(kept);

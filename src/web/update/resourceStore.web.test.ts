@@ -7,6 +7,9 @@ import { TextDecoder, TextEncoder } from 'node:util';
 
 import { POINTER_CACHE, RESOURCE_CACHE, resourceStore } from './resourceStore.web';
 
+// The browser build's service worker, as the web build has it.
+jest.mock('../../platform/appWorker', () => jest.requireActual('../../platform/appWorker.web'));
+
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 type Stored = { body: string; type: string | null };

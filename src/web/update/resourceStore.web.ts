@@ -1,13 +1,14 @@
 /**
  * The local web resources in the browser. The packaged copy is the one the app's own origin
  * serves under "/mobileapp/". The updated copy lies in the Cache Storage of the origin, keyed by
- * the same addresses; a service worker with the scope "/mobileapp/" answers the web view's
- * requests from it first, so the frame shows the updated pages at the usual addresses.
+ * the same addresses; the app's service worker answers the web view's requests under
+ * "/mobileapp/" from it first, so the frame shows the updated pages at the usual addresses.
  *
  * Each updated copy is a cache of its own. A new copy is written completely beside the one in
  * force; then one entry, the name of the copy in force, is switched to it, and only then are the
  * older copies deleted. A copy cut short is never named, so the working copy stays in force.
  */
+import { appWorkerActive } from '../../platform/appWorker';
 import { concat, VERSION_FILE } from './archive';
 import type { ResourceStore } from './types';
 
@@ -16,7 +17,6 @@ export const RESOURCE_CACHE = 'mobileapp-resources';
 /** The cache holding the name of the copy in force; the resource worker reads it too. */
 export const POINTER_CACHE = 'mobileapp-current';
 export const POINTER_PATH = '__copy-in-force';
-export const WORKER_SCRIPT = '/mobileapp-sw.js';
 const SCOPE = '/mobileapp/';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -46,37 +46,8 @@ export function contentTypeOf(path: string): string {
 
 const addressOf = (path: string) => `${window.location.origin}${SCOPE}${path}`;
 
-function whenActive(worker: ServiceWorker | null): Promise<void> {
-  if (!worker || worker.state === 'activated') return Promise.resolve();
-  return new Promise((resolve, reject) => {
-    const follow = () => {
-      if (worker.state === 'activated') resolve();
-      else if (worker.state === 'redundant') reject(new Error('the resource worker was dropped'));
-      else return;
-      worker.removeEventListener('statechange', follow);
-    };
-    worker.addEventListener('statechange', follow);
-  });
-}
-
-let worker: Promise<void> | null = null;
-
-/** Registers the worker that serves the updated copy, once, and waits until it serves. */
-function serveUpdatedCopy(): Promise<void> {
-  if (!('serviceWorker' in navigator)) {
-    return Promise.reject(new Error('this browser has no service workers'));
-  }
-  worker ??= navigator.serviceWorker
-    .register(WORKER_SCRIPT, { scope: SCOPE })
-    .then((registration) =>
-      whenActive(registration.installing ?? registration.waiting ?? registration.active),
-    )
-    .catch((error: unknown) => {
-      worker = null;
-      throw error;
-    });
-  return worker;
-}
+/** The copy is only in force while the app's service worker serves it. */
+const serveUpdatedCopy = appWorkerActive;
 
 /** The name of the cache of the copy in force, or null when there is none. */
 async function copyInForce(): Promise<string | null> {
