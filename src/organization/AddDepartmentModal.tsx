@@ -8,7 +8,7 @@ import { useState } from 'react';
 import type { WriteSpec } from '../net/writes';
 import { AppEventBus } from '../shell/eventBus';
 import { ButtonContainer, PrimaryButton } from '../widgets/buttons';
-import { toastMessage } from '../widgets/notices';
+import { successMessage } from '../widgets/notices';
 import { useWrite } from '../widgets/useWrite';
 import { FormPage, RequiredTextRow, ValueRow } from './formRows';
 import { OrganizationApi, type Party } from './OrganizationApi';
@@ -57,7 +57,7 @@ export default function AddDepartmentModal({
     if (!name || !parentParty) return;
     const outcome = await write.run(departmentWrite(parentParty, name));
     if (outcome.status !== 'done') return;
-    toastMessage(ADDED);
+    successMessage(ADDED);
     onClose();
     AppEventBus.emit('refreshOrgnization');
   };

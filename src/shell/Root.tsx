@@ -45,7 +45,8 @@ function firstMetrics(): Metrics {
  * The root: status bar, the kit's theme provider, and the navigation container that publishes
  * `navigationRef`. A name the current navigator lacks is looked up in its parents and then in
  * the mounted child navigators (tabs, inner register screens). Navigation state is never stored.
- * A touch anywhere and a change of screen end the message toasts of what came before. The kit's
+ * A touch anywhere ends the success toasts, a change of screen the message toasts of what came
+ * before (failures stay their time through touches). The kit's
  * layer for toasts, alerts and pickers is set here rather than by its provider, so that it never
  * scrolls: only a screen's own content does.
  */
