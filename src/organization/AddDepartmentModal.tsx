@@ -67,7 +67,7 @@ export default function AddDepartmentModal({
       <RequiredTextRow label="部门名称" value={name} onChangeText={setName} />
       <ValueRow label="上级部门" value={parentParty?.name} />
       <ButtonContainer>
-        <PrimaryButton btnText="保存" onPress={() => void save()} />
+        <PrimaryButton btnText="保存" busy={write.busy} onPress={() => void save()} />
       </ButtonContainer>
     </FormPage>
   );

@@ -195,7 +195,7 @@ export default function AddPersonModal({ visible, parentParty, onClose }: Organi
         onValChange={(option) => set('sex')(option.value)}
       />
       <ButtonContainer>
-        <PrimaryButton btnText="保存" onPress={save} disabled={saving} />
+        <PrimaryButton btnText="保存" onPress={save} busy={saving} />
       </ButtonContainer>
     </FormPage>
   );

@@ -23,6 +23,11 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Greys the button; presses are ignored. */
   disabled?: boolean;
+  /**
+   * The button's write is running (`useWrite`'s `busy`): the kit's loading sign turns beside
+   * the caption, the button is greyed and takes no press until the write ends.
+   */
+  busy?: boolean;
 }
 
 const filledStyles = {
@@ -53,16 +58,18 @@ function kitButton(
   themeStyles: object,
   base: ViewStyle | undefined,
 ): (props: ButtonProps) => ReactNode {
-  return function KitButton({ btnText, onPress, style, disabled }: ButtonProps) {
+  return function KitButton({ btnText, onPress, style, disabled, busy = false }: ButtonProps) {
+    const locked = Boolean(disabled) || busy;
     return (
       <Button
         type={type}
         styles={themeStyles}
         style={StyleSheet.flatten([base, style])}
-        disabled={disabled}
-        onPress={disabled ? undefined : onPress}
+        disabled={locked}
+        loading={busy}
+        onPress={locked ? undefined : onPress}
         accessibilityRole="button"
-        accessibilityState={{ disabled: Boolean(disabled) }}
+        accessibilityState={{ disabled: locked, busy }}
       >
         {btnText}
       </Button>
