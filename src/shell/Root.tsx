@@ -13,6 +13,7 @@ import {
 import LayerHost from '../widgets/LayerHost';
 import { endNoticesOnLeave, endNoticesOnTouch } from '../widgets/notices';
 import SimulatedDeviceHost from '../platform/SimulatedDeviceHost';
+import { browserLinking, installHistoryGuard } from './browserHistory';
 import ErrorBoundary from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
@@ -20,6 +21,10 @@ import RootNavigator from './RootNavigator';
 import { TabIcon } from './TabIcon';
 import { useExpiredLogin } from './useExpiredLogin';
 import { useOverTheAirUpdates } from './updater';
+
+// The browser build keeps the screens in the browser's history; phones have their back key.
+const linking = Platform.OS === 'web' ? browserLinking : undefined;
+if (Platform.OS === 'web') installHistoryGuard();
 
 const fonts = {
   [TabIcon.fontFamily]: TabIcon.fontFile,
@@ -44,7 +49,8 @@ function firstMetrics(): Metrics {
 /**
  * The root: status bar, the kit's theme provider, and the navigation container that publishes
  * `navigationRef`. A name the current navigator lacks is looked up in its parents and then in
- * the mounted child navigators (tabs, inner register screens). Navigation state is never stored.
+ * the mounted child navigators (tabs, inner register screens). Navigation state is never stored;
+ * in the browser build the screens are the entries of the browser's history (`browserHistory`).
  * A touch anywhere ends the success toasts, a change of screen the message toasts of what came
  * before (failures stay their time through touches). The kit's
  * layer for toasts, alerts and pickers is set here rather than by its provider, so that it never
@@ -69,6 +75,7 @@ export default function Root() {
                 {fontsReady ? (
                   <NavigationContainer
                     ref={navigationRef}
+                    linking={linking}
                     navigationInChildEnabled
                     onStateChange={endNoticesOnLeave}
                   >
