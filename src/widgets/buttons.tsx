@@ -81,6 +81,17 @@ const layout = StyleSheet.create({
   full: { alignSelf: 'stretch' },
   small: { width: 130, alignSelf: 'center' },
   link: { fontWeight: 'bold', color: appTheme.mainColor },
+  // A caption alone is too small a target: the touch reaches 44 x 44 around it (at least), and
+  // the margins give back what the padding adds, so the caption stays where it was drawn.
+  linkTouch: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
+    marginVertical: -12,
+  },
   container: { marginTop: 30, marginBottom: 20, marginHorizontal: 15 },
   smallContainer: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });
@@ -112,7 +123,7 @@ export interface LinkButtonProps {
 /** A touchable bold caption in the main colour. */
 export function LinkButton({ btnText, onPress, style }: LinkButtonProps) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={layout.linkTouch}>
       <Text style={[layout.link, style]}>{btnText}</Text>
     </TouchableOpacity>
   );

@@ -188,12 +188,6 @@ describe('notices end with their cause', () => {
     expect(screen.queryByText('名称重复')).toBeNull();
   });
 
-  it('a tap on the failure itself ends it', () => {
-    act(() => toastMessage('名称重复'));
-    fireEvent.press(screen.getByText('名称重复'));
-    expect(screen.queryByText('名称重复')).toBeNull();
-  });
-
   it('a message shown with the change of screen (a success on the way back) stays', () => {
     act(() => toastMessage('添加成功'));
     act(() => endNoticesOnLeave());

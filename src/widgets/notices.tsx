@@ -7,15 +7,11 @@
  * the next message shows, when work starts that holds a busy toast, and when the screen changes
  * (`endNoticesOnLeave`). A touch on the screen ends only a success: a failure or a warning is
  * what the person must read, so it stays its whole time (a tap to scroll or to put the phone down
- * does not take it away); a tap on the failure itself does. A busy toast ends before any message
+ * does not take it away). A busy toast ends before any message
  * or alert shows, so a message is never drawn over a spinner that still holds the screen.
  */
 import Modal from '@ant-design/react-native/lib/modal';
 import Toast from '@ant-design/react-native/lib/toast';
-import { Text, type TextStyle } from 'react-native';
-
-/** The kit's toast text (white on its dark box). */
-const noticeText: TextStyle = { color: '#fff', fontSize: 15, textAlign: 'center' };
 
 /** Seconds a plain toast stays: the kit's default. */
 const TOAST_SECONDS = Toast.SHORT;
@@ -53,17 +49,7 @@ export function showNotice(text: string, options: NoticeOptions = {}): void {
   endNotices();
   // Kept until the next end of notices, also after it has gone by itself: taking away a toast
   // that is gone does nothing, and a toast moved to another layer keeps its key.
-  let key = 0;
-  const content = (
-    <Text
-      style={noticeText}
-      accessibilityRole={kind === 'failure' ? 'alert' : undefined}
-      onPress={() => endNotice(key)}
-    >
-      {text}
-    </Text>
-  );
-  key = Toast.show({ content, position, mask }, seconds);
+  const key = Toast.show({ content: text, position, mask }, seconds);
   notices.set(key, { shownAt: Date.now(), kind });
 }
 
