@@ -50,11 +50,28 @@ describe('the screen of an address', () => {
   const roundTrip = (state: object) => stateOfPath(pathOfState(state as never), true);
 
   it.each<[string, object, object | undefined]>([
-    ['a root screen', chain({ name: 'setting' }), chain({ name: 'setting' })],
+    ['the log-in screen, alone', chain({ name: 'login' }), chain({ name: 'login' })],
     [
-      'a nested inner screen with its parameters',
+      'a root screen, on the main tabs',
+      chain({ name: 'setting' }),
+      { index: 1, routes: [{ name: FALLBACK_ROUTE }, { name: 'setting' }] },
+    ],
+    [
+      'the main tabs',
+      chain({ name: 'apptabs' }, { name: 'appMine' }),
+      chain({ name: 'apptabs' }, { name: 'appMine' }),
+    ],
+    [
+      'a nested inner screen with its parameters, on the main tabs',
       chain({ name: 'riskList' }, { name: 'showRisk', params: { id: 'r-1', workId: null } }),
-      chain({ name: 'riskList' }, { name: 'showRisk', params: { id: 'r-1', workId: null } }),
+      {
+        index: 1,
+        routes: [
+          { name: FALLBACK_ROUTE },
+          ...chain({ name: 'riskList' }, { name: 'showRisk', params: { id: 'r-1', workId: null } })
+            .routes,
+        ],
+      },
     ],
     [
       'a capture screen whose callback cannot come back: the main tabs',

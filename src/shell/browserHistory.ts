@@ -5,6 +5,8 @@
  * - Every screen change is an entry: the browser's back goes to the previous screen, forward
  *   comes back to it. Within one page load the navigator keeps each entry's whole state, route
  *   parameters that hold functions included.
+ * - Opened from its address, a screen stands on the main tabs (its back arrow leads there), but
+ *   for the start and log-in screens and the tabs themselves, which stand alone.
  * - An entry's address names the screen (its route names as the path) and its parameters, as
  *   JSON text in the query key `p`, one item per navigator level. So a reload, or forward to an
  *   entry of an earlier load, opens that screen again by itself.
@@ -78,6 +80,21 @@ export function pathOfState(state: NavState): string {
 const fallbackState = (): NavState => ({ routes: [{ name: FALLBACK_ROUTE }] });
 
 /**
+ * Screens that stand alone at the root: the start and log-in screens and the main tabs. Any other
+ * screen opened from its address stands on the main tabs, so its back arrow leads somewhere.
+ */
+const STANDALONE_ROUTES = new Set([
+  'launch',
+  'login',
+  'accountLogin',
+  'bindPhone',
+  'privacy',
+  'privacyH5',
+  'dev',
+  FALLBACK_ROUTE,
+]);
+
+/**
  * The state of an address this app wrote, or undefined (the navigator's first route) for one it
  * did not write or cannot read.
  */
@@ -111,6 +128,9 @@ export function stateOfPath(path: string, madeByApp: boolean): NavState | undefi
     if (item && typeof item === 'object' && !Array.isArray(item)) route.params = item;
     if (state) route.state = state;
     state = { routes: [route] };
+  }
+  if (state && !STANDALONE_ROUTES.has(rootName)) {
+    return { index: 1, routes: [{ name: FALLBACK_ROUTE }, ...state.routes] };
   }
   return state;
 }

@@ -70,6 +70,7 @@ function kitButton(
         onPress={locked ? undefined : onPress}
         accessibilityRole="button"
         accessibilityState={{ disabled: locked, busy }}
+        aria-busy={busy}
       >
         {btnText}
       </Button>

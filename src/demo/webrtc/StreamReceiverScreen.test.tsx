@@ -198,7 +198,7 @@ it.each<[string, (socket: FakeSocket) => Promise<void>, string]>([
     const peer = rtc.peer;
     expect(disabled('start')).toBe(true);
     await fault(socket);
-    expect(mockNotices).toContain(text);
+    expect(mockNotices[mockNotices.length - 1]).toBe(text);
     expect(disabled('start')).toBe(false);
     expect(rtc.released).toEqual([rtc.opened[0]]);
     expect(peer.closed).toBe(true);

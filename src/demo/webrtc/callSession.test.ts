@@ -223,7 +223,8 @@ describe('the socket lost during a call', () => {
       });
       for (const peer of setup.rtc.peers) expect(peer.closed).toBe(true);
       expect(setup.rtc.released).toContain(camera);
-      expect(setup.toasts).toContainEqual([CALL_LOST, LONG_TOAST_MS]);
+      // The last word is that the call ended, not only that the server is being tried again.
+      expect(setup.toasts[setup.toasts.length - 1]).toEqual([CALL_LOST, LONG_TOAST_MS]);
 
       // The next socket opens the camera again, and a new call can be placed.
       jest.advanceTimersByTime(RECONNECT_FIRST_MS);

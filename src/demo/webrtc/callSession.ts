@@ -123,10 +123,17 @@ export class VideoCallSession extends SignalledSession<CallState, CallDeps> {
       onOpen: () => void this.openFrontCamera(),
       onMessage: (message) => this.onMessage(message),
       onClose: () => this.onSocketLost(),
-      onUnreachable: () => this.deps.toast(SERVER_UNREACHABLE, TOAST_MS),
+      onUnreachable: () => {
+        // A call the loss ended has said so already; that word stays up.
+        if (this.callLostShown) this.callLostShown = false;
+        else this.deps.toast(SERVER_UNREACHABLE, TOAST_MS);
+      },
     });
     this.channel.start();
   }
+
+  /** The loss of the socket has just ended a call and said so. */
+  private callLostShown = false;
 
   /**
    * The server forgets a phone whose socket closed: the phone is offline until it registers
@@ -149,6 +156,7 @@ export class VideoCallSession extends SignalledSession<CallState, CallDeps> {
       selfViewSrc: null,
     });
     this.deps.toast(CALL_LOST, LONG_TOAST_MS);
+    this.callLostShown = true;
   }
 
   sendMessage(message: OutgoingMessage): boolean {

@@ -66,7 +66,11 @@ export class StreamReceiverSession extends SignalledSession<ReceiverState, Recei
       url: this.deps.signalUrl,
       onMessage: (message) => this.onMessage(message),
       onClose: () => this.onSocketLost(),
-      onUnreachable: () => this.deps.notify(SERVER_UNREACHABLE),
+      onUnreachable: () => {
+        // A start the loss ended has said so already; that word stays up.
+        if (this.startLostShown) this.startLostShown = false;
+        else this.deps.notify(SERVER_UNREACHABLE);
+      },
     });
     this.channel.start();
   }
@@ -218,8 +222,13 @@ export class StreamReceiverSession extends SignalledSession<ReceiverState, Recei
 
   /** The socket closed: a start under way cannot go on without it. */
   private onSocketLost(): void {
-    if (this.starting) this.endStart(CONNECTION_LOST);
+    if (!this.starting) return;
+    this.endStart(CONNECTION_LOST);
+    this.startLostShown = true;
   }
+
+  /** The loss of the socket has just ended a start and said so. */
+  private startLostShown = false;
 
   private onRemoteCandidate(message: SignalMessage): Promise<void> {
     return addRemoteCandidate(TAG, this.peer, message);

@@ -90,6 +90,7 @@ export default function CheckFormChooser({ loadForms, createRequest, onCreated }
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: write.busy, busy: write.busy && chosen === form }}
+          aria-busy={write.busy && chosen === form}
           disabled={write.busy}
           style={[styles.bar, write.busy && chosen !== form && styles.barLocked]}
           onPress={() => choose(form)}

@@ -162,6 +162,7 @@ function Row({ label, picture, onPress, busy = false }: EntryProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
     >
       <Image source={picture} style={styles.rowPicture} accessibilityIgnoresInvertColors />
       <Text style={styles.rowLabel}>{label}</Text>
