@@ -173,7 +173,8 @@ test('a zip bomb and an archive of 65,535 entries are refused quickly, and the w
     await control.setStore('base.home.upgradeArchive', hostileArchive);
     const asked = await control.calls('/upgrade/mobileapp.zip');
 
-    await page.reload();
+    // The app opened afresh (a reload now keeps the screen it was on).
+    await page.goto('/');
     await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
     const baseline = await heapBytes(cdp);
     let peak = baseline;
@@ -197,7 +198,8 @@ test('a zip bomb and an archive of 65,535 entries are refused quickly, and the w
   // After a reload the working copy is still the one served.
   await control.setStore('base.home.upgradeArchive', null);
   await control.setStore('base.home.versions.mobile.version', '1.0.0');
-  await page.reload();
+  // The app opened afresh (a reload now keeps the screen it was on).
+  await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await openFromHomeMenu(page, control, '本地应用');
   await expect(app.locator('#resource-version')).toHaveText('资源版本 1.0.0');

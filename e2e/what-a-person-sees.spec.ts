@@ -194,6 +194,13 @@ for (const width of [390, 320]) {
       for (const tab of await page.getByRole('tab').and(inFront(page)).all()) {
         await check(`issue tab ${await tab.innerText()}`, tab);
       }
+      await labelled(page, '返回').click();
+      await page.getByRole('tablist').getByRole('tab', { name: '我的' }).click();
+      await shown(page, '设置').click();
+      await check(
+        'push switch',
+        page.getByRole('switch', { name: '允许推送通知' }).and(inFront(page)),
+      );
       expect(measured).toEqual([]);
     });
   });

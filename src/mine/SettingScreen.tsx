@@ -100,6 +100,7 @@ export default function SettingScreen() {
             accessibilityRole="switch"
             accessibilityLabel="允许推送通知"
             accessibilityState={{ checked: notiState === 'true' }}
+            aria-checked={notiState === 'true'}
             onPress={flip}
             style={styles.switchTouch}
           >

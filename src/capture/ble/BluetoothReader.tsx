@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { addNativeListener, BleNfc } from '../../native';
 import type { EventSubscription } from '../../native/emitter';
 import { PrimaryButton } from '../../widgets/buttons';
-import { successMessage, toastMessage } from '../../widgets/notices';
+import { toastMessage } from '../../widgets/notices';
 import { ReaderPage } from '../nfc/PhoneNfcReader';
 import type { TagResult } from '../tagTypes';
 import { parseReaderTagText } from './tagText';
@@ -87,7 +87,7 @@ export default function BluetoothReader({ onTag }: BluetoothReaderProps) {
 
   const connect = () => {
     if (connected.current) {
-      successMessage('已连接');
+      toastMessage('已连接');
       return;
     }
     if (isconnecting.current) return;
