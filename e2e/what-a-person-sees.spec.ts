@@ -164,7 +164,8 @@ for (const width of [390, 320]) {
       await expect(page.frameLocator('iframe').getByText('安全公告').first()).toBeVisible();
       await snap('h5-back-bar');
       const box = await back.boundingBox();
-      expect(box!.height).toBeGreaterThanOrEqual(30);
+      expect(box!.height).toBeGreaterThanOrEqual(43.5);
+      expect(box!.width).toBeGreaterThanOrEqual(43.5);
       await back.click();
       await expect(heading(page, '文档资料')).toBeVisible();
     });

@@ -52,11 +52,11 @@ const styles = StyleSheet.create({
     borderBottomColor: BORDER_BOTTOM_COLOR,
   },
   row: { justifyContent: 'space-around' },
-  // The touch reaches 44 high and at least 44 wide around the tab, which is drawn (text and
-  // underline) where it was: the margins give back what the padding adds.
+  // The touch reaches 44 high (the strip grows by 5 above the titles: a scrolling strip clips
+  // what reaches out of it) and at least 44 wide around the tab, whose title and underline keep
+  // their width: the side margins give back what the side padding adds.
   touch: {
     paddingTop: 15,
-    marginTop: -5,
     paddingHorizontal: 8,
     marginHorizontal: -2,
   },
