@@ -36,7 +36,8 @@ test('an older packaged copy of the local application is replaced by the server 
 
   // After a reload the updated copy stays in force.
   await context.unroute('**/mobileapp/version.json');
-  await page.reload();
+  // The app opened afresh (a reload now keeps the screen it was on).
+  await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await openFromHomeMenu(page, control, '本地应用');
   await expect(app.locator('#resource-version')).toHaveText('资源版本 1.0.0');

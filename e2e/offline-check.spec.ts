@@ -123,7 +123,8 @@ test('an offline check: download, two results, save, reload, bind a risk point, 
   await snap('records-not-uploaded');
 
   // The page is reloaded before the upload: the check and its photos are still there.
-  await page.reload();
+  // The app opened afresh (a reload now keeps the screen it was on).
+  await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await openOfflineHome(page, server);
   await tile(page, '数据上传').click();

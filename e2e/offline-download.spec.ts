@@ -130,7 +130,8 @@ test('offline check: download forms, reopen, start a check header, keep the form
   await snap('item-list');
 
   // A reload keeps the log-in and the stored forms.
-  await page.reload();
+  // The app opened afresh (a reload now keeps the screen it was on).
+  await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await openOfflineCheck(page, control);
   await button(page, '开始检查').click();

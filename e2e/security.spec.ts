@@ -232,7 +232,8 @@ test.describe('the updated copy, served by the service worker', () => {
       await control.setStore('base.home.upgradeArchive', hostileArchive);
       const asked = await control.calls('/upgrade/mobileapp.zip');
 
-      await page.reload();
+      // The app opened afresh (a reload now keeps the screen it was on).
+      await page.goto('/');
       await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
       const baseline = await heapBytes(cdp);
       let peak = baseline;
@@ -256,7 +257,8 @@ test.describe('the updated copy, served by the service worker', () => {
     // After a reload the working copy is still the one served.
     await control.setStore('base.home.upgradeArchive', null);
     await control.setStore('base.home.versions.mobile.version', '1.0.0');
-    await page.reload();
+    // The app opened afresh (a reload now keeps the screen it was on).
+    await page.goto('/');
     await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
     await openFromHomeMenu(page, control, '本地应用');
     await expect(app.locator('#resource-version')).toHaveText('资源版本 1.0.0');

@@ -45,7 +45,7 @@ async function onScreen(page: Page, locator: ReturnType<Page['locator']>): Promi
   );
 }
 
-test('a form notice ends once its cause is dealt with; the header stays while the form scrolls', async ({
+test('a form notice stays its time through the touches that deal with its cause; the header stays while the form scrolls', async ({
   page,
   control,
   snap,
@@ -56,14 +56,16 @@ test('a form notice ends once its cause is dealt with; the header stays while th
   await shown(page, '新增').click();
   await expect(shown(page, '新增设备设施')).toBeVisible();
 
-  // The type is missing: the notice says so, and goes once the type list is opened.
+  // The type is missing: the notice says so, and stays to be read while the type list opens (a
+  // touch does not take a warning away); it goes by itself after its time.
   await shown(page, '保存').click();
   const notice = shown(page, '请选择设备类型');
   await expect(notice).toBeVisible();
   await snap('device-form-notice');
   await labelled(page, '选择设备类型').click();
-  await expect(notice).toHaveCount(0, ENDED_BY_ACTION);
   await expect(shown(page, '选择设备分类')).toBeVisible();
+  await expect(notice).toBeVisible();
+  await expect(notice).toHaveCount(0, { timeout: 5_000 });
   await shown(page, '特种设备').click();
   await expect(shown(page, '特种设备')).toBeVisible();
 
@@ -97,6 +99,8 @@ test('a notice that asked for a form ends when the screen is left', async ({ pag
   await page.getByRole('button', { name: '确认下载', exact: true }).and(inFront(page)).click();
   const notice = shown(page, '先选择检查表');
   await expect(notice).toBeVisible();
+  // Read, then left (a notice shown with the change of screen itself would stay).
+  await page.waitForTimeout(400);
   await backArrows(page).first().click();
   await expect(heading(page, '离线检查')).toBeVisible();
   await expect(notice).toHaveCount(0, ENDED_BY_ACTION);

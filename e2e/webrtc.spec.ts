@@ -247,3 +247,73 @@ test('the stream receiver starts, shows the picture the media server sends back 
   }
   expect(problems, 'page errors, console errors or requests off the machine').toEqual([]);
 });
+
+test('the signalling socket lost while a call waits for its answer ends the call: said, camera and peer let go, idle again', async ({
+  page,
+  control,
+}) => {
+  // The phone's signalling goes through to the server, but its "call" never arrives: the socket
+  // is cut instead, as a lost network would, while the phone waits for the answer.
+  const routes: WebSocketRoute[] = [];
+  await page.routeWebSocket(/\/call$/, (phone) => {
+    const server = phone.connectToServer();
+    phone.onMessage((message) => {
+      const text = String(message);
+      if (text.includes('"id":"call"')) void phone.close({ code: 1006, reason: 'lost' });
+      else server.send(message);
+    });
+    routes.push(phone);
+  });
+  await watchCameraTracks(page);
+  await logInAsSampleUser(page);
+  await openCallScreenOnline(page, control);
+
+  await button(page, '选择联系人').click();
+  await page.getByPlaceholder('请输入手机号').and(inFront(page)).fill('13900139000');
+  await page.getByText('确认', { exact: true }).and(inFront(page)).click();
+  await expect(shown(page, '与服务器的连接已断开，通话已结束')).toBeVisible();
+  // Idle: the number entry is offered again; the camera of the call was let go.
+  await expect(button(page, '选择联系人')).toBeVisible();
+  await expect
+    .poll(() => cameraTracks(page).then((t) => t.slice(0, 2)))
+    .toEqual(['audio ended', 'video ended']);
+  // A new socket comes, and with it the camera again.
+  await expect.poll(() => routes.length).toBe(2);
+});
+
+test('the stream receiver: an "ERROR" reply or a lost socket during a start frees "start" and the camera', async ({
+  page,
+  control,
+  allowConsoleError,
+}) => {
+  // The app logs the server's error as an error.
+  allowConsoleError(/server error: no endpoint/);
+  // The media server's endpoint is played by the test: the first offer gets "ERROR", the
+  // socket of the second is cut.
+  let offers = 0;
+  await page.routeWebSocket(/\/rtpreceiver$/, (ws) => {
+    ws.onMessage((message) => {
+      if (!String(message).includes('PROCESS_SDP_OFFER')) return;
+      offers += 1;
+      if (offers === 1) ws.send(JSON.stringify({ id: 'ERROR', message: 'no endpoint' }));
+      else void ws.close({ code: 1006, reason: 'lost' });
+    });
+  });
+  await watchCameraTracks(page);
+  await logInAsSampleUser(page);
+  await openDevMenu(page, control);
+  await button(page, 'WebRTCReceiver').click();
+  await expect(page.getByRole('heading', { name: '接收视频' }).and(inFront(page))).toBeVisible();
+
+  await button(page, 'start').click();
+  await expect(shown(page, '连接失败，请重新开始')).toBeVisible();
+  await expect(button(page, 'start')).toBeEnabled();
+  await expect.poll(() => cameraTracks(page)).toEqual(['audio ended', 'video ended']);
+
+  await button(page, 'start').click();
+  await expect(shown(page, '连接已断开')).toBeVisible();
+  await expect(button(page, 'start')).toBeEnabled();
+  await expect
+    .poll(() => cameraTracks(page))
+    .toEqual(['audio ended', 'video ended', 'audio ended', 'video ended']);
+});

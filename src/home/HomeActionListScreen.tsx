@@ -10,9 +10,8 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { envelopePages } from '../inspection/failure';
 import { HomeApi } from '../net/HomeApi';
 import type { ActionEntry } from '../net/types';
-import { refreshColors, usePagedList } from '../widgets/list';
+import { ListEmptyState, pagedShowing, refreshColors, usePagedList } from '../widgets/list';
 import { ActionEntryRow } from './ActionEntryRow';
-import { EmptyListImage } from '../widgets/frames';
 
 const searchAction = envelopePages(HomeApi.searchAction);
 
@@ -28,7 +27,7 @@ export default function HomeActionListScreen() {
     <FlatList
       style={styles.list}
       data={list.rows}
-      ListEmptyComponent={EmptyListImage}
+      ListEmptyComponent={<ListEmptyState showing={pagedShowing(list)} onRetry={list.reload} />}
       keyExtractor={(entry, index) => String(entry.id ?? index)}
       renderItem={({ item }) => <ActionEntryRow entry={item} />}
       refreshControl={

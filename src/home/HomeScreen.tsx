@@ -313,7 +313,8 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  headerLeft: { paddingHorizontal: 15 },
+  // 44 high to the touch, drawn as before: the padding grows it as far as the margin pulls it in.
+  headerLeft: { paddingHorizontal: 15, paddingVertical: 10, marginVertical: -10 },
   banner: { width: '100%', height: 180 },
   row: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import ScrollStrip from '../widgets/ScrollStrip';
 import { appTheme, BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../widgets/styles';
@@ -32,10 +32,12 @@ export default function TabStrip({ tabs, activeTab, onChange }: TabStripProps) {
             key={tab.value}
             accessibilityRole="tab"
             aria-selected={selected}
-            style={[styles.tab, selected ? styles.tabActive : null]}
+            style={styles.touch}
             onPress={() => onChange(tab)}
           >
-            <Text style={[styles.title, selected ? styles.titleActive : null]}>{tab.title}</Text>
+            <View style={[styles.tab, selected ? styles.tabActive : null]}>
+              <Text style={[styles.title, selected ? styles.titleActive : null]}>{tab.title}</Text>
+            </View>
           </TouchableOpacity>
         );
       })}
@@ -50,11 +52,17 @@ const styles = StyleSheet.create({
     borderBottomColor: BORDER_BOTTOM_COLOR,
   },
   row: { justifyContent: 'space-around' },
+  // The touch reaches 44 high (the strip grows by 5 above the titles: a scrolling strip clips
+  // what reaches out of it) and at least 44 wide around the tab, whose title and underline keep
+  // their width: the side margins give back what the side padding adds.
+  touch: {
+    paddingTop: 15,
+    paddingHorizontal: 8,
+    marginHorizontal: -2,
+  },
   tab: {
-    marginHorizontal: 6,
     backgroundColor: 'transparent',
     borderRadius: 0,
-    paddingTop: 10,
     paddingBottom: 8,
     borderBottomWidth: 1.5,
     borderBottomColor: 'transparent',

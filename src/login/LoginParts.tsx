@@ -110,10 +110,11 @@ export function AgreementRow({ isAgree, onToggle, onOpenAgreement }: AgreementRo
         accessibilityState={{ checked: isAgree }}
         accessibilityLabel="同意服务协议和隐私政策"
         onPress={onToggle}
-        hitSlop={8}
-        style={[styles.box, isAgree ? styles.boxChecked : null]}
+        style={styles.boxTouch}
       >
-        {isAgree ? <Text style={styles.tick}>✓</Text> : null}
+        <View style={[styles.box, isAgree ? styles.boxChecked : null]}>
+          {isAgree ? <Text style={styles.tick}>✓</Text> : null}
+        </View>
       </Pressable>
       <Text style={styles.agreeText} onPress={onToggle}>
         我同意
@@ -163,6 +164,15 @@ const styles = StyleSheet.create({
   codeText: { fontSize: 15, color: appTheme.mainColor },
   codeWaiting: { color: '#999' },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 20 },
+  // The box is drawn 22 x 22; the touch takes 44 x 44 around it without moving the row.
+  boxTouch: {
+    width: 44,
+    height: 44,
+    margin: -11,
+    marginRight: 6 - 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: 22,
     height: 22,
@@ -171,7 +181,6 @@ const styles = StyleSheet.create({
     borderColor: '#bbb',
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 6,
   },
   boxChecked: { backgroundColor: appTheme.mainColor, borderColor: appTheme.mainColor },
   tick: { color: '#fff', fontSize: 15, fontWeight: 'bold', lineHeight: 18 },

@@ -95,12 +95,28 @@ export default function SettingScreen() {
             <Text style={styles.label}>允许推送通知</Text>
             <Text style={styles.note}>打开推送需确认Android系统设置通知中心的Torvane已打开</Text>
           </View>
-          <Switch
+          {/* The switch is drawn at its own size; a tap anywhere in 44 x 44 around it flips it. */}
+          <Pressable
+            accessibilityRole="switch"
             accessibilityLabel="允许推送通知"
-            value={notiState === 'true'}
-            onValueChange={flip}
-            trackColor={{ true: appTheme.mainColor, false: '#ccc' }}
-          />
+            accessibilityState={{ checked: notiState === 'true' }}
+            aria-checked={notiState === 'true'}
+            onPress={flip}
+            style={styles.switchTouch}
+          >
+            <View
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Switch
+                value={notiState === 'true'}
+                onValueChange={flip}
+                trackColor={{ true: appTheme.mainColor, false: '#ccc' }}
+                tabIndex={-1}
+              />
+            </View>
+          </Pressable>
         </View>
       ) : null}
       <ArrowRow label="版本介绍" onPress={() => navigation.navigate('appVersionInfo')} />
@@ -135,6 +151,14 @@ const styles = StyleSheet.create({
     borderBottomColor: BORDER_BOTTOM_COLOR,
   },
   rowPressed: { backgroundColor: '#f0f0f0' },
+  switchTouch: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -12,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rowText: { flex: 1, marginRight: 12 },
   label: { fontSize: 16, color: '#3a3a3a' },
   note: { marginTop: 4, fontSize: 12, color: '#8f8f8f' },

@@ -255,10 +255,10 @@ describe('settings', () => {
   it('a flip shows at once and sends the new value', async () => {
     await show('setting', SettingScreen);
     await settle();
-    fireEvent(pushSwitch(), 'valueChange', false);
+    fireEvent.press(pushSwitch());
     expect(isOn()).toBe(false);
     await settle();
-    fireEvent(pushSwitch(), 'valueChange', true);
+    fireEvent.press(pushSwitch());
     await settle();
     expect(calls(servers.user, P.setNoti).map((request) => request.body)).toEqual([
       { code: 'notifyState', value: 'false' },
@@ -275,7 +275,7 @@ describe('settings', () => {
     replies[P.setNoti] = reply;
     await show('setting', SettingScreen);
     await settle();
-    fireEvent(pushSwitch(), 'valueChange', false);
+    fireEvent.press(pushSwitch());
     expect(isOn()).toBe(false);
     await settle();
     expect(isOn()).toBe(true);

@@ -6,7 +6,7 @@ import { startLoggedInServer } from '../net/testing/testServers';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../net/writes';
 import { AppEventBus } from '../shell/eventBus';
 import { okBody, refusedBody, settle } from '../testing/stackHarness';
-import { toastMessage } from '../widgets/notices';
+import { successMessage, toastMessage } from '../widgets/notices';
 import AddDepartmentModal, { ADDED } from './AddDepartmentModal';
 import { ORGANIZATION_PATHS } from './OrganizationApi';
 import { answerByPath, PATHS, sentTo } from './organizationTesting';
@@ -16,6 +16,7 @@ jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore')
 jest.mock('../widgets/notices', () => ({
   ...jest.requireActual('../widgets/notices'),
   toastMessage: jest.fn(),
+  successMessage: jest.fn(),
 }));
 
 const server = startLoggedInServer();
@@ -24,6 +25,7 @@ const onClose = jest.fn();
 const refreshed = jest.fn();
 beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
+  jest.mocked(successMessage).mockClear();
   onClose.mockClear();
   refreshed.mockClear();
   AppEventBus.on('refreshOrgnization', refreshed);
@@ -70,7 +72,7 @@ describe('department form', () => {
         roleTypeTo: 'company',
       },
     ]);
-    expect(toastMessage).toHaveBeenCalledWith('添加成功');
+    expect(successMessage).toHaveBeenCalledWith('添加成功');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(refreshed).toHaveBeenCalledTimes(1);
   });
@@ -121,7 +123,7 @@ describe('department form', () => {
     await save();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(sent()).toHaveLength(1);
-    expect(toastMessage).toHaveBeenLastCalledWith(ADDED);
+    expect(successMessage).toHaveBeenLastCalledWith(ADDED);
     expect(refreshed).toHaveBeenCalledTimes(1);
   }, REQUEST_TIMEOUT_MS + 8000);
 });

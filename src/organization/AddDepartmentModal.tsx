@@ -8,7 +8,7 @@ import { useState } from 'react';
 import type { WriteSpec } from '../net/writes';
 import { AppEventBus } from '../shell/eventBus';
 import { ButtonContainer, PrimaryButton } from '../widgets/buttons';
-import { toastMessage } from '../widgets/notices';
+import { successMessage } from '../widgets/notices';
 import { useWrite } from '../widgets/useWrite';
 import { FormPage, RequiredTextRow, ValueRow } from './formRows';
 import { OrganizationApi, type Party } from './OrganizationApi';
@@ -68,7 +68,7 @@ export default function AddDepartmentModal({
     if (!name.trim() || !parentParty) return;
     const outcome = await write.run(departmentWrite(parentParty, name));
     if (outcome.status !== 'done') return;
-    toastMessage(ADDED);
+    successMessage(ADDED);
     onClose();
     AppEventBus.emit('refreshOrgnization');
   };
@@ -78,7 +78,7 @@ export default function AddDepartmentModal({
       <RequiredTextRow label="部门名称" value={name} onChangeText={setName} />
       <ValueRow label="上级部门" value={parentParty?.name} />
       <ButtonContainer>
-        <PrimaryButton btnText="保存" onPress={() => void save()} />
+        <PrimaryButton btnText="保存" busy={write.busy} onPress={() => void save()} />
       </ButtonContainer>
     </FormPage>
   );

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { startLoggedInServer } from '../net/testing/testServers';
 import { AppEventBus } from '../shell/eventBus';
 import { okBody, refusedBody, settle } from '../testing/stackHarness';
-import { alertMessage, toastMessage } from '../widgets/notices';
+import { alertMessage, successMessage, toastMessage } from '../widgets/notices';
 import AddPersonModal, { MISSING_INPUT } from './AddPersonModal';
 import { answerByPath, PATHS, sentTo, type Route } from './organizationTesting';
 
@@ -13,6 +13,7 @@ jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore')
 jest.mock('../widgets/notices', () => ({
   ...jest.requireActual('../widgets/notices'),
   toastMessage: jest.fn(),
+  successMessage: jest.fn(),
   alertMessage: jest.fn(() => Promise.resolve()),
 }));
 
@@ -22,6 +23,7 @@ const onClose = jest.fn();
 const refreshed = jest.fn();
 beforeEach(() => {
   jest.mocked(toastMessage).mockClear();
+  jest.mocked(successMessage).mockClear();
   jest.mocked(alertMessage).mockClear();
   onClose.mockClear();
   refreshed.mockClear();
@@ -130,7 +132,7 @@ describe('person form save', () => {
         partyIdTo: 'd-1',
       },
     ]);
-    expect(toastMessage).toHaveBeenCalledWith('添加成功');
+    expect(successMessage).toHaveBeenCalledWith('添加成功');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(refreshed).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,7 @@ import type { WriteSpec } from '../net/writes';
 import { AppEventBus } from '../shell/eventBus';
 import { ButtonContainer, PrimaryButton } from '../widgets/buttons';
 import { ButtonRadioGroup, CheckboxGroup, type ChoiceOption } from '../widgets/form';
-import { alertMessage, toastMessage } from '../widgets/notices';
+import { alertMessage, successMessage } from '../widgets/notices';
 import { useWrite } from '../widgets/useWrite';
 import { ADDED, type OrganizationFormProps } from './AddDepartmentModal';
 import { FormPage, RequiredTextRow, ValueRow } from './formRows';
@@ -149,7 +149,7 @@ export default function AddPersonModal({ visible, parentParty, onClose }: Organi
     };
     void write.run(personWrite(request)).then((outcome) => {
       if (outcome.status === 'done') {
-        toastMessage(ADDED);
+        successMessage(ADDED);
         if (live.current) {
           setEntries(CLEARED_ENTRIES);
           onClose();
@@ -205,7 +205,7 @@ export default function AddPersonModal({ visible, parentParty, onClose }: Organi
         onValChange={(option) => set('sex')(option.value)}
       />
       <ButtonContainer>
-        <PrimaryButton btnText="保存" onPress={save} disabled={saving} />
+        <PrimaryButton btnText="保存" onPress={save} busy={saving} />
       </ButtonContainer>
     </FormPage>
   );

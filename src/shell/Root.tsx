@@ -15,6 +15,7 @@ import LayerHost from '../widgets/LayerHost';
 import { endNoticesOnLeave, endNoticesOnTouch } from '../widgets/notices';
 import SimulatedDeviceHost from '../platform/SimulatedDeviceHost';
 import { keepAppFilesAfterFirstScreen } from '../platform/appWorker';
+import { browserLinking, installHistoryGuard } from './browserHistory';
 import ErrorBoundary from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
@@ -22,6 +23,10 @@ import RootNavigator from './RootNavigator';
 import { TabIcon } from './TabIcon';
 import { coverScreensBeneathLogin, useExpiredLogin } from './useExpiredLogin';
 import { useOverTheAirUpdates } from './updater';
+
+// The browser build keeps the screens in the browser's history; phones have their back key.
+const linking = Platform.OS === 'web' ? browserLinking : undefined;
+if (Platform.OS === 'web') installHistoryGuard();
 
 const fonts = {
   [TabIcon.fontFamily]: TabIcon.fontFile,
@@ -46,9 +51,11 @@ function firstMetrics(): Metrics {
 /**
  * The root: status bar, the kit's theme provider, and the navigation container that publishes
  * `navigationRef`. A name the current navigator lacks is looked up in its parents and then in
- * the mounted child navigators (tabs, inner register screens). Navigation state is never stored.
- * A touch anywhere and a change of screen end the message toasts of what came before; while the
- * log-in screen lies on the stack, the modals of the screens beneath step aside. The kit's
+ * the mounted child navigators (tabs, inner register screens). Navigation state is never stored;
+ * in the browser build the screens are the entries of the browser's history (`browserHistory`).
+ * A touch anywhere ends the success toasts, a change of screen the message toasts of what came
+ * before (failures stay their time through touches); while the log-in screen lies on the stack,
+ * the modals of the screens beneath step aside. The kit's
  * layer for toasts, alerts and pickers is set here rather than by its provider, so that it never
  * scrolls: only a screen's own content does.
  */
@@ -73,6 +80,7 @@ export default function Root() {
                 {fontsReady ? (
                   <NavigationContainer
                     ref={navigationRef}
+                    linking={linking}
                     navigationInChildEnabled
                     onStateChange={(state) => {
                       endNoticesOnLeave();

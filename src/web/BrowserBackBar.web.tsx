@@ -14,7 +14,6 @@ export function BrowserBackBar({ onBack }: BrowserBackBarProps) {
         accessibilityLabel="返回"
         onPress={onBack}
         style={styles.button}
-        hitSlop={8}
       >
         <Text style={styles.arrow}>‹</Text>
         <Text style={styles.text}>返回</Text>
@@ -33,7 +32,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 },
+  // 44 high to the touch in a bar 40 high: the margins give back what the height adds.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    minHeight: 44,
+    minWidth: 44,
+    marginVertical: -4,
+  },
   arrow: { fontSize: 26, lineHeight: 28, color: '#333', marginRight: 4 },
   text: { fontSize: 15, color: '#333' },
 });

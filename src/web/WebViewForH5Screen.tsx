@@ -1,6 +1,8 @@
 /**
  * One H5 page, given by its address, in a full-screen web view connected to the app through
- * the web bridge. A spinner shows over the page during its first load.
+ * the web bridge. A spinner shows over the page during its first load. Where there is no back
+ * key (the browser build), the "返回" bar above the page leaves it for the screen below, or for
+ * the main tabs when it was opened alone.
  */
 import {
   type ParamListBase,
@@ -22,6 +24,7 @@ import {
 import { FocusStatusBar } from '../widgets/frames';
 import { AppWebView } from './AppWebView';
 import { handleWebMessage } from './bridge';
+import { BrowserBackBar } from './BrowserBackBar';
 import { isH5FirstPage, webErrorHandlers } from './webErrors';
 import type { AppWebViewHandle, WebMessage } from './webViewTypes';
 
@@ -51,6 +54,11 @@ export default function WebViewForH5Screen() {
     }, []),
   );
 
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'apptabs' }] });
+  }, [navigation]);
+
   const onMessage = useCallback(
     ({ data, url: pageUrl }: WebMessage) => {
       const target = webview.current;
@@ -62,25 +70,32 @@ export default function WebViewForH5Screen() {
   return (
     <View style={styles.page}>
       <FocusStatusBar barStyle="dark-content" backgroundColor="#fff" translucent={false} />
-      <AppWebView
-        ref={webview}
-        source={{ uri: url }}
-        style={{ width, height }}
-        scrollEnabled
-        accessibilityLabel="网页内容"
-        onMessage={onMessage}
-        onLoadProgress={(progress) => setProgressLoad((now) => (now < 1 ? progress : now))}
-        onLoadEnd={() => setProgressLoad(1)}
-        onNavigationStateChange={(state) => {
-          isBackToFirstPage.current = isH5FirstPage(state.url);
-        }}
-        {...webErrorHandlers}
-      />
-      {progressLoad < 1 ? (
-        <View style={[styles.spinner, { paddingTop: height / 2 }]} accessibilityLabel="页面加载中">
-          <ActivityIndicator size="large" color="grey" />
-        </View>
-      ) : null}
+      <BrowserBackBar onBack={leave} />
+      {/* The page and its first-load spinner; the bar above stays pressable during the load. */}
+      <View style={styles.page}>
+        <AppWebView
+          ref={webview}
+          source={{ uri: url }}
+          style={[styles.page, { width }]}
+          scrollEnabled
+          accessibilityLabel="网页内容"
+          onMessage={onMessage}
+          onLoadProgress={(progress) => setProgressLoad((now) => (now < 1 ? progress : now))}
+          onLoadEnd={() => setProgressLoad(1)}
+          onNavigationStateChange={(state) => {
+            isBackToFirstPage.current = isH5FirstPage(state.url);
+          }}
+          {...webErrorHandlers}
+        />
+        {progressLoad < 1 ? (
+          <View
+            style={[styles.spinner, { paddingTop: height / 2 }]}
+            accessibilityLabel="页面加载中"
+          >
+            <ActivityIndicator size="large" color="grey" />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

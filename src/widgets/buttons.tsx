@@ -23,6 +23,11 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Greys the button; presses are ignored. */
   disabled?: boolean;
+  /**
+   * The button's write is running (`useWrite`'s `busy`): the kit's loading sign turns beside
+   * the caption, the button is greyed and takes no press until the write ends.
+   */
+  busy?: boolean;
 }
 
 const filledStyles = {
@@ -53,16 +58,19 @@ function kitButton(
   themeStyles: object,
   base: ViewStyle | undefined,
 ): (props: ButtonProps) => ReactNode {
-  return function KitButton({ btnText, onPress, style, disabled }: ButtonProps) {
+  return function KitButton({ btnText, onPress, style, disabled, busy = false }: ButtonProps) {
+    const locked = Boolean(disabled) || busy;
     return (
       <Button
         type={type}
         styles={themeStyles}
         style={StyleSheet.flatten([base, style])}
-        disabled={disabled}
-        onPress={disabled ? undefined : onPress}
+        disabled={locked}
+        loading={busy}
+        onPress={locked ? undefined : onPress}
         accessibilityRole="button"
-        accessibilityState={{ disabled: Boolean(disabled) }}
+        accessibilityState={{ disabled: locked, busy }}
+        aria-busy={busy}
       >
         {btnText}
       </Button>
@@ -74,6 +82,17 @@ const layout = StyleSheet.create({
   full: { alignSelf: 'stretch' },
   small: { width: 130, alignSelf: 'center' },
   link: { fontWeight: 'bold', color: appTheme.mainColor },
+  // A caption alone is too small a target: the touch reaches 44 x 44 around it (at least), and
+  // the margins give back what the padding adds, so the caption stays where it was drawn.
+  linkTouch: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
+    marginVertical: -12,
+  },
   container: { marginTop: 30, marginBottom: 20, marginHorizontal: 15 },
   smallContainer: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });
@@ -105,7 +124,7 @@ export interface LinkButtonProps {
 /** A touchable bold caption in the main colour. */
 export function LinkButton({ btnText, onPress, style }: LinkButtonProps) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={layout.linkTouch}>
       <Text style={[layout.link, style]}>{btnText}</Text>
     </TouchableOpacity>
   );

@@ -14,6 +14,8 @@ import {
   endNoticesOnTouch,
   LoadingToast,
   showBusyToast,
+  showNotice,
+  successMessage,
   toastMessage,
 } from './notices';
 
@@ -150,7 +152,6 @@ describe('notices end with their cause', () => {
   const NOTICE = '请选择设备类型';
   it.each<[string, () => void]>([
     ['the next message', () => toastMessage('保存成功')],
-    ['a touch on the screen', () => void endNoticesOnTouch()],
     ['work that holds a busy toast', () => LoadingToast.showCustom('正在提交')],
     [
       'leaving the screen a while after it showed',
@@ -164,6 +165,27 @@ describe('notices end with their cause', () => {
     expect(screen.getByText(NOTICE)).toBeTruthy();
     act(cause);
     expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it.each<[string, boolean, (text: string) => void]>([
+    ['a failure', false, toastMessage],
+    ['a warning shown at the top', false, (text) => showNotice(text, { position: 'top' })],
+    ['a success', true, successMessage],
+  ])('a touch on the screen right after %s ends it: %s', (_what, ends, show) => {
+    act(() => show('保存失败'));
+    act(() => void endNoticesOnTouch());
+    expect(screen.queryByText('保存失败') === null).toBe(ends);
+  });
+
+  it('a failure stays its whole time through touches, then goes by itself', () => {
+    act(() => toastMessage('名称重复'));
+    for (let i = 0; i < 5; i += 1) {
+      advance(500);
+      act(() => void endNoticesOnTouch());
+    }
+    expect(screen.getByText('名称重复')).toBeTruthy();
+    advance(1000);
+    expect(screen.queryByText('名称重复')).toBeNull();
   });
 
   it('a message shown with the change of screen (a success on the way back) stays', () => {

@@ -4,10 +4,11 @@
  * (the browser has no native alert). They need the kit's Provider above the app (the root has it).
  *
  * A message toast tells the result of the person's last action, so it ends with its cause: when
- * the next message shows, when the person touches the screen again (fills the field it asked
- * for, ticks, chooses, leaves), when work starts that holds a busy toast, and when the screen
- * changes (`endNoticesOnLeave`). A busy toast ends before any message or alert shows, so a
- * message is never drawn over a spinner that still holds the screen.
+ * the next message shows, when work starts that holds a busy toast, and when the screen changes
+ * (`endNoticesOnLeave`). A touch on the screen ends only a success: a failure or a warning is
+ * what the person must read, so it stays its whole time (a tap to scroll or to put the phone down
+ * does not take it away). A busy toast ends before any message
+ * or alert shows, so a message is never drawn over a spinner that still holds the screen.
  */
 import Modal from '@ant-design/react-native/lib/modal';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -25,27 +26,46 @@ export interface NoticeOptions {
   seconds?: number;
   /** Whether it takes the screen's touches while it shows. */
   mask?: boolean;
+  /**
+   * What it tells: a failure or warning (the default) stays its time whatever is touched; a
+   * success may end at the next touch.
+   */
+  kind?: NoticeKind;
 }
 
-/** The message toasts up now, by the kit's key, with the time each was shown. */
-const notices = new Map<number, number>();
+export type NoticeKind = 'failure' | 'success';
+
+type ShownNotice = { shownAt: number; kind: NoticeKind };
+
+/** The message toasts up now, by the kit's key, with the time each was shown and its kind. */
+const notices = new Map<number, ShownNotice>();
 /** The busy toasts up now, by the kit's key. */
 const busyKeys = new Set<number>();
 
 /** Shows a message toast; any earlier message and any busy toast end first. */
 export function showNotice(text: string, options: NoticeOptions = {}): void {
-  const { position = 'center', seconds = TOAST_SECONDS, mask = false } = options;
+  const { position = 'center', seconds = TOAST_SECONDS, mask = false, kind = 'failure' } = options;
   endBusyToasts();
   endNotices();
   // Kept until the next end of notices, also after it has gone by itself: taking away a toast
   // that is gone does nothing, and a toast moved to another layer keeps its key.
   const key = Toast.show({ content: text, position, mask }, seconds);
-  notices.set(key, Date.now());
+  notices.set(key, { shownAt: Date.now(), kind });
 }
 
 /** Shows the text in a toast centred on the screen, for the kit's default time. */
 export function toastMessage(text: string): void {
   showNotice(text);
+}
+
+/** A success told in a toast like `toastMessage`; the next touch may end it. */
+export function successMessage(text: string): void {
+  showNotice(text, { kind: 'success' });
+}
+
+function endNotice(key: number): void {
+  if (!notices.delete(key)) return;
+  Toast.remove(key);
 }
 
 /** Ends every message toast up now. */
@@ -60,7 +80,7 @@ export function endNotices(): void {
  */
 export function endNoticesOnLeave(): void {
   const now = Date.now();
-  for (const [key, shownAt] of [...notices]) {
+  for (const [key, { shownAt }] of [...notices]) {
     if (now - shownAt > SAME_ACTION_MS) {
       Toast.remove(key);
       notices.delete(key);
@@ -69,11 +89,13 @@ export function endNoticesOnLeave(): void {
 }
 
 /**
- * For the responder capture of a layer's outermost view: a touch anywhere ends the message
- * toasts up now and is then handled as it would be without it.
+ * For the responder capture of a layer's outermost view: a touch anywhere ends the success
+ * toasts up now and is then handled as it would be without it. Failures and warnings stay.
  */
 export function endNoticesOnTouch(): false {
-  endNotices();
+  for (const [key, { kind }] of [...notices]) {
+    if (kind === 'success') endNotice(key);
+  }
   return false;
 }
 

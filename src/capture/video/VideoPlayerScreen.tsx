@@ -171,7 +171,14 @@ const styles = StyleSheet.create({
   closeText: { color: '#fff', fontSize: 15 },
   bottom: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   rates: { flexDirection: 'row', marginBottom: 10 },
-  rate: { paddingHorizontal: 10, paddingVertical: 6 },
+  // Drawn as a caption with 6 above and below; 44 x 44 to the touch, laid out as before.
+  rate: {
+    minWidth: 44,
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 13,
+    marginVertical: -7,
+  },
   rateText: { color: '#fff', fontSize: 16 },
   rateCurrent: { fontWeight: 'bold' },
   progress: { height: 10, flexDirection: 'row', borderRadius: 3, overflow: 'hidden' },

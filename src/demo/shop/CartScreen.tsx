@@ -20,7 +20,7 @@ export default function CartScreen() {
           <Pressable
             onPress={() => setActCon((mode) => (mode === '管理' ? '完成' : '管理'))}
             accessibilityRole="button"
-            hitSlop={8}
+            style={styles.modeTouch}
           >
             <Text style={styles.mode}>{actCon}</Text>
           </Pressable>
@@ -77,6 +77,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   title: { fontSize: 17, color: '#333' },
   mode: { fontSize: 15, color: '#333' },
+  // 44 x 44 to the touch around the caption, laid out as the caption alone.
+  modeTouch: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 7,
+    marginHorizontal: -7,
+    marginVertical: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1 },
   shopRow: {
     flexDirection: 'row',

@@ -86,7 +86,13 @@ const styles = StyleSheet.create({
   quantity: { flexDirection: 'row', alignItems: 'center' },
   quantityIcon: { width: 22, height: 22 },
   quantityText: { marginHorizontal: 10, fontSize: 14, color: '#333' },
-  checkbox: { paddingHorizontal: 4 },
+  // Drawn 30 x 22 in its row; 44 x 44 to the touch (the margins give back what the padding adds).
+  checkbox: {
+    paddingHorizontal: 11,
+    paddingVertical: 11,
+    marginHorizontal: -7,
+    marginVertical: -11,
+  },
   header: {
     height: 48,
     flexDirection: 'row',

@@ -173,6 +173,50 @@ it.each([
   },
 );
 
+it.each<[string, (socket: FakeSocket) => Promise<void>, string]>([
+  [
+    'an "ERROR" reply',
+    (socket) => receive(socket, { id: 'ERROR', message: 'no endpoint' }),
+    START_FAILED,
+  ],
+  [
+    'the socket lost',
+    (socket) =>
+      act(async () => {
+        socket.readyState = 3;
+        socket.onclose?.({});
+        await flush();
+      }),
+    CONNECTION_LOST,
+  ],
+])(
+  '%s during a start ends it: said, camera and peer let go, start can be pressed again',
+  async (_what, fault, text) => {
+    const socket = await openScreen();
+    await pressStart();
+    const rtc = mockRtc.current;
+    const peer = rtc.peer;
+    expect(disabled('start')).toBe(true);
+    await fault(socket);
+    expect(mockNotices[mockNotices.length - 1]).toBe(text);
+    expect(disabled('start')).toBe(false);
+    expect(rtc.released).toEqual([rtc.opened[0]]);
+    expect(peer.closed).toBe(true);
+    screen.unmount();
+  },
+);
+
+it('an "ERROR" once receiving is only logged: the stream stays', async () => {
+  const socket = await openScreen();
+  await pressStart();
+  const peer = mockRtc.current.peer;
+  act(() => peer.events.onRemoteStream({ id: 'back' }));
+  act(() => peer.events.onIceConnectionStateChange('connected'));
+  await receive(socket, { id: 'ERROR', message: 'late' });
+  expect(mockNotices).toEqual([]);
+  expect(peer.closed).toBe(false);
+});
+
 it('without the server: said at once, start and stop say so, and the socket is made again', async () => {
   jest.useFakeTimers();
   try {

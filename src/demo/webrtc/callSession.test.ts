@@ -1,5 +1,6 @@
 import {
   BUSY_MESSAGE,
+  CALL_LOST,
   LONG_TOAST_MS,
   NO_OWN_NUMBER,
   REJECT_MESSAGE,
@@ -177,6 +178,75 @@ describe('opening', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the socket lost during a call', () => {
+  const lose = (socket: FakeSocket) => {
+    socket.readyState = 3;
+    socket.onclose?.({});
+  };
+
+  it.each<[string, (setup: Setup) => Promise<void>]>([
+    ['calling, waiting for the answer', (setup) => outgoingCall(setup, '13900139000', true)],
+    ['in a call', (setup) => outgoingCall(setup)],
+    [
+      'after accepting, before the remote media',
+      async (setup) => {
+        setup.socket.receive({ id: 'incomingCall', from: '13700137000' });
+        await setup.session._btnIncomingCallAccept();
+        await flush();
+      },
+    ],
+    [
+      'an incoming call waiting for an answer',
+      async (setup) => {
+        setup.socket.receive({ id: 'incomingCall', from: '13700137000' });
+        await flush();
+      },
+    ],
+  ])('%s: the call ends, peer and camera are let go, idle again, and said', async (_when, into) => {
+    jest.useFakeTimers();
+    try {
+      const setup = await setUp();
+      await into(setup);
+      const camera = setup.rtc.opened[0];
+      setup.toasts.length = 0;
+      lose(setup.socket);
+      expect(setup.session.state).toMatchObject({
+        connectStatus: 0,
+        remoteID: null,
+        remoteName: null,
+        isIncomingCall: false,
+        remoteSrc: null,
+        selfViewSrc: null,
+      });
+      for (const peer of setup.rtc.peers) expect(peer.closed).toBe(true);
+      expect(setup.rtc.released).toContain(camera);
+      // The last word is that the call ended, not only that the server is being tried again.
+      expect(setup.toasts[setup.toasts.length - 1]).toEqual([CALL_LOST, LONG_TOAST_MS]);
+
+      // The next socket opens the camera again, and a new call can be placed.
+      jest.advanceTimersByTime(RECONNECT_FIRST_MS);
+      const next = setup.sockets[1] as FakeSocket;
+      next.open();
+      await flush();
+      expect(setup.session.state.selfViewSrc).toBe(setup.rtc.opened[setup.rtc.opened.length - 1]);
+      await setup.session.callNumber('13900139000');
+      expect(next.last()).toMatchObject({ id: 'call', to: '13900139000' });
+      setup.session.close();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('idle: nothing ends and no call message is shown', async () => {
+    const setup = await setUp();
+    setup.toasts.length = 0;
+    lose(setup.socket);
+    expect(setup.toasts.map(([text]) => text)).not.toContain(CALL_LOST);
+    expect(setup.session.state.selfViewSrc).not.toBeNull();
+    setup.session.close();
   });
 });
 

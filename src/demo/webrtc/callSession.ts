@@ -28,6 +28,8 @@ const TAG = 'webrtcdemo';
 export const REMOTE_NAME = '某某某';
 export const REJECT_MESSAGE = '对方拒绝了您的请求';
 export const BUSY_MESSAGE = '用户忙线中';
+/** The signalling socket was lost during a call or while one waited: the call is over. */
+export const CALL_LOST = '与服务器的连接已断开，通话已结束';
 /** Going online needs the own number, which comes with the user info. */
 export const NO_OWN_NUMBER = '未取得本人手机号，无法上线';
 
@@ -121,14 +123,40 @@ export class VideoCallSession extends SignalledSession<CallState, CallDeps> {
       onOpen: () => void this.openFrontCamera(),
       onMessage: (message) => this.onMessage(message),
       onClose: () => this.onSocketLost(),
-      onUnreachable: () => this.deps.toast(SERVER_UNREACHABLE, TOAST_MS),
+      onUnreachable: () => {
+        // A call the loss ended has said so already; that word stays up.
+        if (this.callLostShown) this.callLostShown = false;
+        else this.deps.toast(SERVER_UNREACHABLE, TOAST_MS);
+      },
     });
     this.channel.start();
   }
 
-  /** The server forgets a phone whose socket closed: the phone is offline until it registers again. */
+  /** The loss of the socket has just ended a call and said so. */
+  private callLostShown = false;
+
+  /**
+   * The server forgets a phone whose socket closed: the phone is offline until it registers
+   * again. A call under way (calling, in call, or one waiting for an answer) cannot go on without
+   * the server: it ends as a hang-up does, with the peer connection and the camera let go (the
+   * camera opens again with the next socket), and the person is told.
+   */
   private onSocketLost(): void {
     if (this.state.myStatus === 0) this.set({ myStatus: 1 });
+    const { connectStatus, isIncomingCall } = this.state;
+    if (connectStatus === 0 && !isIncomingCall && !this.peer) return;
+    this.closePeer();
+    if (this.localStream) this.deps.rtc.releaseStream(this.localStream);
+    this.localStream = null;
+    this.set({
+      remoteID: null,
+      remoteName: null,
+      connectStatus: 0,
+      isIncomingCall: false,
+      selfViewSrc: null,
+    });
+    this.deps.toast(CALL_LOST, LONG_TOAST_MS);
+    this.callLostShown = true;
   }
 
   sendMessage(message: OutgoingMessage): boolean {

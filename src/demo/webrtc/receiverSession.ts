@@ -52,6 +52,8 @@ export class StreamReceiverSession extends SignalledSession<ReceiverState, Recei
   private started = false;
   private localStream: MediaStreamRef | null = null;
   private receivedStream: MediaStreamRef | null = null;
+  /** Counts the starts; a start ended meanwhile (server error, lost socket) goes no further. */
+  private attempt = 0;
 
   constructor(deps: ReceiverDeps) {
     super(deps, initialReceiverState);
@@ -63,7 +65,12 @@ export class StreamReceiverSession extends SignalledSession<ReceiverState, Recei
       createSocket: this.deps.createSocket,
       url: this.deps.signalUrl,
       onMessage: (message) => this.onMessage(message),
-      onUnreachable: () => this.deps.notify(SERVER_UNREACHABLE),
+      onClose: () => this.onSocketLost(),
+      onUnreachable: () => {
+        // A start the loss ended has said so already; that word stays up.
+        if (this.startLostShown) this.startLostShown = false;
+        else this.deps.notify(SERVER_UNREACHABLE);
+      },
     });
     this.channel.start();
   }
@@ -92,6 +99,9 @@ export class StreamReceiverSession extends SignalledSession<ReceiverState, Recei
   async clickStart(): Promise<void> {
     if (this.state.btnStartDisabled) return;
     this.set({ btnStartDisabled: true });
+    this.attempt += 1;
+    const attempt = this.attempt;
+    this.started = false;
     const stream = await openCameraFacing(
       TAG,
       this.deps.rtc,
@@ -99,6 +109,11 @@ export class StreamReceiverSession extends SignalledSession<ReceiverState, Recei
       () => this.closed,
     );
     if (this.closed) return;
+    if (attempt !== this.attempt) {
+      // The start was ended while the camera opened: the camera is not kept.
+      if (stream) this.deps.rtc.releaseStream(stream);
+      return;
+    }
     if (!stream) {
       this.deps.notify(CAMERA_FAILED);
       this.set({ btnStartDisabled: false });
@@ -128,6 +143,7 @@ export class StreamReceiverSession extends SignalledSession<ReceiverState, Recei
    * pressed again; `text` says why.
    */
   private endStart(text: string): void {
+    this.attempt += 1;
     this.releasePeer();
     this.releaseLocalStream();
     this.receivedStream = null;
@@ -184,7 +200,10 @@ export class StreamReceiverSession extends SignalledSession<ReceiverState, Recei
         this.receivedStream = null;
         return this.set({ remoteSrc: null, btnStopDisabled: false });
       case 'ERROR':
-        return demoLog.error(TAG, `server error: ${textField(message, 'message')}`);
+        demoLog.error(TAG, `server error: ${textField(message, 'message')}`);
+        // A start the server refused ends: "start" may be pressed again, the devices are let go.
+        if (this.starting) this.endStart(START_FAILED);
+        return;
       default:
         demoLog.warn(TAG, `invalid message "${message.id}"`);
     }
@@ -195,6 +214,21 @@ export class StreamReceiverSession extends SignalledSession<ReceiverState, Recei
     if (!(await applyRemoteAnswer(TAG, peer, message))) return;
     if (this.peer === peer && this.receivedStream) this.set({ remoteSrc: this.receivedStream });
   }
+
+  /** A start is under way: "start" was pressed and the connection has not completed. */
+  private get starting(): boolean {
+    return this.state.btnStartDisabled && !this.started;
+  }
+
+  /** The socket closed: a start under way cannot go on without it. */
+  private onSocketLost(): void {
+    if (!this.starting) return;
+    this.endStart(CONNECTION_LOST);
+    this.startLostShown = true;
+  }
+
+  /** The loss of the socket has just ended a start and said so. */
+  private startLostShown = false;
 
   private onRemoteCandidate(message: SignalMessage): Promise<void> {
     return addRemoteCandidate(TAG, this.peer, message);

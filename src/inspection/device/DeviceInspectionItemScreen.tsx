@@ -76,7 +76,7 @@ export default function DeviceInspectionItemScreen() {
         onTextChange={(remark: string) => edit({ remark })}
       />
       <ButtonContainer>
-        <PrimaryButton btnText="提交" onPress={onSubmit} />
+        <PrimaryButton btnText="提交" busy={write.busy || commit.busy} onPress={onSubmit} />
       </ButtonContainer>
     </ScrollView>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ApiResponse, PageData } from '../../net/types';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
@@ -8,6 +8,7 @@ import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi, type CreateInspectionRequest } from '../InspectionApi';
 import type { CheckForm } from '../types';
 import { EmptyListImage } from '../../widgets/frames';
+import { ListLoading } from '../../widgets/list';
 import { useWrite } from '../../widgets/useWrite';
 
 type Props = {
@@ -25,8 +26,12 @@ type Props = {
  */
 export default function CheckFormChooser({ loadForms, createRequest, onCreated }: Props) {
   const [forms, setForms] = useState<CheckForm[]>([]);
+  // The forms are on their way: the list shows it, not the no-data picture.
+  const [loading, setLoading] = useState(Boolean(loadForms));
   const tapped = useRef<CheckForm | null>(null);
   const write = useWrite();
+  // The form whose inspection is being created: its bar shows the running write.
+  const [chosen, setChosen] = useState<CheckForm | null>(null);
 
   useEffect(() => {
     if (!loadForms) return undefined;
@@ -34,11 +39,14 @@ export default function CheckFormChooser({ loadForms, createRequest, onCreated }
     loadForms().then(
       (reply) => {
         if (!live) return;
+        setLoading(false);
         if (reply.code === '1000') setForms(reply.data?.list ?? []);
         else toastMessage(refusalText(reply, '检查表加载失败'));
       },
       (error: unknown) => {
-        if (live) toastMessage(failureText(error));
+        if (!live) return;
+        setLoading(false);
+        toastMessage(failureText(error));
       },
     );
     return () => {
@@ -68,6 +76,7 @@ export default function CheckFormChooser({ loadForms, createRequest, onCreated }
 
   const choose = (form: CheckForm) => {
     tapped.current = form;
+    if (!write.busy) setChosen(form);
     onCreate();
   };
 
@@ -75,10 +84,20 @@ export default function CheckFormChooser({ loadForms, createRequest, onCreated }
     <FlatList
       style={commonStyles.container}
       data={forms}
-      ListEmptyComponent={EmptyListImage}
+      ListEmptyComponent={loading ? <ListLoading /> : <EmptyListImage />}
       keyExtractor={(form, index) => `${String(form.id)}-${index}`}
       renderItem={({ item: form }) => (
-        <Pressable accessibilityRole="button" style={styles.bar} onPress={() => choose(form)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: write.busy, busy: write.busy && chosen === form }}
+          aria-busy={write.busy && chosen === form}
+          disabled={write.busy}
+          style={[styles.bar, write.busy && chosen !== form && styles.barLocked]}
+          onPress={() => choose(form)}
+        >
+          {write.busy && chosen === form ? (
+            <ActivityIndicator style={styles.sign} size="small" color="#fff" />
+          ) : null}
           <Text style={styles.name}>{form.name}</Text>
         </Pressable>
       )}
@@ -95,5 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: appTheme.mainColor,
   },
+  barLocked: { opacity: 0.6 },
+  sign: { position: 'absolute', left: 15, top: 0, bottom: 0 },
   name: { fontSize: 16, color: '#fff', textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { commonStyles } from '../../widgets/styles';
 import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi } from '../InspectionApi';
 import { ResultKindChoice } from '../itemFields';
+import { useWrite } from '../../widgets/useWrite';
 import { useDebouncedAction } from '../pressActions';
 import {
   QUICK_CHECK_FORM_TYPE,
@@ -57,6 +58,7 @@ export default function InspectionHeader({ inspectionId, businessType, labels, o
   const [detail, setDetail] = useState<Inspection | null>(null);
   const [singleItemId, setSingleItemId] = useState('');
   const [isIssue, setIsIssue] = useState(false);
+  const write = useWrite();
 
   useEffect(() => {
     let live = true;
@@ -104,18 +106,20 @@ export default function InspectionHeader({ inspectionId, businessType, labels, o
       toastMessage(DETAIL_NOT_LOADED);
       return;
     }
-    try {
-      const reply = await InspectionApi.modifyInspection({ id: inspectionId, type, method });
-      if (reply.code !== '1000') {
-        toastMessage(refusalText(reply, '保存失败'));
-        return;
-      }
-      onNext({ detail, quick, singleItemId, isIssue });
-    } catch (error) {
-      toastMessage(failureText(error));
-    }
+    // Setting type and method twice does no harm; the press shows the save until it ends.
+    const outcome = await write.run({
+      send: async () => {
+        const reply = await InspectionApi.modifyInspection({ id: inspectionId, type, method });
+        if (reply.code !== '1000') {
+          throw { code: reply.code, message: refusalText(reply, '保存失败') };
+        }
+      },
+      repeatable: true,
+    });
+    if (outcome.status === 'done') onNext({ detail, quick, singleItemId, isIssue });
   };
   const onNextPress = useDebouncedAction(nextStepStart);
+
 
   const checkObject: CheckObject = detail?.checkObject ?? {};
   return (
@@ -140,7 +144,7 @@ export default function InspectionHeader({ inspectionId, businessType, labels, o
         <ResultKindChoice isIssue={isIssue} issueLabel={labels.issue} onChange={setIsIssue} />
       ) : null}
       <ButtonContainer>
-        <PrimaryButton btnText="下一步" onPress={onNextPress} />
+        <PrimaryButton btnText="下一步" busy={write.busy} onPress={onNextPress} />
       </ButtonContainer>
     </ScrollView>
   );

@@ -182,7 +182,7 @@ export default function InspectionItemSections({
         stickySectionHeadersEnabled={false}
       />
       <ButtonContainer>
-        <PrimaryButton btnText="提交" onPress={onCommit} />
+        <PrimaryButton btnText="提交" busy={write.busy} onPress={onCommit} />
       </ButtonContainer>
     </View>
   );

@@ -90,7 +90,7 @@ export default function CheckRiskIssueScreen() {
         navigation={navigation}
       />
       <ButtonContainer>
-        <PrimaryButton btnText="保存" onPress={onSave} />
+        <PrimaryButton btnText="保存" busy={write.busy} onPress={onSave} />
       </ButtonContainer>
     </ScrollView>
   );

@@ -45,7 +45,7 @@ export default function CheckRiskNormalScreen() {
         navigation={navigation}
       />
       <ButtonContainer>
-        <PrimaryButton btnText="保存" onPress={onSave} />
+        <PrimaryButton btnText="保存" busy={write.busy} onPress={onSave} />
       </ButtonContainer>
     </ScrollView>
   );

@@ -86,7 +86,7 @@ export default function QuickCheckHeader({ inspectType }: { inspectType: Inspect
       />
       <ResultKindChoice isIssue={isIssue} issueLabel="隐患" onChange={setIsIssue} />
       <ButtonContainer>
-        <PrimaryButton btnText="下一步" onPress={onNext} />
+        <PrimaryButton btnText="下一步" busy={write.busy} onPress={onNext} />
       </ButtonContainer>
     </ScrollView>
   );

@@ -61,7 +61,7 @@ export default function QuickCheckIssueScreen() {
         navigation={navigation}
       />
       <ButtonContainer>
-        <PrimaryButton btnText="提交" onPress={onSubmit} />
+        <PrimaryButton btnText="提交" busy={write.busy} onPress={onSubmit} />
       </ButtonContainer>
     </ScrollView>
   );

@@ -55,7 +55,7 @@ export default function QuickCheckNormalScreen() {
         navigation={navigation}
       />
       <ButtonContainer>
-        <PrimaryButton btnText="提交" onPress={onSubmit} />
+        <PrimaryButton btnText="提交" busy={write.busy} onPress={onSubmit} />
       </ButtonContainer>
     </ScrollView>
   );

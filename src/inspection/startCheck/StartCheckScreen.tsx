@@ -8,6 +8,7 @@ import Icon from '@ant-design/react-native/lib/icon';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import {
+  ActivityIndicator,
   Image,
   type ImageSourcePropType,
   ScrollView,
@@ -119,6 +120,7 @@ export default function StartCheckScreen() {
         <Row
           label="隐患上报"
           picture={pictures.quickcheck}
+          busy={write.busy}
           onPress={() => void quickHazardReport()}
         />
         <View style={styles.line} />
@@ -136,6 +138,8 @@ interface EntryProps {
   label: string;
   picture: ImageSourcePropType;
   onPress: () => void;
+  /** The entry's write is running: its sign turns at the right and it takes no press. */
+  busy?: boolean;
 }
 
 function Tile({ label, picture, onPress }: EntryProps) {
@@ -152,17 +156,24 @@ function Tile({ label, picture, onPress }: EntryProps) {
   );
 }
 
-function Row({ label, picture, onPress }: EntryProps) {
+function Row({ label, picture, onPress, busy = false }: EntryProps) {
   return (
     <TouchableOpacity
       style={styles.row}
       onPress={onPress}
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
     >
       <Image source={picture} style={styles.rowPicture} accessibilityIgnoresInvertColors />
       <Text style={styles.rowLabel}>{label}</Text>
-      <Icon name="right" size={18} color="#bababa" />
+      {busy ? (
+        <ActivityIndicator size="small" color="#bababa" />
+      ) : (
+        <Icon name="right" size={18} color="#bababa" />
+      )}
     </TouchableOpacity>
   );
 }

@@ -72,7 +72,7 @@ export default function StartRectifyScreen() {
         options={{ modalTitle: '选择整改人' }}
       />
       <ButtonContainer>
-        <PrimaryButton btnText="提 交" disabled={locked} onPress={() => void submit()} />
+        <PrimaryButton btnText="提 交" busy={locked} onPress={() => void submit()} />
       </ButtonContainer>
     </ScrollView>
   );

@@ -24,7 +24,7 @@ export const ISSUE_TABS: TabRecord[] = [
 /** The issues found by inspections, by status, until they are rectified. */
 export default function IssueListScreen() {
   const navigation = useNavigation<Navigation>();
-  const { rows, busy, endShown, activeTab, reload, listProps } = useIssuePages();
+  const { rows, busy, endShown, activeTab, showing, reload, listProps } = useIssuePages();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '隐患整改' });
@@ -44,6 +44,7 @@ export default function IssueListScreen() {
         keyOf={(issue, index) => String(issue.id ?? index)}
         renderRow={(item) => <IssueListCard item={item} onOpen={open} />}
         refreshing={busy}
+        showing={showing}
         onRefresh={() => reload()}
         endShown={endShown}
         listProps={listProps}

@@ -172,7 +172,7 @@ describe('the issue list', () => {
     expect(screen.queryByText('没有更多了...')).toBeNull();
   });
 
-  test('a refused search after a tab tap leaves the list empty and the toast shown', async () => {
+  test('a refused search after a tab tap leaves the list empty, says it failed, and retries', async () => {
     serveIssues(many(3), undefined, (body) =>
       body.status === 'completed' ? { body: refusedBody('查询失败') } : (null as never),
     );
@@ -181,7 +181,13 @@ describe('the issue list', () => {
     await settle();
     expect(toastMessage).toHaveBeenCalledWith('查询失败');
     expect(screen.queryByText('储罐区1')).toBeNull();
-    expect(screen.getByLabelText('暂无数据')).toBeTruthy();
+    // Not "no data": the tab's rows never came.
+    expect(screen.queryByLabelText('暂无数据')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    const before = asked().length;
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle();
+    expect(asked().slice(before).map((b) => b.status)).toEqual(['completed']);
   });
 
   test('a failed later page is asked for again at the next end', async () => {

@@ -7,7 +7,12 @@
 import { useCallback, useEffect } from 'react';
 
 import { AppEventBus } from '../../shell/eventBus';
-import { usePagedList, type PagedFlatListProps } from '../../widgets/list';
+import {
+  pagedShowing,
+  usePagedList,
+  type EmptyShowing,
+  type PagedFlatListProps,
+} from '../../widgets/list';
 import { IssueApi, type Issue } from '../IssueApi';
 
 /** The tab active when the list opens: the issues not yet rectified. */
@@ -22,6 +27,8 @@ export interface IssuePages {
   /** "没有更多了..." under the last row. */
   endShown: boolean;
   activeTab: string;
+  /** What stands in place of rows: loading, a failure, or the empty picture. */
+  showing: EmptyShowing;
   /** Page 1 of `tab` (the active tab when omitted), unless a load runs. */
   reload(tab?: string): void;
   listProps: PagedFlatListProps;
@@ -53,6 +60,7 @@ export function useIssuePages(): IssuePages {
     busy: list.loading,
     endShown: list.ended,
     activeTab: list.query.status,
+    showing: pagedShowing(list),
     reload,
     listProps: list.listProps,
   };

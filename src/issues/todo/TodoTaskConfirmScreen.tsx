@@ -77,7 +77,7 @@ export default function TodoTaskConfirmScreen() {
         })}
       </View>
       <View style={styles.buttons}>
-        <PrimaryButton btnText="提交" disabled={locked} onPress={() => void submit()} />
+        <PrimaryButton btnText="提交" busy={locked} onPress={() => void submit()} />
         <TransferTaskButton navigation={navigation} task={task} />
       </View>
     </ScrollView>

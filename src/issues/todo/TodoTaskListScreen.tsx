@@ -36,7 +36,7 @@ function TodoTaskRow({ task, onOpen }: { task: TodoTask; onOpen: (task: TodoTask
 /** The user's to-do tasks; a tap opens the step the task stands at. */
 export default function TodoTaskListScreen() {
   const navigation = useNavigation<Navigation>();
-  const { rows, refreshing, endShown, reload, listProps } = useTodoTaskPages();
+  const { rows, refreshing, endShown, showing, reload, listProps } = useTodoTaskPages();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '待办事项' });
@@ -57,6 +57,7 @@ export default function TodoTaskListScreen() {
       keyOf={(task, index) => String(task.taskId ?? index)}
       renderRow={(item) => <TodoTaskRow task={item} onOpen={open} />}
       refreshing={refreshing}
+      showing={showing}
       onRefresh={reload}
       endShown={endShown}
       listProps={listProps}

@@ -32,6 +32,8 @@ export default function TodoTaskRectifyScreen() {
   const { navigation, task, actions, issueDetail } = useTaskStep('整改拍照');
   const write = useWrite({ pauseMs: UNLOCK_DELAY_MS });
   const locked = write.busy;
+  // The action pressed last shows the running write; the others only take no press meanwhile.
+  const [pressed, setPressed] = useState<FlowAction['id'] | null>(null);
 
   // The issue presets the photos and the cost; what the user entered before it came stays.
   const afterPhotos = useEnteredValue<DocumentFileRecord[]>([]);
@@ -63,6 +65,7 @@ export default function TodoTaskRectifyScreen() {
       return;
     }
     const { businessKey, businessType } = task;
+    if (!locked) setPressed(action.id);
     const outcome = await write.run(
       taskWrite(task, remark, () =>
         ProcessApi.approveTask({
@@ -137,6 +140,7 @@ export default function TodoTaskRectifyScreen() {
             key={action.id}
             btnText={action.name}
             disabled={locked}
+            busy={locked && pressed === action.id}
             onPress={() => void approve(action)}
             style={styles.actionButton}
           />

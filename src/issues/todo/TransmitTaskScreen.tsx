@@ -54,7 +54,7 @@ export default function TransmitTaskScreen() {
       <RemarkField labelText="说明" onTextChange={setDescription} />
       <PersonSelect onNextPersonChange={setPerson} />
       <ButtonContainer>
-        <PrimaryButton btnText="提交" disabled={locked} onPress={() => void submit()} />
+        <PrimaryButton btnText="提交" busy={locked} onPress={() => void submit()} />
       </ButtonContainer>
     </View>
   );

@@ -7,7 +7,12 @@ import { useCallback, useEffect } from 'react';
 
 import { AppEventBus } from '../../shell/eventBus';
 import type { PageRequest } from '../../net/types';
-import { usePagedList, type PagedFlatListProps } from '../../widgets/list';
+import {
+  pagedShowing,
+  usePagedList,
+  type EmptyShowing,
+  type PagedFlatListProps,
+} from '../../widgets/list';
 import { TodoTaskApi, type TodoTask, type TodoTaskPage } from './TodoTaskApi';
 
 /** The tasks of one reply, in order; entries without a task are skipped. */
@@ -30,6 +35,8 @@ export interface TodoPages {
   refreshing: boolean;
   /** "没有更多了..." under the last row. */
   endShown: boolean;
+  /** What stands in place of rows: loading, a failure, or the empty picture. */
+  showing: EmptyShowing;
   reload(): void;
   listProps: PagedFlatListProps;
 }
@@ -51,6 +58,7 @@ export function useTodoTaskPages(): TodoPages {
     rows: list.rows,
     refreshing: list.refreshing,
     endShown: list.ended,
+    showing: pagedShowing(list),
     reload,
     listProps: list.listProps,
   };

@@ -48,7 +48,12 @@ export default function CheckPointEditScreen() {
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <CheckPointForm navigation={navigation} initialValue={record} onSubmit={onSubmit} />
+      <CheckPointForm
+        navigation={navigation}
+        initialValue={record}
+        onSubmit={onSubmit}
+        busy={write.busy}
+      />
     </ScrollView>
   );
 }

@@ -15,6 +15,8 @@ export interface CheckPointFormProps {
   /** The record to edit; each new one replaces the form's copy. */
   initialValue?: CheckPoint | null;
   onSubmit: (record: CheckPoint) => void;
+  /** The save is running: "保存" shows it and takes no press. */
+  busy?: boolean;
 }
 
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
@@ -27,6 +29,7 @@ export default function CheckPointForm({
   navigation,
   initialValue,
   onSubmit,
+  busy = false,
 }: CheckPointFormProps) {
   const record = useRef<Partial<CheckPoint>>({ ...initialValue });
   // A new record remounts the inputs, which show its values.
@@ -91,7 +94,7 @@ export default function CheckPointForm({
         onTextChange={set('remark')}
       />
       <ButtonContainer>
-        <PrimaryButton btnText="保存" onPress={onSave} />
+        <PrimaryButton btnText="保存" busy={busy} onPress={onSave} />
       </ButtonContainer>
     </View>
   );

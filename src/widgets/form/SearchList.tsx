@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useSearchRows, type NameSearch } from './useSearchRows';
-import { EmptyListImage } from '../frames';
+import { emptyShowing, FailedLoadNotice, ListEmptyState } from '../list/ListEmptyState';
 
 /** A record the searchable lists show: keyed by `id`, shown by `name`, handed back whole. */
 export type NamedRecord = { id: string | number; name?: string | null };
@@ -16,7 +16,7 @@ type Props<T extends NamedRecord> = {
 
 /** A search line (placeholder "搜索") over a list on white; a tap on a row picks it. */
 export default function SearchList<T extends NamedRecord>({ search, renderRow, onPick }: Props<T>) {
-  const { rows, setText } = useSearchRows<T>(search);
+  const { rows, setText, phase, retry } = useSearchRows<T>(search);
   return (
     <View style={styles.page}>
       <View style={styles.searchLine}>
@@ -32,7 +32,22 @@ export default function SearchList<T extends NamedRecord>({ search, renderRow, o
       </View>
       <FlatList
         data={rows}
-        ListEmptyComponent={EmptyListImage}
+        ListEmptyComponent={
+          <ListEmptyState
+            showing={emptyShowing({
+              rows,
+              loading: phase === 'loading',
+              empty: phase === 'done',
+              failed: phase === 'failed',
+            })}
+            onRetry={retry}
+          />
+        }
+        ListHeaderComponent={
+          phase === 'failed' && rows.length > 0 ? (
+            <FailedLoadNotice stale onRetry={retry} />
+          ) : null
+        }
         keyExtractor={(item, index) => (item?.id == null ? `row-${index}` : String(item.id))}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (

@@ -16,8 +16,10 @@ export default function FilterButton({ onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Drawn 30 high in the query bar; 44 to the touch (the margin gives back what the height adds).
   button: {
-    height: 30,
+    height: 44,
+    marginVertical: -7,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -9,12 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EmptyListImage } from '../frames';
+import { emptyShowing, ListEmptyState, type EmptyShowing } from './ListEmptyState';
 import { refreshColors } from './refreshColors';
 import type { PagedFlatListProps } from './usePagedList';
 
 /**
- * The rows of a paged list (see `usePagedList`): the empty picture when there are none,
+ * The rows of a paged list (see `usePagedList`): the empty picture once a first page came back
+ * empty (`showing`; the loading sign while it comes, a failure with "重试" when it failed),
  * "没有更多了..." under the last page, pull-down to load page 1 again, and the next page asked
  * a whole view's height before the end.
  */
@@ -28,6 +29,7 @@ export default function PagedRowsList<T>({
   listProps,
   style,
   footerStyle,
+  showing,
 }: {
   rows: T[];
   keyOf: (row: T, index: number) => string;
@@ -38,6 +40,8 @@ export default function PagedRowsList<T>({
   listProps: PagedFlatListProps;
   style?: StyleProp<ViewStyle>;
   footerStyle?: StyleProp<TextStyle>;
+  /** What stands in place of rows (`pagedShowing` of the list); by default from `refreshing`. */
+  showing?: EmptyShowing;
 }) {
   return (
     <FlatList
@@ -45,7 +49,12 @@ export default function PagedRowsList<T>({
       data={rows}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
-      ListEmptyComponent={EmptyListImage}
+      ListEmptyComponent={
+        <ListEmptyState
+          showing={showing ?? emptyShowing({ rows, loading: refreshing, empty: true })}
+          onRetry={onRefresh}
+        />
+      }
       ListFooterComponent={
         endShown ? <Text style={[styles.footer, footerStyle]}>没有更多了...</Text> : null
       }

@@ -203,12 +203,81 @@ it('a failed later page keeps the rows and is asked again at the next end', asyn
   expect(requests().map((r) => r.page)).toEqual([1, 2, 2]);
 });
 
-it('shows the no-data picture while empty, or an empty area when asked to', async () => {
-  const { pending } = renderList();
-  expect(screen.getByLabelText('暂无数据')).toBeTruthy();
+describe('what stands in place of rows', () => {
+  const noData = () => screen.queryByLabelText('暂无数据') !== null;
+  const loading = () => screen.queryByLabelText('正在加载') !== null;
+  const failed = () => screen.queryByText('加载失败') !== null;
+
+  it.each<
+    [string, (list: ReturnType<typeof renderList>) => Promise<void>, [boolean, boolean, boolean]]
+  >([
+    ['while the first page is on its way', async () => undefined, [true, false, false]],
+    [
+      'a first page with rows',
+      ({ pending }) => act(() => pending[0].release()),
+      [false, false, false],
+    ],
+    [
+      'a first page that came back empty',
+      async ({ pending }) => {
+        fireEvent.changeText(screen.getByLabelText('搜索'), '无此风险点');
+        await act(() => pending[0].release());
+        await act(() => pending[1].release());
+      },
+      [false, true, false],
+    ],
+    [
+      'a first page that failed',
+      ({ pending }) => act(() => pending[0].fail()),
+      [false, false, true],
+    ],
+  ])('%s: shows [loading, no-data picture, failure] as expected', async (_when, step, expected) => {
+    const list = renderList();
+    await step(list);
+    expect([loading(), noData(), failed()]).toEqual(expected);
+  });
+
+  it('"重试" after a failed first page asks it again and shows the rows', async () => {
+    const { pending, requests } = renderList();
+    await act(() => pending[0].fail());
+    fireEvent.press(screen.getByText('重试'));
+    expect(requests().map((r) => r.page)).toEqual([1, 1]);
+    await act(() => pending[1].release());
+    expect(screen.getByText('风险点1')).toBeTruthy();
+    expect(failed()).toBe(false);
+  });
+
+  it('an empty area instead of the picture when asked to', async () => {
+    const { pending } = renderList({ emptyView: 'none' });
+    fireEvent.changeText(screen.getByLabelText('搜索'), '无此风险点');
+    await act(() => pending[0].release());
+    await act(() => pending[1].release());
+    expect(noData()).toBe(false);
+    expect(loading()).toBe(false);
+  });
+});
+
+it('a failed search keeps the earlier rows under a lasting word that they are the earlier ones', async () => {
+  const { pending, requests } = renderList();
   await act(() => pending[0].release());
-  expect(screen.queryByLabelText('暂无数据')).toBeNull();
-  screen.unmount();
-  renderList({ emptyView: 'none' });
-  expect(screen.queryByLabelText('暂无数据')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('搜索'), '风险点2');
+  await act(() => pending[1].fail());
+  expect(screen.getByText('风险点1')).toBeTruthy();
+  expect(screen.getByText('搜索失败，下面是之前的结果')).toBeTruthy();
+  fireEvent.press(screen.getByText('重试'));
+  expect(requests()[2]).toMatchObject({ name: '风险点2', page: 1 });
+  await act(() => pending[2].release());
+  expect(screen.queryByText('搜索失败，下面是之前的结果')).toBeNull();
+  expect(screen.queryByText('风险点1')).toBeNull();
+  expect(screen.getByText('风险点2')).toBeTruthy();
+});
+
+it('a failed later page says so under the rows, and "重试" asks it again', async () => {
+  const { pending, endReached, requests } = renderList();
+  await act(() => pending[0].release());
+  endReached();
+  await act(() => pending[1].fail());
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  fireEvent.press(screen.getByText('重试'));
+  expect(requests().map((r) => r.page)).toEqual([1, 2, 2]);
 });

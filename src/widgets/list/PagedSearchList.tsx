@@ -2,9 +2,9 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppEventBus, type AppEventName } from '../../shell/eventBus';
-import { EmptyListImage } from '../frames';
 import { formStyles } from '../styles';
 import FilterButton from './FilterButton';
+import { FailedLoadNotice, FailedPageNotice, ListEmptyState, pagedShowing } from './ListEmptyState';
 import type { PageSearch } from './pagedSearch';
 import { refreshColors } from './refreshColors';
 import SearchInput from './SearchInput';
@@ -107,9 +107,20 @@ export default function PagedSearchList<T, Q extends object>({
             tintColor={refreshColors[0]}
           />
         }
-        ListEmptyComponent={emptyView === 'image' ? <EmptyListImage /> : null}
+        ListEmptyComponent={
+          <ListEmptyState showing={pagedShowing(list)} onRetry={list.reload} emptyView={emptyView} />
+        }
+        ListHeaderComponent={
+          list.failed === 'first' && list.rows.length > 0 ? (
+            <FailedLoadNotice stale={list.stale} onRetry={list.reload} />
+          ) : null
+        }
         ListFooterComponent={
-          stopAtTotal && list.ended ? <Text style={styles.footer}>没有更多了...</Text> : null
+          list.failed === 'next' ? (
+            <FailedPageNotice onRetry={list.loadNext} />
+          ) : stopAtTotal && list.ended ? (
+            <Text style={styles.footer}>没有更多了...</Text>
+          ) : null
         }
       />
       {renderFilter

@@ -11,3 +11,12 @@ export { default as PagedSearchList, type FilterPanelProps } from './PagedSearch
 export { refreshColors } from './refreshColors';
 export { default as SearchHeader } from './SearchHeader';
 export { default as SearchInput } from './SearchInput';
+export {
+  emptyShowing,
+  FailedLoadNotice,
+  FailedPageNotice,
+  ListEmptyState,
+  ListLoading,
+  pagedShowing,
+  type EmptyShowing,
+} from './ListEmptyState';

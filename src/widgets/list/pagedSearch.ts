@@ -8,7 +8,8 @@
  *   the next end of the list instead of being skipped;
  * - a reply to a query that is no longer in force (the search text, filter or tab changed, or the
  *   list was reloaded meanwhile) is dropped, so no reply lands under another query; a failure
- *   leaves the rows as they were;
+ *   leaves the rows as they were and says so (`failed`, and `stale` while the rows are those of
+ *   an earlier query);
  * - while a page of the query in force is on its way, reaching the end asks nothing more;
  * - a register list (`stopAtTotal`) stops once its pages cover `totalItems` and sets `ended`;
  * - a list whose rows do not fill its view asks the next page by itself while it has more
@@ -46,6 +47,13 @@ export type PagedState<T, Q extends object> = {
   more: boolean;
   /** Page 1 of the query in force arrived with no rows. */
   empty: boolean;
+  /**
+   * The last request of the query in force failed: page 1 ("first"; the rows shown, if any, are
+   * the earlier ones) or a later page ("next"). Cleared when a request starts again.
+   */
+  failed: 'first' | 'next' | null;
+  /** The rows shown came from a query that is no longer in force (its page 1 has not come). */
+  stale: boolean;
   query: Q;
 };
 
@@ -86,6 +94,8 @@ export class PagedSearch<T, Q extends object> {
       ended: false,
       more: false,
       empty: false,
+      failed: null,
+      stale: false,
       query: initialQuery,
     };
   }
@@ -119,8 +129,17 @@ export class PagedSearch<T, Q extends object> {
     // No later page of the old query may be asked under the new one.
     this.update(
       clear
-        ? { query, page: 0, rows: [], more: false, empty: false, ended: false, refreshing: true }
-        : { query, page: 0, more: false },
+        ? {
+            query,
+            page: 0,
+            rows: [],
+            more: false,
+            empty: false,
+            ended: false,
+            refreshing: true,
+            stale: false,
+          }
+        : { query, page: 0, more: false, stale: this.state.rows.length > 0 },
     );
     this.reload();
   }
@@ -181,7 +200,7 @@ export class PagedSearch<T, Q extends object> {
   private load(page: number): void {
     const generation = this.generation;
     this.inFlight = true;
-    this.update({ loading: true });
+    this.update({ loading: true, failed: null });
     let request: Promise<PageReply<T> | null | undefined>;
     try {
       request = Promise.resolve(this.search({ ...this.state.query, page, size: PAGE_SIZE }));
@@ -209,6 +228,7 @@ export class PagedSearch<T, Q extends object> {
           more:
             list.length > 0 && (totalKnown ? page * PAGE_SIZE < total : list.length >= PAGE_SIZE),
           empty: page === 1 && list.length === 0,
+          stale: page === 1 ? false : this.state.stale,
         });
         this.fillView();
       },
@@ -219,7 +239,12 @@ export class PagedSearch<T, Q extends object> {
           return;
         }
         this.inFlight = false;
-        this.update({ refreshing: false, loading: false, more: false });
+        this.update({
+          refreshing: false,
+          loading: false,
+          more: false,
+          failed: page === 1 ? 'first' : 'next',
+        });
       },
     );
   }

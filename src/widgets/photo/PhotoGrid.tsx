@@ -7,7 +7,7 @@ import { imageUrl } from '../../net/imageAddress';
 import { getTokenUri } from '../../net/TokenUriApi';
 import type { DocumentFileRecord, ServerAccess } from '../../net/types';
 import { navigationRef } from '../../shell/navigationRef';
-import { alertMessage, confirmMessage, toastMessage } from '../notices';
+import { alertMessage, confirmMessage, successMessage, toastMessage } from '../notices';
 import { useMounted } from '../useMounted';
 import PhotoTiles from './PhotoTiles';
 import { failureText } from '../../net/failureText';
@@ -138,7 +138,7 @@ export default function PhotoGrid({
       toastMessage(reply?.message || '删除失败');
       return;
     }
-    toastMessage('图片删除成功');
+    successMessage('图片删除成功');
     // The record whose file was deleted goes, wherever it stands in the list by now.
     commit(current.current.filter((item) => item.store !== record.store));
   };

@@ -23,6 +23,7 @@ jest.mock(
 const mockNotices = { shown: [] as string[], confirmAnswers: true };
 jest.mock('../notices', () => ({
   toastMessage: (text: string) => mockNotices.shown.push(`toast:${text}`),
+  successMessage: (text: string) => mockNotices.shown.push(`toast:${text}`),
   alertMessage: async (title: string, text: string) =>
     mockNotices.shown.push(`alert:${title}:${text}`),
   confirmMessage: (text: string) => {

@@ -4,11 +4,10 @@ import { useLayoutEffect } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { envelopePages } from '../../inspection/failure';
-import { refreshColors, usePagedList } from '../../widgets/list';
+import { ListEmptyState, pagedShowing, refreshColors, usePagedList } from '../../widgets/list';
 import { SharedIcons } from '../SharedIcons';
 import { WorkApi, type AssessmentRecord } from '../WorkApi';
 import { pointColor, pointText } from './points';
-import { EmptyListImage } from '../../widgets/frames';
 
 const findAssessmentRecordDetail = envelopePages(WorkApi.findAssessmentRecordDetail);
 
@@ -44,7 +43,7 @@ export default function PointDetailListScreen() {
     <FlatList
       style={styles.list}
       data={list.rows}
-      ListEmptyComponent={EmptyListImage}
+      ListEmptyComponent={<ListEmptyState showing={pagedShowing(list)} onRetry={list.reload} />}
       keyExtractor={(item, index) => `${shown(item.key)}-${index}`}
       renderItem={renderItem}
       refreshControl={

@@ -160,7 +160,7 @@ export default function DeviceForm({
         />
       </View>
       <ButtonContainer>
-        <PrimaryButton btnText="保存" onPress={save} disabled={submitting} />
+        <PrimaryButton btnText="保存" onPress={save} busy={submitting} />
       </ButtonContainer>
       <View style={styles.foot} />
     </ScrollView>

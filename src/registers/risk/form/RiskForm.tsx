@@ -77,6 +77,15 @@ export default function RiskForm({ navigation, initialValue, onSubmit }: RiskFor
   // while the user types: it writes on this one, never on the record of an older drawing.
   const latest = useRef(record);
   const submitting = useRef(false);
+  // The save running shows on "保存" (and takes no press) until it ends.
+  const [saving, setSaving] = useState(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     const copy = { ...initialValue };
@@ -108,10 +117,12 @@ export default function RiskForm({ navigation, initialValue, onSubmit }: RiskFor
     const pending = onSubmit(record);
     if (pending) {
       submitting.current = true;
+      setSaving(true);
       pending
         .catch(() => undefined)
         .finally(() => {
           submitting.current = false;
+          if (live.current) setSaving(false);
         });
     }
   };
@@ -161,7 +172,7 @@ export default function RiskForm({ navigation, initialValue, onSubmit }: RiskFor
         onTextChange={(text) => set('remark', text)}
       />
       <ButtonContainer>
-        <PrimaryButton btnText="保存" onPress={save} />
+        <PrimaryButton btnText="保存" busy={saving} onPress={save} />
       </ButtonContainer>
     </ScrollView>
   );

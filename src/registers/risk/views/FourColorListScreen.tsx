@@ -21,9 +21,9 @@ import { InspectionApi } from '../../../inspection/InspectionApi';
 import type { ColourRiskPoint, RiskColourLevel } from '../../../inspection/types';
 import type { RootStackParamList } from '../../../shell/routeParams';
 import { SharedIcons } from '../../../work/SharedIcons';
-import { EmptyListImage, InfoRow } from '../../../widgets/frames';
+import { InfoRow } from '../../../widgets/frames';
 import ScrollStrip from '../../../widgets/ScrollStrip';
-import { refreshColors, usePagedList } from '../../../widgets/list';
+import { ListEmptyState, pagedShowing, refreshColors, usePagedList } from '../../../widgets/list';
 import { appTheme, commonStyles, formStyles } from '../../../widgets/styles';
 import { RISK_LABELS } from './RiskInfoBody';
 import LevelText from '../LevelText';
@@ -117,7 +117,7 @@ export default function FourColorListScreen() {
             onPress={() => navigation.navigate('fourColorInfo', { id: item.id })}
           />
         )}
-        ListEmptyComponent={EmptyListImage}
+        ListEmptyComponent={<ListEmptyState showing={pagedShowing(list)} onRetry={list.reload} />}
         {...list.listProps}
         onEndReachedThreshold={0.2}
         refreshControl={

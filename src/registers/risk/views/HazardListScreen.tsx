@@ -24,7 +24,7 @@ import type { RootStackParamList } from '../../../shell/routeParams';
 import { SharedIcons } from '../../../work/SharedIcons';
 import { EmptyListImage } from '../../../widgets/frames';
 import ScrollStrip from '../../../widgets/ScrollStrip';
-import { refreshColors } from '../../../widgets/list';
+import { ListLoading, refreshColors } from '../../../widgets/list';
 import { toastMessage } from '../../../widgets/notices';
 import { appTheme, commonStyles } from '../../../widgets/styles';
 import { useMounted } from '../../../widgets/useMounted';
@@ -135,7 +135,7 @@ export default function HazardListScreen() {
             <Text style={styles.cardText}>{item.content ?? ''}</Text>
           </View>
         )}
-        ListEmptyComponent={EmptyListImage}
+        ListEmptyComponent={loading ? <ListLoading /> : <EmptyListImage />}
         refreshControl={
           <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={refreshColors} />
         }

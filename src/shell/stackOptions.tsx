@@ -1,4 +1,23 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform, StyleSheet } from 'react-native';
+
+/**
+ * The header's back arrow, drawn where it always is, with a touch area of 44 x 44: the box
+ * grows by as much as its margins shrink (browser build; the phones' own arrows are larger).
+ */
+const backTouch = StyleSheet.create({
+  area: Platform.select({
+    default: {},
+    web: {
+      minWidth: 44,
+      minHeight: 44,
+      justifyContent: 'center',
+      marginVertical: -4,
+      marginHorizontal: 4,
+    },
+  }),
+});
 
 /**
  * Every stack of the app: the back title beside the header's back arrow is hidden and screens
@@ -14,6 +33,8 @@ export const rootStackOptions: StackNavigationOptions = {
   // than showing the route's name.
   title: '',
   animation: 'slide_from_right',
+  headerLeft: (props) =>
+    props.canGoBack ? <HeaderBackButton {...props} style={backTouch.area} /> : null,
   cardStyle: { backgroundColor: '#fff', flex: 1, overflow: 'hidden' },
 };
 
