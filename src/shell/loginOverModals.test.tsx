@@ -18,7 +18,7 @@ import AddPersonModal from '../organization/AddPersonModal';
 import { answerByPath, PATHS, sentTo } from '../organization/organizationTesting';
 import { okBody, settle } from '../testing/stackHarness';
 import LayerModal from '../widgets/LayerModal';
-import { toastMessage } from '../widgets/notices';
+import { successMessage, toastMessage } from '../widgets/notices';
 import { navigationRef } from './navigationRef';
 import { returnToExistingRoute } from './navigationRules';
 import { coverScreensBeneathLogin, useExpiredLogin } from './useExpiredLogin';
@@ -28,6 +28,7 @@ jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore')
 jest.mock('../widgets/notices', () => ({
   ...jest.requireActual('../widgets/notices'),
   toastMessage: jest.fn(),
+  successMessage: jest.fn(),
   alertMessage: jest.fn(async () => undefined),
 }));
 
@@ -127,7 +128,7 @@ test('a 401 from a form on a modal shows the log-in screen alone; the same user 
     { name: '应急值班室' },
     { name: '应急值班室' },
   ]);
-  expect(toastMessage).toHaveBeenCalledWith('添加成功');
+  expect(successMessage).toHaveBeenCalledWith('添加成功');
 });
 
 test('a modal outside the screens, or on a screen above the log-in screen, stays', async () => {
