@@ -1,5 +1,5 @@
-// Metro setup: the default Expo config, plus wasm files shipped as assets
-// (decoders and players must be bundled with the app, never fetched from a CDN).
+// Metro setup: the default Expo config, plus wasm files shipped as assets (the QR decoder and
+// the browser's database engine must be bundled with the app, never fetched from a CDN).
 const crypto = require('node:crypto');
 const path = require('node:path');
 

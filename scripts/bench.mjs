@@ -19,6 +19,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../e2e/chromium.cjs';
 import { startDevserver } from '../e2e/startDevserver.cjs';
 import { imageCompress } from './bench-image.mjs';
+import { launchScreen } from './bench-launch.mjs';
 import { offlineStore } from './bench-store.mjs';
 import { median } from './lib/benchTools.mjs';
 
@@ -269,6 +270,8 @@ const benchmarks = {
     };
   },
 
+  launchScreen,
+
   imageCompress,
 
   offlineStore,
@@ -368,7 +371,12 @@ async function main() {
   try {
     for (const name of only) {
       console.log(`\n[${name}]`);
-      const result = await benchmarks[name]({ browser, servers, baseURL: servers.app });
+      const result = await benchmarks[name]({
+        browser,
+        servers,
+        baseURL: servers.app,
+        apps: { app: APPS[0], bare: APPS[1] },
+      });
       for (const line of result.lines) console.log(line);
       ratios.push(...(result.ratios ?? []));
       const { lines: _lines, ...figures } = result;

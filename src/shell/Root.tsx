@@ -2,8 +2,7 @@ import LocaleProvider from '@ant-design/react-native/lib/locale-provider';
 import Provider from '@ant-design/react-native/lib/provider';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -17,15 +16,9 @@ import ErrorBoundary from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
-import { TabIcon } from './TabIcon';
+import { useIconFonts } from './iconFonts';
 import { useExpiredLogin } from './useExpiredLogin';
 import { useOverTheAirUpdates } from './updater';
-
-const fonts = {
-  [TabIcon.fontFamily]: TabIcon.fontFile,
-  antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') as number,
-  antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf') as number,
-};
 
 /**
  * The safe area to draw the first screen in. Phones know it before the first render; the
@@ -52,11 +45,8 @@ function firstMetrics(): Metrics {
 export default function Root() {
   useOverTheAirUpdates();
   useExpiredLogin();
-  const [fontsLoaded, fontError] = useFonts(fonts);
-  // A phone draws an icon of a font still loading as a wrong glyph, so the screens wait for the
-  // fonts there. A browser holds text in a font still loading back by itself (and the launch
-  // screen shows none), so there the first screen is drawn at once.
-  const fontsReady = fontsLoaded || fontError != null || Platform.OS === 'web';
+  // Phones wait for the icon fonts; the browser draws at once and loads them after start-up.
+  const fontsReady = useIconFonts();
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={firstMetrics()}>
