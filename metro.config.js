@@ -6,10 +6,14 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withAnimationLeftOut } = require('./metro/leaveOutAnimation');
 const { withLazyCommonChunk } = require('./metro/lazyCommonChunk');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The animation library stays out of the bundles (metro/leaveOutAnimation.js).
+withAnimationLeftOut(config);
 
 // Metro inlines the EXPO_PUBLIC_* settings into the transformed files, but its transform cache is
 // not keyed on their values, and by default it lies in the machine's temporary folder, shared by

@@ -20,6 +20,7 @@ import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../e2e/chromium.cjs';
 import { startDevserver } from '../e2e/startDevserver.cjs';
 import { imageCompress } from './bench-image.mjs';
 import { launchScreen } from './bench-launch.mjs';
+import { phoneBundles, phoneExportArgs } from './bench-native.mjs';
 import { offlineStore } from './bench-store.mjs';
 import { median } from './lib/benchTools.mjs';
 
@@ -28,6 +29,11 @@ const dist = path.join(repo, 'dist');
 const resultsDir = path.join(repo, 'bench-results');
 const bareRoot = path.join(repo, 'scripts', 'bench-bare');
 const bareDist = path.join(resultsDir, 'bare-dist');
+/** The phone bundles of both apps (`expo export --platform android --platform ios`). */
+const phoneDirs = {
+  app: path.join(resultsDir, 'phone-app'),
+  bare: path.join(resultsDir, 'phone-bare'),
+};
 const TABS = ['首页', '工作', '开始', '组织', '我的'];
 /** The launch screen's picture, named for assistive technology. */
 const LAUNCH_PICTURE = 'Torvane';
@@ -272,6 +278,8 @@ const benchmarks = {
 
   launchScreen,
 
+  phoneBundles,
+
   imageCompress,
 
   offlineStore,
@@ -358,6 +366,17 @@ async function main() {
       bareRoot,
       'bare-tmp',
     );
+    if (only.includes('phoneBundles')) {
+      const expo = path.join(repo, 'node_modules', '.bin', 'expo');
+      build('the phone bundles of the app', expo, phoneExportArgs(phoneDirs.app), repo, 'app-tmp');
+      build(
+        'the phone bundles of the bare reference app',
+        expo,
+        phoneExportArgs(phoneDirs.bare),
+        bareRoot,
+        'bare-tmp',
+      );
+    }
   }
 
   const [appServer, bareServer] = await Promise.all([
@@ -376,6 +395,7 @@ async function main() {
         servers,
         baseURL: servers.app,
         apps: { app: APPS[0], bare: APPS[1] },
+        phoneDirs,
       });
       for (const line of result.lines) console.log(line);
       ratios.push(...(result.ratios ?? []));
