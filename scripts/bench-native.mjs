@@ -7,7 +7,7 @@ import path from 'node:path';
 export const PHONE_PLATFORMS = ['android', 'ios'];
 const GOAL = 1.6;
 
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB (${bytes.toLocaleString('en')} bytes)`;
 
 /** The arguments of the export that writes both apps' phone bundles into `outputDir`. */
 export const phoneExportArgs = (outputDir) => [
