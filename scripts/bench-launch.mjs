@@ -12,14 +12,9 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { median } from './lib/benchTools.mjs';
+import { median, openCold } from './lib/benchTools.mjs';
 
 const RUNS = 15;
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => value.toFixed(0);
@@ -75,13 +70,11 @@ function total(list) {
 }
 
 async function coldLoad(browser, baseURL, app) {
-  const context = await browser.newContext(PHONE);
+  const { context, page } = await openCold(browser, baseURL, PROBE, {
+    label: app.firstScreen,
+    animationBox: app.animationBox,
+  });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.addInitScript(PROBE, { label: app.firstScreen, animationBox: app.animationBox });
-    await page.goto(baseURL);
     const done = app.animationBox
       ? () => window.__firstScreenMs !== undefined && window.__firstFrameMs !== undefined
       : () => window.__firstScreenMs !== undefined;

@@ -22,7 +22,7 @@ import { imageCompress } from './bench-image.mjs';
 import { launchScreen } from './bench-launch.mjs';
 import { phoneBundles, phoneExportArgs } from './bench-native.mjs';
 import { offlineStore } from './bench-store.mjs';
-import { median } from './lib/benchTools.mjs';
+import { median, openCold, PHONE } from './lib/benchTools.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(repo, 'dist');
@@ -42,11 +42,6 @@ const BARE_FIRST_SCREEN = 'Bare reference';
 const COLD_RUNS = 15;
 /** The tab passes after which the heap is read; the goal compares the last with the first. */
 const HEAP_PASSES = [50, 100, 150, 200, 250, 300];
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 const { values } = parseArgs({
   options: { 'no-build': { type: 'boolean', default: false }, only: { type: 'string' } },
@@ -130,13 +125,8 @@ const APPS = [
  * first screen's element with a layout box, and the scripts fetched before it.
  */
 async function coldLoad(browser, baseURL, app) {
-  const context = await browser.newContext(PHONE);
+  const { context, page } = await openCold(browser, baseURL, FIRST_SCREEN_PROBE, app.firstScreen);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.addInitScript(FIRST_SCREEN_PROBE, app.firstScreen);
-    await page.goto(baseURL);
     await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, {
       timeout: 30_000,
     });
