@@ -1,15 +1,19 @@
-// Metro setup: the default Expo config, plus wasm files shipped as assets
-// (decoders and players must be bundled with the app, never fetched from a CDN).
+// Metro setup: the default Expo config, plus wasm files shipped as assets (the QR decoder and
+// the browser's database engine must be bundled with the app, never fetched from a CDN).
 const crypto = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withAnimationLeftOut } = require('./metro/leaveOutAnimation');
 const { withLazyCommonChunk } = require('./metro/lazyCommonChunk');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The animation library stays out of the bundles (metro/leaveOutAnimation.js).
+withAnimationLeftOut(config);
 
 // Metro inlines the EXPO_PUBLIC_* settings into the transformed files, but its transform cache is
 // not keyed on their values, and by default it lies in the machine's temporary folder, shared by

@@ -28,6 +28,11 @@ test('a fresh start reaches the log-in screen; SMS log-in opens the main tabs, a
 }) => {
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Torvane' })).toBeVisible();
+  // The launch animation plays from the app's own files (no request leaves the machine).
+  const animation = page.getByTestId('launch-animation').locator('svg');
+  await expect(animation.locator('path').first()).toBeAttached();
+  const frame = await animation.innerHTML();
+  await expect.poll(() => animation.innerHTML()).not.toBe(frame);
   await snap('launch');
   await expect(page.getByText('手机号登录', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('账号密码登录', { exact: true })).toBeVisible();

@@ -19,14 +19,21 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../e2e/chromium.cjs';
 import { startDevserver } from '../e2e/startDevserver.cjs';
 import { imageCompress } from './bench-image.mjs';
+import { launchScreen } from './bench-launch.mjs';
+import { phoneBundles, phoneExportArgs } from './bench-native.mjs';
 import { offlineStore } from './bench-store.mjs';
-import { median } from './lib/benchTools.mjs';
+import { median, openCold, PHONE } from './lib/benchTools.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(repo, 'dist');
 const resultsDir = path.join(repo, 'bench-results');
 const bareRoot = path.join(repo, 'scripts', 'bench-bare');
 const bareDist = path.join(resultsDir, 'bare-dist');
+/** The phone bundles of both apps (`expo export --platform android --platform ios`). */
+const phoneDirs = {
+  app: path.join(resultsDir, 'phone-app'),
+  bare: path.join(resultsDir, 'phone-bare'),
+};
 const TABS = ['首页', '工作', '开始', '组织', '我的'];
 /** The launch screen's picture, named for assistive technology. */
 const LAUNCH_PICTURE = 'Torvane';
@@ -37,11 +44,6 @@ const COLD_RUNS = 15;
 const PRECACHE_RUNS = 5;
 /** The tab passes after which the heap is read; the goal compares the last with the first. */
 const HEAP_PASSES = [50, 100, 150, 200, 250, 300];
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 const { values } = parseArgs({
   options: { 'no-build': { type: 'boolean', default: false }, only: { type: 'string' } },
@@ -125,13 +127,8 @@ const APPS = [
  * first screen's element with a layout box, and the scripts fetched before it.
  */
 async function coldLoad(browser, baseURL, app) {
-  const context = await browser.newContext(PHONE);
+  const { context, page } = await openCold(browser, baseURL, FIRST_SCREEN_PROBE, app.firstScreen);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.addInitScript(FIRST_SCREEN_PROBE, app.firstScreen);
-    await page.goto(baseURL);
     await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, {
       timeout: 30_000,
     });
@@ -333,6 +330,10 @@ const benchmarks = {
     };
   },
 
+  launchScreen,
+
+  phoneBundles,
+
   imageCompress,
 
   offlineStore,
@@ -419,6 +420,17 @@ async function main() {
       bareRoot,
       'bare-tmp',
     );
+    if (only.includes('phoneBundles')) {
+      const expo = path.join(repo, 'node_modules', '.bin', 'expo');
+      build('the phone bundles of the app', expo, phoneExportArgs(phoneDirs.app), repo, 'app-tmp');
+      build(
+        'the phone bundles of the bare reference app',
+        expo,
+        phoneExportArgs(phoneDirs.bare),
+        bareRoot,
+        'bare-tmp',
+      );
+    }
   }
 
   const [appServer, bareServer] = await Promise.all([
@@ -432,7 +444,13 @@ async function main() {
   try {
     for (const name of only) {
       console.log(`\n[${name}]`);
-      const result = await benchmarks[name]({ browser, servers, baseURL: servers.app });
+      const result = await benchmarks[name]({
+        browser,
+        servers,
+        baseURL: servers.app,
+        apps: { app: APPS[0], bare: APPS[1] },
+        phoneDirs,
+      });
       for (const line of result.lines) console.log(line);
       ratios.push(...(result.ratios ?? []));
       const { lines: _lines, ...figures } = result;

@@ -19,3 +19,24 @@ export function transpiled(file, extension) {
   });
   return outputText.replace(/from '\.\/([A-Za-z]+)'/g, `from './$1${extension}'`);
 }
+
+/** The phone the browser benchmarks stand in for. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+/**
+ * A cold load: `url` opened in a fresh phone-sized context with the cache off, `probe(arg)`
+ * installed before any script of the page. The caller closes the context.
+ */
+export async function openCold(browser, url, probe, arg) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(probe, arg);
+  await page.goto(url);
+  return { context, page };
+}

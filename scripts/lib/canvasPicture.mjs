@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import UPNG from 'upng-js';
 
 const CJK_FONT = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc';
 
@@ -18,9 +19,16 @@ export function registerCjkFont(family) {
 /**
  * Draws `file`, `width` by `height`, with `draw(ctx, width, height)`. With `scale` the canvas is
  * that many times larger and the drawing is scaled to fill it. Lines have round joins and caps
- * unless `roundLines` is false.
+ * unless `roundLines` is false. With `colours` a PNG is written with a palette of at most that
+ * many colours (transparency kept): less than half the bytes for a flat drawing.
  */
-export function drawPicture(file, width, height, draw, { scale = 1, roundLines = true } = {}) {
+export function drawPicture(
+  file,
+  width,
+  height,
+  draw,
+  { scale = 1, roundLines = true, colours } = {},
+) {
   const canvas = createCanvas(width * scale, height * scale);
   const ctx = canvas.getContext('2d');
   if (scale !== 1) ctx.scale(scale, scale);
@@ -30,6 +38,13 @@ export function drawPicture(file, width, height, draw, { scale = 1, roundLines =
   }
   draw(ctx, width, height);
   mkdirSync(path.dirname(file), { recursive: true });
-  const jpeg = file.endsWith('.jpg');
-  writeFileSync(file, jpeg ? canvas.toBuffer('image/jpeg', 80) : canvas.toBuffer('image/png'));
+  if (file.endsWith('.jpg')) writeFileSync(file, canvas.toBuffer('image/jpeg', 80));
+  else if (colours) writeFileSync(file, paletted(canvas, colours));
+  else writeFileSync(file, canvas.toBuffer('image/png'));
+}
+
+function paletted(canvas, colours) {
+  const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+  const rgba = data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
+  return Buffer.from(UPNG.encode([rgba], canvas.width, canvas.height, colours));
 }

@@ -95,3 +95,29 @@ test('Android 12 and later: the Bluetooth reader scans and connects; the old per
     assert.equal(attributesOf(legacy)['android:maxSdkVersion'], '30', legacy);
   }
 });
+
+test('the phone builds link no animation library: nothing the app uses needs it', () => {
+  for (const platform of ['android', 'ios']) {
+    const linked = JSON.parse(
+      execFileSync(
+        'npx',
+        [
+          '--no-install',
+          'expo-modules-autolinking',
+          'react-native-config',
+          '--platform',
+          platform,
+          '--json',
+        ],
+        { cwd: repo, env: { ...process.env, EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+      ),
+    ).dependencies;
+    assert.ok(
+      'react-native-gesture-handler' in linked,
+      `${platform}: the gesture handler is linked`,
+    );
+    for (const name of ['react-native-reanimated', 'react-native-worklets']) {
+      assert.ok(!(name in linked), `${platform}: ${name} is linked`);
+    }
+  }
+});

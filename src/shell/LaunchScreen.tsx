@@ -6,7 +6,7 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import LayerModal from '../widgets/LayerModal';
@@ -15,6 +15,7 @@ import { ToolUtils } from '../native/ToolUtils';
 import { settings } from '../settings';
 import { BorderedPrimaryButton, PrimaryButton } from '../widgets/buttons';
 import { alertMessage } from '../widgets/notices';
+import LaunchAnimation from './launch/LaunchAnimation';
 import {
   ForceUpdateLayer,
   ignoreBack,
@@ -26,9 +27,7 @@ import type { RootStackParamList } from './routeParams';
 
 export { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from './launch/versionGate';
 
-// The animation player is large: it arrives as a script of its own while the gate already runs.
-const LaunchAnimation = lazy(() => import('./launch/LaunchAnimation'));
-// So does the server's version check, run two seconds later at the earliest.
+// The server's version check arrives as a script of its own, run two seconds later at the earliest.
 const versionCheckModule = () => import('./launch/versionCheck');
 
 const START_DELAY_MS = 2000;
@@ -143,9 +142,7 @@ export default function LaunchScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.animation}>
-        <Suspense fallback={null}>
-          <LaunchAnimation />
-        </Suspense>
+        <LaunchAnimation />
       </View>
       <Image
         source={require('../images/launch_bottom.png')}

@@ -2,7 +2,6 @@ import LocaleProvider from '@ant-design/react-native/lib/locale-provider';
 import Provider from '@ant-design/react-native/lib/provider';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import {
@@ -20,19 +19,13 @@ import ErrorBoundary from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
-import { TabIcon } from './TabIcon';
+import { useIconFonts } from './iconFonts';
 import { coverScreensBeneathLogin, useExpiredLogin } from './useExpiredLogin';
 import { useOverTheAirUpdates } from './updater';
 
 // The browser build keeps the screens in the browser's history; phones have their back key.
 const linking = Platform.OS === 'web' ? browserLinking : undefined;
 if (Platform.OS === 'web') installHistoryGuard();
-
-const fonts = {
-  [TabIcon.fontFamily]: TabIcon.fontFile,
-  antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf') as number,
-  antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf') as number,
-};
 
 /**
  * The safe area to draw the first screen in. Phones know it before the first render; the
@@ -64,11 +57,8 @@ export default function Root() {
   useExpiredLogin();
   // The browser build keeps its files on the device once the first screen is drawn.
   useEffect(keepAppFilesAfterFirstScreen, []);
-  const [fontsLoaded, fontError] = useFonts(fonts);
-  // A phone draws an icon of a font still loading as a wrong glyph, so the screens wait for the
-  // fonts there. A browser holds text in a font still loading back by itself (and the launch
-  // screen shows none), so there the first screen is drawn at once.
-  const fontsReady = fontsLoaded || fontError != null || Platform.OS === 'web';
+  // Phones wait for the icon fonts; the browser draws at once and loads them after start-up.
+  const fontsReady = useIconFonts();
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={firstMetrics()}>

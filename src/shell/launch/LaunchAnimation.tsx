@@ -1,29 +1,15 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
-import { preparePlayer } from './lottieWasm';
+import { LAUNCH_ANIMATION_SIZE } from './launchAnimationSize';
 
 const animation = require('./launchAnimation.json') as AnimationObject;
 
-preparePlayer();
-
-/** The launch animation: started at once and played once. */
+/** The launch animation, played by the phone's own Lottie player: started at once and played once. */
 export default function LaunchAnimation() {
-  return (
-    <LottieView
-      source={animation}
-      autoPlay
-      loop={false}
-      style={styles.animation}
-      webStyle={webStyle}
-    />
-  );
+  return <LottieView source={animation} autoPlay loop={false} style={styles.animation} />;
 }
 
-const SIZE = 200;
-
 const styles = StyleSheet.create({
-  animation: { width: SIZE, height: SIZE },
+  animation: { width: LAUNCH_ANIMATION_SIZE, height: LAUNCH_ANIMATION_SIZE },
 });
-
-const webStyle = { width: SIZE, height: SIZE };

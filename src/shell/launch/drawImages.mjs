@@ -25,8 +25,12 @@ for (const font of [
   }
 }
 
-function picture(name, width, height, draw) {
-  drawPicture(path.join(out, name), width, height, draw, { scale: SCALE, roundLines: false });
+function picture(name, width, height, draw, { colours } = {}) {
+  drawPicture(path.join(out, name), width, height, draw, {
+    scale: SCALE,
+    roundLines: false,
+    colours,
+  });
 }
 
 /** A shield with a tick: the app's mark. */
@@ -58,16 +62,23 @@ function shield(ctx, x, y, size, fill) {
   ctx.restore();
 }
 
-picture('launch_bottom.png', 120, 40, (ctx) => {
-  shield(ctx, 6, 5, 30, BLUE);
-  ctx.fillStyle = '#1d2b44';
-  ctx.font = 'bold 17px LaunchSans';
-  ctx.textBaseline = 'middle';
-  ctx.fillText('Torvane', 36, 16);
-  ctx.fillStyle = '#7a8699';
-  ctx.font = '8px LaunchSans';
-  ctx.fillText('安全生产管理', 37, 31);
-});
+picture(
+  'launch_bottom.png',
+  120,
+  40,
+  (ctx) => {
+    shield(ctx, 6, 5, 30, BLUE);
+    ctx.fillStyle = '#1d2b44';
+    ctx.font = 'bold 17px LaunchSans';
+    ctx.textBaseline = 'middle';
+    ctx.fillText('Torvane', 36, 16);
+    ctx.fillStyle = '#7a8699';
+    ctx.font = '8px LaunchSans';
+    ctx.fillText('安全生产管理', 37, 31);
+    // The launch screen's one picture, fetched before it shows: kept small with a palette.
+  },
+  { colours: 256 },
+);
 
 function roundBadge(ctx, size, fill) {
   fillCircle(ctx, fill, size / 2, size / 2, size / 2 - 1);
