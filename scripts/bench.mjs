@@ -19,6 +19,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../e2e/chromium.cjs';
 import { startDevserver } from '../e2e/startDevserver.cjs';
 import { imageCompress } from './bench-image.mjs';
+import { firstOpens } from './bench-open.mjs';
 import { offlineStore } from './bench-store.mjs';
 import { median } from './lib/benchTools.mjs';
 
@@ -206,6 +207,10 @@ async function heapWithoutCode(cdp) {
 }
 
 const benchmarks = {
+  /** The first opening of each tab and home list against its second opening. */
+  firstOpen: ({ browser, servers }) =>
+    firstOpens({ browser, baseURL: servers.app, phone: PHONE, logIn }),
+
   async bundle({ browser, servers }) {
     const figures = {};
     const lines = [

@@ -22,13 +22,14 @@ import {
   platformWord,
   startRoute,
 } from './launch/versionGate';
+import { preloadScreens } from './lazyScreen';
 import type { RootStackParamList } from './routeParams';
 
 export { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from './launch/versionGate';
 
 // The animation player is large: it arrives as a script of its own while the gate already runs.
 const LaunchAnimation = lazy(() => import('./launch/LaunchAnimation'));
-// So does the server's version check, run two seconds later at the earliest.
+// So does the server's version check, acted on two seconds later at the earliest.
 const versionCheckModule = () => import('./launch/versionCheck');
 
 const START_DELAY_MS = 2000;
@@ -90,10 +91,18 @@ export default function LaunchScreen() {
       if (live()) navigation.dispatch(StackActions.replace(next));
     };
 
+    // What follows the wait is fetched during it, side by side: the check's script and its
+    // first asking of the server, and (in the browser) the main tabs' scripts, then the others.
+    const checkModule = settings.startPage === 'prod' ? versionCheckModule() : null;
+    const early = checkModule?.then((module) => module.askLastVersionEarly(platformWord()));
+    early?.catch(() => undefined);
+    if (Platform.OS === 'web') void preloadScreens('early').then(() => preloadScreens('all'));
+
     const versionCheck = async () => {
-      const { mustUpdate } = await versionCheckModule();
+      // A script that could not come during the wait is asked for once more.
+      const { mustUpdate } = await checkModule!.catch(() => versionCheckModule());
       if (!live()) return;
-      const blocked = await mustUpdate(platformWord(), live);
+      const blocked = await mustUpdate(platformWord(), live, early);
       if (blocked === null) return;
       if (blocked) setForceUpdateShown(true);
       else void gate();
