@@ -77,7 +77,8 @@ test.describe('with the service worker', () => {
     expect(kept.paths.some((p) => p.endsWith('.ttf'))).toBe(true);
 
     await context.setOffline(true);
-    await page.reload();
+    // The app opened afresh without a network (a reload keeps the screen it was on).
+    await page.goto('/');
     await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
     for (const name of ['工作', '开始', '组织', '我的', '首页']) await openTab(page, name);
     await expect(page.getByText('网络异常，页面未能加载')).toHaveCount(0);
