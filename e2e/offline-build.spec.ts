@@ -256,10 +256,16 @@ test('a screen whose script could not be loaded says so, and "重试" loads it o
   allowConsoleError,
 }) => {
   // React reports the failed load it shows.
-  allowConsoleError(/ScreenLoadError: Loading module/);
-  // No worker here: the tab's script has not been fetched yet when the network goes.
+  allowConsoleError(
+    /ScreenLoadError: Loading module|ERR_INTERNET_DISCONNECTED|Failed to load resource/,
+  );
+  // No worker here. The app loads the screens' scripts ahead of their first opening: the
+  // organisation tab's script is the one that cannot come, as if the network went before it.
+  let offline = true;
+  await context.route('**/_expo/static/js/web/OrganizationScreen-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
   await logInAsSampleUser(page);
-  await context.setOffline(true);
   await page.getByRole('tablist').getByRole('tab', { name: '组织' }).click();
   await expect(page.getByText('网络异常，页面未能加载')).toBeVisible();
   await snap('script-not-loaded');
@@ -267,7 +273,7 @@ test('a screen whose script could not be loaded says so, and "重试" loads it o
   await page.getByText('重试', { exact: true }).click();
   await expect(page.getByText('网络异常，页面未能加载')).toBeVisible();
 
-  await context.setOffline(false);
+  offline = false;
   await page.getByText('重试', { exact: true }).click();
   await expect(page.getByText('网络异常，页面未能加载')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '组织' }).and(inFront(page))).toBeVisible();

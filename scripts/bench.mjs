@@ -21,6 +21,7 @@ import { startDevserver } from '../e2e/startDevserver.cjs';
 import { imageCompress } from './bench-image.mjs';
 import { launchScreen } from './bench-launch.mjs';
 import { phoneBundles, phoneExportArgs } from './bench-native.mjs';
+import { firstOpens } from './bench-open.mjs';
 import { offlineStore } from './bench-store.mjs';
 import { median, openCold, PHONE } from './lib/benchTools.mjs';
 
@@ -203,6 +204,10 @@ async function heapWithoutCode(cdp) {
 }
 
 const benchmarks = {
+  /** The first opening of each tab and home list against its second opening. */
+  firstOpen: ({ browser, servers }) =>
+    firstOpens({ browser, baseURL: servers.app, phone: PHONE, logIn }),
+
   async bundle({ browser, servers }) {
     const figures = {};
     const lines = [

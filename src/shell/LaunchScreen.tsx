@@ -23,11 +23,14 @@ import {
   platformWord,
   startRoute,
 } from './launch/versionGate';
+import { afterLaunchDrawn } from './launch/launchDrawn';
+import { preloadScreens } from './lazyScreen';
 import type { RootStackParamList } from './routeParams';
 
 export { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from './launch/versionGate';
 
-// The server's version check arrives as a script of its own, run two seconds later at the earliest.
+// The server's version check arrives as a script of its own, fetched and first asked during
+// the wait and acted on two seconds later at the earliest.
 const versionCheckModule = () => import('./launch/versionCheck');
 
 const START_DELAY_MS = 2000;
@@ -89,10 +92,25 @@ export default function LaunchScreen() {
       if (live()) navigation.dispatch(StackActions.replace(next));
     };
 
+    // What follows the wait is fetched during it, side by side: the check's script and its
+    // first asking of the server, and (in the browser) the main tabs' scripts, then the others.
+    const checkModule = settings.startPage === 'prod' ? versionCheckModule() : null;
+    const early = checkModule?.then((module) => module.askLastVersionEarly(platformWord()));
+    early?.catch(() => undefined);
+    // (The screens' scripts only once the animation is drawn, so they never hold it up.)
+    const stopPreload =
+      Platform.OS === 'web'
+        ? afterLaunchDrawn(
+            () => void preloadScreens('early').then(() => preloadScreens('all')),
+            1000,
+          )
+        : undefined;
+
     const versionCheck = async () => {
-      const { mustUpdate } = await versionCheckModule();
+      // A script that could not come during the wait is asked for once more.
+      const { mustUpdate } = await checkModule!.catch(() => versionCheckModule());
       if (!live()) return;
-      const blocked = await mustUpdate(platformWord(), live);
+      const blocked = await mustUpdate(platformWord(), live, early);
       if (blocked === null) return;
       if (blocked) setForceUpdateShown(true);
       else void gate();
@@ -115,6 +133,7 @@ export default function LaunchScreen() {
     return () => {
       mounted = false;
       if (timer !== undefined) clearTimeout(timer);
+      stopPreload?.();
     };
   }, [navigation, routeKey]);
 

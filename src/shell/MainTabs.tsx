@@ -24,33 +24,33 @@ export const mainTabs: TabEntry[] = [
     name: 'appHome',
     label: '首页',
     glyph: 'shouye',
-    component: lazyScreen(() => import('../home/HomeScreen')),
+    component: lazyScreen(() => import('../home/HomeScreen'), { early: true }),
   },
   {
     name: 'appWork',
     label: '工作',
     glyph: 'gongzuo',
-    component: lazyScreen(() => import('../work/tab/WorkTabScreen')),
+    component: lazyScreen(() => import('../work/tab/WorkTabScreen'), { early: true }),
     headerShown: false,
   },
   {
     name: 'appStartCheck',
     label: '开始',
     glyph: 'kaishi',
-    component: lazyScreen(() => import('../inspection/startCheck/StartCheckScreen')),
+    component: lazyScreen(() => import('../inspection/startCheck/StartCheckScreen'), { early: true }),
     headerShown: false,
   },
   {
     name: 'appOrganization',
     label: '组织',
     glyph: 'zuzhi',
-    component: lazyScreen(() => import('../organization/OrganizationScreen')),
+    component: lazyScreen(() => import('../organization/OrganizationScreen'), { early: true }),
   },
   {
     name: 'appMine',
     label: '我的',
     glyph: 'wode',
-    component: lazyScreen(() => import('../mine/MineScreen')),
+    component: lazyScreen(() => import('../mine/MineScreen'), { early: true }),
   },
 ];
 

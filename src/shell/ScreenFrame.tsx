@@ -1,15 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import ErrorBoundary from './ErrorBoundary';
-
-function Loading() {
-  return (
-    <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="正在加载">
-      <ActivityIndicator size="large" color="#096dd9" />
-    </View>
-  );
-}
+import Loading from './ScreenLoading';
 
 /** Wraps every screen: a crash shows the error screen, a screen still loading shows a spinner. */
 export default function ScreenFrame({ children }: { children: ReactNode }) {
@@ -19,7 +11,3 @@ export default function ScreenFrame({ children }: { children: ReactNode }) {
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

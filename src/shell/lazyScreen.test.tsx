@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import ScreenFrame from './ScreenFrame';
 
 type Loaded = { default: ComponentType<{ name: string }> };
@@ -74,4 +74,42 @@ test('a crash of a loaded screen keeps its own words', async () => {
   );
   expect(await screen.findByText('页面出错了')).toBeTruthy();
   expect(screen.getByText('坏了')).toBeTruthy();
+});
+
+test('a screen whose script was loaded ahead renders in the first pass, without a spinner', async () => {
+  const { load, pending, module } = scriptLoads();
+  const Lazy = lazyScreen(load, { early: true });
+  const preloaded = preloadScreens('early');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pending[0].resolve(module);
+    await preloaded;
+  });
+  render(
+    <ScreenFrame>
+      <Lazy name="工作" />
+    </ScreenFrame>,
+  );
+  expect(screen.getByText('屏幕 工作')).toBeTruthy();
+  expect(screen.queryByLabelText('正在加载')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a load ahead that failed is asked again when the screen is opened', async () => {
+  const { load, pending, module } = scriptLoads();
+  const Lazy = lazyScreen(load, { early: true });
+  const preloaded = preloadScreens('early');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pending[0].reject(new Error('offline'));
+    await preloaded;
+  });
+  render(
+    <ScreenFrame>
+      <Lazy name="组织" />
+    </ScreenFrame>,
+  );
+  expect(screen.getByLabelText('正在加载')).toBeTruthy();
+  await act(async () => pending[1].resolve(module));
+  expect(screen.getByText('屏幕 组织')).toBeTruthy();
 });
