@@ -471,7 +471,10 @@ describe('WeChat log-in', () => {
     tick();
     fireEvent.press(await screen.findByText('微信登录'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('登录授权失败'));
-    expect(mcl.requests).toHaveLength(0);
+    // Nothing of the log-in went out (the launch screen's version check asks during its wait).
+    expect(mcl.requests.filter((r) => r.path !== '/services/platform/version/appversion')).toEqual(
+      [],
+    );
   });
 });
 
