@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { accountKey, LOGIN_ACCOUNT_KEY } from '../../net/session';
 import { memorySecureEntries } from '../../net/testing/memorySecureStore';
+import { OUT_OF_SPACE_TEXT } from '../../platform/persistentStorage';
+import * as connection from '../store/connection';
 import { runStatement, STORE_IN_OTHER_WINDOW } from '../store/connection';
 import { makerOf } from '../store/makers';
 import { OfflineDatabase } from '../store/OfflineDatabase';
@@ -131,6 +133,26 @@ test('a check the store could not keep stays on the screen with its results', as
   expect(screen.queryByText('到达 offlinecheck')).toBeNull();
   expect(screen.getByText('保存失败，请重试')).toBeTruthy();
   expect(screen.getByRole('button', { name: '消防通道，正常' })).toBeTruthy();
+});
+
+test('a check refused for want of space says so, and what was stored before stays', async () => {
+  await openList();
+  fireEvent.press(screen.getByText('保存'));
+  await settle(100);
+  expect(await storedRows()).toHaveLength(1);
+  screen.unmount();
+
+  const full = Object.assign(new Error('The quota has been exceeded.'), {
+    name: 'QuotaExceededError',
+  });
+  jest.spyOn(connection, 'runTransaction').mockRejectedValueOnce(full);
+  await openList();
+  fireEvent.press(screen.getByText('保存'));
+  await settle(100);
+  expect(screen.getByText(OUT_OF_SPACE_TEXT)).toBeTruthy();
+  expect(screen.queryByText('到达 offlinecheck')).toBeNull();
+  jest.mocked(connection.runTransaction).mockRestore();
+  expect(await storedRows()).toHaveLength(1);
 });
 
 test.each([

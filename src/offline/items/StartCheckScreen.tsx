@@ -6,13 +6,17 @@ import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-nat
 
 import type { RootStackParamList } from '../../shell/routeParams';
 import { CollapsibleSectionHeader } from '../../widgets/list';
-import { askPersistentStorageOnce } from '../../platform/persistentStorage';
+import {
+  askPersistentStorageOnce,
+  isOutOfSpace,
+  OUT_OF_SPACE_TEXT,
+} from '../../platform/persistentStorage';
 import { toastMessage } from '../../widgets/notices';
 import { FootButton } from '../results/FootButton';
 import type { OfflineCheckItem, OfflineItemResult } from '../results/resultTypes';
 import { storeOpenFailureText } from '../store/connection';
 import { currentMaker } from '../store/makers';
-import { OfflineDatabase } from '../store/OfflineDatabase';
+import { lastWriteFailure, OfflineDatabase } from '../store/OfflineDatabase';
 import {
   buildElements,
   buildInspectionData,
@@ -102,7 +106,8 @@ export default function StartCheckScreen() {
     saving.current = false;
     if (!stored) {
       // The check is still here: the person can try again instead of losing it.
-      toastMessage((await opened) ?? '保存失败，请重试');
+      const full = isOutOfSpace(lastWriteFailure());
+      toastMessage((await opened) ?? (full ? OUT_OF_SPACE_TEXT : '保存失败，请重试'));
       return;
     }
     // Kept checks must outlive storage pressure: the browser is asked to keep them, once.

@@ -49,10 +49,21 @@ export const INSERT_USER = 'INSERT INTO user(name,age,sex,phone,email,address)va
 
 export const DELETE_USERS = 'delete from user';
 
+/** The failure of the last write that failed (a refused write for want of space, say). */
+let lastFailure: unknown = null;
+
+/** Why the last failed write failed, so that a screen can say it in plain words. */
+export function lastWriteFailure(): unknown {
+  return lastFailure;
+}
+
 function settle(transaction: Promise<unknown>): Promise<boolean> {
   return transaction.then(
     () => true,
-    () => false,
+    (error: unknown) => {
+      lastFailure = error;
+      return false;
+    },
   );
 }
 
