@@ -173,8 +173,13 @@ test('a stored check whose place is 5,000 letters: the labels keep their width, 
   const values = shown(page, place);
   await expect(values).toHaveCount(2);
   for (const value of await values.all()) {
-    const box = await value.boundingBox();
-    expect(box && box.x > 60 && box.x + box.width <= width + 1 && box.height > 100).toBe(true);
+    // Measured once the screen has slid into place.
+    await expect
+      .poll(async () => {
+        const box = await value.boundingBox();
+        return Boolean(box && box.x > 60 && box.x + box.width <= width + 1 && box.height > 100);
+      })
+      .toBe(true);
   }
   await snap('offline-record-long-place');
 });

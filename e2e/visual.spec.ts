@@ -231,8 +231,13 @@ test('a name of 5,000 letters without a break wraps within the risk point detail
   const title = shown(page, longName).first();
   await expect(title).toBeVisible();
   const viewport = page.viewportSize();
-  const box = await title.boundingBox();
-  expect(box && viewport && box.x + box.width <= viewport.width + 1).toBe(true);
+  // Measured once the screen has slid into place.
+  await expect
+    .poll(async () => {
+      const box = await title.boundingBox();
+      return Boolean(box && viewport && box.x >= 0 && box.x + box.width <= viewport.width + 1);
+    })
+    .toBe(true);
   await expect(shown(page, '安全环保部安全科西侧')).toBeVisible();
   await snap('risk-detail-long-name');
 });
