@@ -92,23 +92,27 @@ export default function LaunchScreen() {
       if (live()) navigation.dispatch(StackActions.replace(next));
     };
 
-    // What follows the wait is fetched during it, side by side: the check's script and its
-    // first asking of the server, and (in the browser) the main tabs' scripts, then the others.
-    const checkModule = settings.startPage === 'prod' ? versionCheckModule() : null;
-    const early = checkModule?.then((module) => module.askLastVersionEarly(platformWord()));
-    early?.catch(() => undefined);
-    // (The screens' scripts only once the animation is drawn, so they never hold it up.)
-    const stopPreload =
-      Platform.OS === 'web'
-        ? afterLaunchDrawn(
-            () => void preloadScreens('early').then(() => preloadScreens('all')),
-            1000,
-          )
-        : undefined;
+    // What follows the wait is fetched during it, side by side, once the animation is drawn
+    // (so that nothing holds the launch screen up): the check's script and its first asking of
+    // the server, and (in the browser) the main tabs' scripts, then the others.
+    type CheckModule = Awaited<ReturnType<typeof versionCheckModule>>;
+    let checkModule: Promise<CheckModule> | null = null;
+    let early: ReturnType<CheckModule['askLastVersionEarly']> | undefined;
+    const stopAhead = afterLaunchDrawn(() => {
+      if (settings.startPage === 'prod') {
+        const loading = versionCheckModule();
+        checkModule = loading;
+        early = loading.then((module) => module.askLastVersionEarly(platformWord()));
+        early.catch(() => undefined);
+      }
+      if (Platform.OS === 'web') void preloadScreens('early').then(() => preloadScreens('all'));
+    }, 1000);
 
     const versionCheck = async () => {
       // A script that could not come during the wait is asked for once more.
-      const { mustUpdate } = await checkModule!.catch(() => versionCheckModule());
+      const { mustUpdate } = await (checkModule ?? versionCheckModule()).catch(() =>
+        versionCheckModule(),
+      );
       if (!live()) return;
       const blocked = await mustUpdate(platformWord(), live, early);
       if (blocked === null) return;
@@ -133,7 +137,7 @@ export default function LaunchScreen() {
     return () => {
       mounted = false;
       if (timer !== undefined) clearTimeout(timer);
-      stopPreload?.();
+      stopAhead();
     };
   }, [navigation, routeKey]);
 
