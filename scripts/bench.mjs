@@ -266,10 +266,10 @@ const benchmarks = {
         "  navigation start -> the first screen's element in the page with a layout box",
         `  app (${APPS[0].what}): median ${app.toFixed(0)} ms; runs ${list(runs.app)} ms`,
         `  bare (${APPS[1].what}): median ${bare.toFixed(0)} ms; runs ${list(runs.bare)} ms`,
-        `  ratio of the medians ${ratioText(ratio, 1.15)}`,
+        `  ratio of the medians ${ratioText(ratio, 1.1)}`,
         `  (median of the ratios of neighbouring runs: ${pairRatio.toFixed(2)}x)`,
       ],
-      ratios: [{ name: 'cold load to the first screen', ratio, goal: 1.15 }],
+      ratios: [{ name: 'cold load to the first screen', ratio, goal: 1.1 }],
     };
   },
 
