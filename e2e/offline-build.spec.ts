@@ -15,28 +15,28 @@ import type { Page } from '@playwright/test';
 import { playQrOnFakeCamera, takePhoto } from './fakeCamera';
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, openLoginScreen, shown } from './login-helper';
+import { button, control } from './lostWrites';
+import {
+  addNormalResult,
+  beginOfflineCheck,
+  heading,
+  OFFLINE_FORM,
+  OFFLINE_ISSUE_ITEM,
+  sheetEntry,
+} from './offlineFlow';
 import { openFromHomeMenu, openTab, tile } from './ways-in';
 
 playQrOnFakeCamera('OFFLINE-BUILD-PHOTO');
 
 // An offline form of the local server, and the submit request of the offline upload.
-const FORM = '储罐区离线巡检表';
-const NORMAL_ITEM = '储罐外观有无腐蚀、渗漏';
-const ISSUE_ITEM = '消防通道是否畅通';
+const FORM = OFFLINE_FORM;
+const ISSUE_ITEM = OFFLINE_ISSUE_ITEM;
 const LOCATION = '地下泵房';
 const SUBMIT_PATH = '/services/safety/api/client/inspection/submit';
 const KEPT_PREFIX = 'velmora-app-';
 const STORAGE_NOT_KEPT =
   '浏览器未允许长期保存本站数据，存储空间不足时离线记录可能被清除，请及时上传';
 const SECOND_MARK = '<meta name="app-build" content="second" />';
-
-const control = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).and(inFront(page));
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).and(inFront(page));
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name }).and(inFront(page));
-const sheetEntry = (page: Page, name: string) => page.getByText(name, { exact: true }).last();
 
 /** The addresses the service worker keeps, once it keeps the whole build and serves the page. */
 async function keptBuild(page: Page): Promise<{ name: string; paths: string[] }> {
@@ -96,22 +96,8 @@ test.describe('with the service worker', () => {
     // The offline check, from the home menu kept from the last visit.
     await tile(page, '离线检查').click();
     await expect(heading(page, '离线检查')).toBeVisible();
-    await tile(page, '开始检查').click();
-    await button(page, FORM).click();
-    await expect(heading(page, '开始检查')).toBeVisible();
-    await control(page, '位置').fill(LOCATION);
-    await control(page, '检查类别').click();
-    await sheetEntry(page, '日常检查').click();
-    await control(page, '检查方式').click();
-    await sheetEntry(page, '现场检查').click();
-    await button(page, '下一步').click();
-
-    await button(page, `${NORMAL_ITEM}，待检查`).click();
-    await sheetEntry(page, '正常').click();
-    await expect(heading(page, '正常提交')).toBeVisible();
-    await takePhoto(page);
-    await button(page, '保存').click();
-    await expect(button(page, `${NORMAL_ITEM}，正常`)).toBeVisible();
+    await beginOfflineCheck(page, LOCATION);
+    await addNormalResult(page);
 
     await button(page, `${ISSUE_ITEM}，待检查`).click();
     await sheetEntry(page, '隐患').click();

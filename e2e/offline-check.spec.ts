@@ -1,17 +1,26 @@
-import type { Page } from '@playwright/test';
-
 import { playQrOnFakeCamera, takePhoto } from './fakeCamera';
 import { expect, test } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
-import { openFromHomeMenu, tile } from './ways-in';
+import { button, control } from './lostWrites';
+import {
+  beginOfflineCheck,
+  downloadOfflineForm,
+  heading,
+  OFFLINE_FORM,
+  OFFLINE_ISSUE_ITEM,
+  OFFLINE_ITEM,
+  openOfflineHome,
+  sheetEntry,
+} from './offlineFlow';
+import { tile } from './ways-in';
 
 // Anything the fake camera plays will do: the photos only need a picture.
 playQrOnFakeCamera('OFFLINE-CHECK-PHOTO');
 
 // An offline form of the local server (whole-number id, items grouped by category).
-const FORM = '储罐区离线巡检表';
-const NORMAL_ITEM = '储罐外观有无腐蚀、渗漏';
-const ISSUE_ITEM = '消防通道是否畅通';
+const FORM = OFFLINE_FORM;
+const NORMAL_ITEM = OFFLINE_ITEM;
+const ISSUE_ITEM = OFFLINE_ISSUE_ITEM;
 const LOCATION = '储罐区东侧';
 
 type Submitted = {
@@ -27,21 +36,6 @@ type Submitted = {
   }[];
 };
 
-const control = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).and(inFront(page));
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).and(inFront(page));
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name }).and(inFront(page));
-const back = (page: Page) => control(page, '返回').first().click();
-/** An entry of an action sheet (the sheet lies over the screen). */
-const sheetEntry = (page: Page, name: string) => page.getByText(name, { exact: true }).last();
-
-async function openOfflineHome(page: Page, server: Parameters<typeof openFromHomeMenu>[1]) {
-  await openFromHomeMenu(page, server, '离线检查');
-  await expect(heading(page, '离线检查')).toBeVisible();
-}
-
 test('an offline check: download, two results, save, reload, bind a risk point, upload', async ({
   page,
   control: server,
@@ -51,22 +45,10 @@ test('an offline check: download, two results, save, reload, bind a risk point, 
   await openOfflineHome(page, server);
 
   // The form and the reference lists come down while there is a network.
-  await tile(page, '检查表下载').click();
-  await expect(heading(page, '检查表下载')).toBeVisible();
-  await button(page, `下载${FORM}`).click();
-  await expect(shown(page, '已下载').first()).toBeVisible();
-  await back(page);
+  await downloadOfflineForm(page);
 
   // The check header.
-  await tile(page, '开始检查').click();
-  await button(page, FORM).click();
-  await expect(heading(page, '开始检查')).toBeVisible();
-  await control(page, '位置').fill(LOCATION);
-  await control(page, '检查类别').click();
-  await sheetEntry(page, '日常检查').click();
-  await control(page, '检查方式').click();
-  await sheetEntry(page, '现场检查').click();
-  await button(page, '下一步').click();
+  await beginOfflineCheck(page, LOCATION);
 
   // The item list: a normal result with a photo and a note.
   await expect(shown(page, FORM)).toBeVisible();

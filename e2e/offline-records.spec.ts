@@ -5,62 +5,25 @@
  */
 import type { Page } from '@playwright/test';
 
-import { playQrOnFakeCamera, takePhoto } from './fakeCamera';
+import { playQrOnFakeCamera } from './fakeCamera';
 import { expect, test, type Control } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
-import { openFromHomeMenu, openTab, tile } from './ways-in';
+import { button, control } from './lostWrites';
+import {
+  downloadOfflineForm as downloadForm,
+  heading,
+  openOfflineHome,
+  saveOfflineCheck as saveCheck,
+} from './offlineFlow';
+import { openTab, tile } from './ways-in';
 
 playQrOnFakeCamera('OFFLINE-OWNER-PHOTO');
 
-const FORM = '储罐区离线巡检表';
-const NORMAL_ITEM = '储罐外观有无腐蚀、渗漏';
 const STORE_FILE = '/services/ecm/api/documentFile/storeFile';
 const SUBMIT = '/services/safety/api/client/inspection/submit';
 const IN_OTHER_WINDOW = '离线数据库已在其他窗口打开，请关闭其他窗口后重试';
 
-const control = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).and(inFront(page));
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).and(inFront(page));
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name }).and(inFront(page));
 const back = (page: Page) => control(page, '返回').first().click();
-const sheetEntry = (page: Page, name: string) => page.getByText(name, { exact: true }).last();
-
-async function openOfflineHome(page: Page, server: Control) {
-  await openFromHomeMenu(page, server, '离线检查');
-  await expect(heading(page, '离线检查')).toBeVisible();
-}
-
-/** From the offline home: the form comes down (once per server) and stays on the phone. */
-async function downloadForm(page: Page) {
-  await tile(page, '检查表下载').click();
-  await expect(heading(page, '检查表下载')).toBeVisible();
-  await button(page, `下载${FORM}`).click();
-  await expect(shown(page, '已下载').first()).toBeVisible();
-  await back(page);
-}
-
-/** From the offline home: a check at `location` with one normal result and a photo, saved. */
-async function saveCheck(page: Page, location: string) {
-  await tile(page, '开始检查').click();
-  await button(page, FORM).click();
-  await expect(heading(page, '开始检查')).toBeVisible();
-  await control(page, '位置').fill(location);
-  await control(page, '检查类别').click();
-  await sheetEntry(page, '日常检查').click();
-  await control(page, '检查方式').click();
-  await sheetEntry(page, '现场检查').click();
-  await button(page, '下一步').click();
-  await button(page, `${NORMAL_ITEM}，待检查`).click();
-  await sheetEntry(page, '正常').click();
-  await expect(heading(page, '正常提交')).toBeVisible();
-  await takePhoto(page);
-  await button(page, '保存').click();
-  await expect(button(page, `${NORMAL_ITEM}，正常`)).toBeVisible();
-  await button(page, '保存').click();
-  await expect(heading(page, '离线检查')).toBeVisible();
-}
 
 /** From the offline home: the record list. */
 async function openRecords(page: Page) {

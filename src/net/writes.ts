@@ -101,7 +101,7 @@ function failed<T>(error: unknown, fallback: string): WriteOutcome<T> {
   };
 }
 
-/** Whether the spec can prove its work with what the tracker holds. */
+/** Whether the write can prove its work with what the tracker holds. */
 function canCheck<T, S>(spec: WriteSpec<T, S>, tracker: WriteTracker): boolean {
   return Boolean(spec.check) && (!spec.before || tracker.before !== CANNOT_TELL);
 }
