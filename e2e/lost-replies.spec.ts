@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fillHazardFields, playQrOnFakeCamera } from './fakeCamera';
 import { expect, test, type Control } from './fixtures';
-import { button, control, PATHS, UNKNOWN } from './lostWrites';
+import { button, control, fillRisk, PATHS, UNKNOWN } from './lostWrites';
 import {
   inFront,
   logInAsSampleUser,
@@ -157,17 +157,7 @@ test('risk point add: the reply held past the time-out, the retry finds the risk
   const listed = page.getByRole('heading', { name: '风险点列表' }).and(inFront(page));
   await logInAsSampleUser(page);
   await openFromHomeMenu(page, server, '风险点');
-  await shown(page, '新增').click();
-  await control(page, '风险点名称').fill(name);
-  await control(page, '风险点地址').fill('三车间南区');
-  const pickFrom = async (row: string, person: string) => {
-    await control(page, `选择${row}`).click();
-    await shown(page, person).last().click();
-    await expect(control(page, `选择${row}`)).toContainText(person);
-  };
-  await pickFrom('所属部门', '安全环保部');
-  await pickFrom('部门负责人', '李娜');
-  await pickFrom('安全负责人', '王强');
+  await fillRisk(page, name);
   await pressThroughLoss(
     page,
     server,

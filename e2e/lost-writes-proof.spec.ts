@@ -8,7 +8,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test, type Control } from './fixtures';
-import { button, control, PATHS, UNKNOWN } from './lostWrites';
+import { button, control, fillRisk, PATHS, UNKNOWN } from './lostWrites';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
 import { storeAndBindOfflineCheck } from './offlineFlow';
 import { openFromHomeMenu } from './ways-in';
@@ -38,21 +38,6 @@ type Risk = { id: string; name: string; location?: string; groupPartyId?: string
 async function risksNamed(server: Control, name: string) {
   const base = await server.store<{ safety: { risks: Risk[] } }>('base');
   return base.safety.risks.filter((risk) => risk.name === name);
-}
-
-/** From the risk point list: "新增" and the form filled. */
-async function fillRisk(page: Page, name: string) {
-  await shown(page, '新增').click();
-  await control(page, '风险点名称').fill(name);
-  await control(page, '风险点地址').fill('三车间南区');
-  const pickFrom = async (row: string, person: string) => {
-    await control(page, `选择${row}`).click();
-    await shown(page, person).last().click();
-    await expect(control(page, `选择${row}`)).toContainText(person);
-  };
-  await pickFrom('所属部门', '安全环保部');
-  await pickFrom('部门负责人', '李娜');
-  await pickFrom('安全负责人', '王强');
 }
 
 for (const loss of [
