@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ServerConfig } from '../net/loginRecord';
 import { ForceUpdateLayer, messageOf, startRoute } from '../shell/launch/versionGate';
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { useEnteredValue } from '../widgets/form/useEnteredValue';
 import { testServers } from './devSettings';

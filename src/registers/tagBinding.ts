@@ -6,7 +6,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CAPTURE_CANCEL, CAPTURE_FAIL } from '../capture/types';
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { toastMessage } from '../widgets/notices';
 
 export type TagKind = 'qrcode' | 'rfid';

@@ -25,7 +25,7 @@ import {
 } from './launch/versionGate';
 import { afterLaunchDrawn } from './launch/launchDrawn';
 import { preloadScreens } from './lazyScreen';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 
 export { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from './launch/versionGate';
 

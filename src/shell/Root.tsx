@@ -17,7 +17,7 @@ import { keepAppFilesAfterFirstScreen } from '../platform/appWorker';
 import { browserLinking, installHistoryGuard } from './browserHistory';
 import ErrorBoundary from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import RootNavigator from './RootNavigator';
 import { useIconFonts } from './iconFonts';
 import { coverScreensBeneathLogin, useExpiredLogin } from './useExpiredLogin';

@@ -10,7 +10,7 @@ import {
 import { useLayoutEffect } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '../shell/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { PrimarySmallBorderedButton, PrimarySmallButton, SmallButtonContainer } from './buttons';
 import type { ResultButton, ResultPageParams } from './resultPageParams';
 import { commonStyles } from './styles';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { PartyChoice, RootStackParamList } from '../../shell/routeParams';
+import type { PartyChoice, RootStackParamList } from '../../navigation/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { DictionarySelect, SelectRow } from '../../widgets/form';
 import { toastMessage } from '../../widgets/notices';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { createBusyToast } from '../../login/busyToast';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { failureText, refusalText } from '../../net/failureText';

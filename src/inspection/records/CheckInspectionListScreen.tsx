@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PageRequest } from '../../net/types';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import type { PageReply } from '../../widgets/list';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';

@@ -8,7 +8,7 @@ import {
   renderOnStack,
   settle,
 } from '../../registers/registerTesting';
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import type { InspectionRow } from '../types';

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { InspectionRecordPage } from '../../inspection/records/recordCards';
 import type { Inspection } from '../../inspection/types';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { LoadingToast } from '../../widgets/notices';
 import { CheckPointApi } from './CheckPointApi';
 

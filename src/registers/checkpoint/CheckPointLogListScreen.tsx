@@ -10,7 +10,7 @@ import {
 import { InspectionRecordRow } from '../../inspection/records/recordCards';
 import type { InspectionRow } from '../../inspection/types';
 import type { PageRequest } from '../../net/types';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { CheckPointApi } from './CheckPointApi';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'checkPointLogList'>;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { InspectionRow } from '../../inspection/types';
 import { http_post_with_errHandler } from '../../net/HttpClient';
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { appTheme } from '../../widgets/styles';
 import { pickFirstDayInFilter, renderOnStack, settle } from '../registerTesting';
 import { DeviceMaintainApi } from './DeviceMaintainApi';

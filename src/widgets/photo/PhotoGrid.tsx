@@ -6,7 +6,7 @@ import { CommonApi } from '../../net/CommonApi';
 import { imageUrl } from '../../net/imageAddress';
 import { getTokenUri } from '../../net/TokenUriApi';
 import type { DocumentFileRecord, ServerAccess } from '../../net/types';
-import { navigationRef } from '../../shell/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { alertMessage, confirmMessage, successMessage, toastMessage } from '../notices';
 import { useMounted } from '../useMounted';
 import PhotoTiles from './PhotoTiles';

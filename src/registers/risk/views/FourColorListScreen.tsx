@@ -19,7 +19,7 @@ import {
 import { envelopePages } from '../../../inspection/failure';
 import { InspectionApi } from '../../../inspection/InspectionApi';
 import type { ColourRiskPoint, RiskColourLevel } from '../../../inspection/types';
-import type { RootStackParamList } from '../../../shell/routeParams';
+import type { RootStackParamList } from '../../../navigation/routeParams';
 import { SharedIcons } from '../../../work/SharedIcons';
 import { InfoRow } from '../../../widgets/frames';
 import ScrollStrip from '../../../widgets/ScrollStrip';
