@@ -5,7 +5,7 @@
  */
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { CAPTURE_CANCEL, CAPTURE_FAIL } from '../capture/types';
+import { CAPTURE_CANCEL, CAPTURE_FAIL } from '../navigation/captureTypes';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { toastMessage } from '../widgets/notices';
 

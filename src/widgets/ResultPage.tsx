@@ -12,7 +12,7 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { PrimarySmallBorderedButton, PrimarySmallButton, SmallButtonContainer } from './buttons';
-import type { ResultButton, ResultPageParams } from './resultPageParams';
+import type { ResultButton, ResultPageParams } from '../navigation/resultPageParams';
 import { commonStyles } from './styles';
 
 const resultPicture = require('../images/result.png') as number;

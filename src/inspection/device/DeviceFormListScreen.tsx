@@ -5,7 +5,7 @@ import { useLayoutEffect } from 'react';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import CheckFormChooser from '../form/CheckFormChooser';
 import { InspectionApi } from '../InspectionApi';
-import type { RecordType } from '../types';
+import type { RecordType } from '../../net/inspectionTypes';
 
 const loadDeviceForms = () => InspectionApi.searchCheckFormList({ businessType: 'device' });
 

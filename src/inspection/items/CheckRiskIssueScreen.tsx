@@ -10,7 +10,7 @@ import { commonStyles, formStyles } from '../../widgets/styles';
 import { InspectionApi } from '../InspectionApi';
 import { itemRowStyles } from '../itemFields';
 import { IssueFields, issueFieldsMissing } from '../resultFields';
-import type { InspectionItem } from '../types';
+import type { InspectionItem } from '../../net/inspectionTypes';
 import { saveInspectionItem, useInspectionItem } from './useInspectionItem';
 
 /** The score as the input shows it: nothing for an absent, zero or empty score. */

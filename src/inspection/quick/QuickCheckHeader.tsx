@@ -12,7 +12,7 @@ import { refusalText } from '../../net/failureText';
 import { ResultKindChoice } from '../itemFields';
 import { useDebouncedAction } from '../pressActions';
 import { QuickCheckApi, type QuickInspectionRequest } from '../QuickCheckApi';
-import type { InspectType } from '../types';
+import type { InspectType } from '../../net/inspectionTypes';
 import { useWrite } from '../../widgets/useWrite';
 
 type Navigation = StackNavigationProp<RootStackParamList>;

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../navigation/routeParams';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { failureText, refusalText } from '../../net/failureText';
-import { inspectionTitle, type Inspection } from '../types';
+import { inspectionTitle, type Inspection } from '../../net/inspectionTypes';
 import { InspectionRecordPage } from './recordCards';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'checkInspectionDetail'>;

@@ -9,7 +9,7 @@ import type { PageReply } from '../../widgets/list';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { failureText, refusalText } from '../../net/failureText';
-import { inspectionTitle, type InspectionRow } from '../types';
+import { inspectionTitle, type InspectionRow } from '../../net/inspectionTypes';
 import { InspectionRecordList, type InspectionRecordQuery } from './InspectionRecordFilter';
 import { InspectionRecordRow } from './recordCards';
 

@@ -10,7 +10,7 @@ import {
   RecordBlock,
   recordPageStyle,
 } from '../../inspection/records/recordCards';
-import type { Inspection, InspectionItemDetail } from '../../inspection/types';
+import type { Inspection, InspectionItemDetail } from '../../net/inspectionTypes';
 import type { DeviceMaintainListParamList } from '../../navigation/routeParams';
 import { InfoRow } from '../../widgets/frames';
 import { PhotoRow } from '../../widgets/photo';

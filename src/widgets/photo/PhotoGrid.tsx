@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard } from 'react-native';
 
-import { CAPTURE_CANCEL, CAPTURE_FAIL, type PhotoResult } from '../../capture/types';
+import { CAPTURE_CANCEL, CAPTURE_FAIL, type PhotoResult } from '../../navigation/captureTypes';
 import { CommonApi } from '../../net/CommonApi';
 import { imageUrl } from '../../net/imageAddress';
 import { getTokenUri } from '../../net/TokenUriApi';

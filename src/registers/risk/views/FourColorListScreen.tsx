@@ -18,7 +18,7 @@ import {
 
 import { envelopePages } from '../../../inspection/failure';
 import { InspectionApi } from '../../../inspection/InspectionApi';
-import type { ColourRiskPoint, RiskColourLevel } from '../../../inspection/types';
+import type { ColourRiskPoint, RiskColourLevel } from '../../../net/inspectionTypes';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { SharedIcons } from '../../../work/SharedIcons';
 import { InfoRow } from '../../../widgets/frames';
