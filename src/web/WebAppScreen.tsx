@@ -20,7 +20,7 @@ import {
 
 import { CommonApi } from '../net/CommonApi';
 import { isVersionLower } from '../net/version';
-import { platformWord } from '../shell/LaunchScreen';
+import { platformWord } from '../widgets/startGate/versionGate';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { AppWebView } from './AppWebView';
 import { handleWebMessage, replyScript } from './bridge';

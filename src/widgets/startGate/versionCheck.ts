@@ -9,7 +9,7 @@ import { ToolUtils } from '../../native/ToolUtils';
 import { CommonApi } from '../../net/CommonApi';
 import type { ApiResponse, ServerVersion } from '../../net/types';
 import { isVersionLower } from '../../net/version';
-import { alertMessage } from '../../widgets/notices';
+import { alertMessage } from '../notices';
 import { messageOf, NETWORK_RETRY_TEXT, type platformWord } from './versionGate';
 
 function readInstalledVersion(): Promise<string | null> {
