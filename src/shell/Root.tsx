@@ -13,7 +13,7 @@ import {
 import LayerHost from '../widgets/LayerHost';
 import { installNetNotices } from '../widgets/netNotices';
 import { endNoticesOnLeave, endNoticesOnTouch } from '../widgets/notices';
-import SimulatedDeviceHost from '../platform/SimulatedDeviceHost';
+import SimulatedDeviceHost from '../widgets/simulatedDevices/SimulatedDeviceHost';
 import { keepAppFilesAfterFirstScreen } from '../platform/appWorker';
 import { browserLinking, installHistoryGuard } from './browserHistory';
 import ErrorBoundary from './ErrorBoundary';

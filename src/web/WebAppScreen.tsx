@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { CommonApi } from '../net/CommonApi';
-import { isVersionLower } from '../net/version';
+import { isVersionLower } from '../native/version';
 import { platformWord } from '../widgets/startGate/versionGate';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { AppWebView } from './AppWebView';
