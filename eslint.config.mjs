@@ -10,8 +10,8 @@ const KIT_ENTRIES = [
 ];
 
 // Layers look down: the shell (composition: route table, tabs, launch, root) over the features,
-// over the shared widgets, over the navigation room, over the network layer, over the platform
-// seams. A folder imports only from the layers below it; each entry names what a layer may not
+// over the shared widgets, over the navigation room, over the network layer, over the bindings of
+// the app's native modules, over our own platform layers. A folder imports only from the layers below it; each entry names what a layer may not
 // import. Tests and their harnesses stand outside the layers.
 const FEATURES = [
   'capture',
@@ -33,9 +33,10 @@ const LAYERS = [
   { folders: ['widgets'], above: ['shell', ...FEATURES] },
   { folders: ['navigation'], above: ['shell', ...FEATURES, 'widgets'] },
   { folders: ['net'], above: ['shell', ...FEATURES, 'widgets', 'navigation'] },
+  { folders: ['native'], above: ['shell', ...FEATURES, 'widgets', 'navigation', 'net'] },
   {
-    folders: ['native', 'platform'],
-    above: ['shell', ...FEATURES, 'widgets', 'navigation', 'net'],
+    folders: ['platform'],
+    above: ['shell', ...FEATURES, 'widgets', 'navigation', 'net', 'native'],
   },
 ];
 const TEST_FILES = ['**/*.test.*', '**/testing/**', '**/__mocks__/**'];

@@ -16,7 +16,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { envelopePages } from '../../../inspection/failure';
+import { envelopePages } from '../../../widgets/list/envelopePages';
 import { InspectionApi } from '../../../inspection/InspectionApi';
 import type { ColourRiskPoint, RiskColourLevel } from '../../../net/inspectionTypes';
 import type { RootStackParamList } from '../../../navigation/routeParams';
