@@ -50,3 +50,10 @@ jest.mock('expo-crypto', () => {
     },
   };
 });
+
+// What the network layer announces is shown by the app's notices, as the app's root sets up at
+// start-up. The notices are looked up at each announcement, so a test's own mock of them (made
+// after this file ran) is the one that shows it.
+require('./src/net/announcements').showNoticesWith((notice) =>
+  require('./src/widgets/netNotices').showNetNotice(notice),
+);

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { ToolUtils } from '../native';
 import type { CompressRequest, PhotoResult } from '../native/types';
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { toastMessage } from '../widgets/notices';
 import BusyToast from './BusyToast';
 import { isBusyToastShown, useBusyToastShown, whileBusy } from './busyToast';

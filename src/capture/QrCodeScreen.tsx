@@ -4,10 +4,10 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { prepareQrDecoder } from './qrDecoder';
 import { fromCodeReader } from './qrReads';
-import type { ScanResult } from './types';
+import type { ScanResult } from '../navigation/captureTypes';
 import { useCameraAccess } from './useCameraAccess';
 import { useCaptureResult } from './useCaptureResult';
 

@@ -1,4 +1,4 @@
-import type { ScanResult } from './types';
+import type { ScanResult } from '../navigation/captureTypes';
 
 /**
  * A read of the camera's code reader, handed back as the reader reports it (`data` is the code

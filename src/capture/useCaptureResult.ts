@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { CaptureCallback } from './types';
+import type { CaptureCallback } from '../navigation/captureTypes';
 
 /**
  * The capture contract of a screen: `deliver(result)` hands the result to the caller's

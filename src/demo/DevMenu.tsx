@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { alertMessage } from '../widgets/notices';
 import { devSettings } from './devSettings';

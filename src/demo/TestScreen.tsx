@@ -11,8 +11,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ServerConfig } from '../net/loginRecord';
-import { ForceUpdateLayer, messageOf, startRoute } from '../shell/launch/versionGate';
-import type { RootStackParamList } from '../shell/routeParams';
+import { ForceUpdateLayer, messageOf, startRoute } from '../widgets/startGate/versionGate';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { useEnteredValue } from '../widgets/form/useEnteredValue';
 import { testServers } from './devSettings';
@@ -59,7 +59,7 @@ export default function TestScreen() {
   const versionGate = async (): Promise<void> => {
     const live = () => mounted.current;
     // Loaded as the launch screen loads it, so that both share its script.
-    const { mustUpdate } = await import('../shell/launch/versionCheck');
+    const { mustUpdate } = await import('../widgets/startGate/versionCheck');
     const blocked = await mustUpdate('android', live);
     if (blocked === null) return;
     if (blocked) {

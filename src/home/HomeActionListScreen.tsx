@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { envelopePages } from '../inspection/failure';
+import { envelopePages } from '../widgets/list/envelopePages';
 import { HomeApi } from '../net/HomeApi';
 import type { ActionEntry } from '../net/types';
 import { ListEmptyState, pagedShowing, refreshColors, usePagedList } from '../widgets/list';

@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, RefreshControl, Text } from 'react-native';
 
 import { startLoggedInServer } from '../net/testing/testServers';
-import { AppEventBus } from '../shell/eventBus';
+import { AppEventBus } from '../navigation/eventBus';
 import { toastMessage } from '../widgets/notices';
 import HomeScreen, { EXIT_HINT } from './HomeScreen';
 import MoreActionScreen from './MoreActionScreen';

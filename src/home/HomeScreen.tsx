@@ -31,7 +31,7 @@ import { CommonApi } from '../net/CommonApi';
 import { HomeApi } from '../net/HomeApi';
 import { imageUrl } from '../net/imageAddress';
 import type { ActionEntry, Company, MenuItem, MobileHomeData } from '../net/types';
-import { AppEventBus } from '../shell/eventBus';
+import { AppEventBus } from '../navigation/eventBus';
 import { useServerAccess } from '../widgets/useServerAccess';
 import { refreshColors } from '../widgets/list';
 import { FocusStatusBar } from '../widgets/frames';

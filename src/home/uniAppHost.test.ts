@@ -5,7 +5,7 @@ import { emitNativeEvent } from '../native/nativeEvents';
 import { readLoginRecord, saveLoginRecord } from '../net/loginRecord';
 import { LOGOUT_FAILED_MESSAGE } from '../net/session';
 import { memorySecureEntries } from '../net/testing/memorySecureStore';
-import { AppEventBus } from '../shell/eventBus';
+import { AppEventBus } from '../navigation/eventBus';
 import * as notices from '../widgets/notices';
 import { handleUniAppEvent, openUniAppPage } from './uniAppHost';
 

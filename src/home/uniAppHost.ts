@@ -17,7 +17,7 @@ import {
 import { getTokenUri } from '../net/TokenUriApi';
 import { logOutToLogin, type LogOutNavigation } from '../login/logOut';
 import { readLoginRecord } from '../net/loginRecord';
-import { AppEventBus } from '../shell/eventBus';
+import { AppEventBus } from '../navigation/eventBus';
 import { toastMessage } from '../widgets/notices';
 import { failureText } from '../net/failureText';
 

@@ -15,7 +15,7 @@ import type {
   InspectionRow,
   RecordType,
   RiskColourLevel,
-} from './types';
+} from '../net/inspectionTypes';
 
 const SAFETY = `${HttpClient.SERVICES_URL}${HttpClient.SAFETY_URL}`;
 const post = <T>(path: string, body: object): Promise<ApiResponse<T>> =>

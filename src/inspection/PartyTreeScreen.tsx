@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 
 import { CommonApi } from '../net/CommonApi';
 import type { PartyTreeNode } from '../net/types';
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { toastMessage } from '../widgets/notices';
 import { appTheme } from '../widgets/styles';
 import { failureText, refusalText } from '../net/failureText';

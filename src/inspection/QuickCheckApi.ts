@@ -6,7 +6,7 @@
 import { HttpClient } from '../net/HttpClient';
 import type { ApiResponse, DocumentFileRecord } from '../net/types';
 import { presentKeys } from './requestBody';
-import type { InspectType } from './types';
+import type { InspectType } from '../net/inspectionTypes';
 
 const SAFETY = `${HttpClient.SERVICES_URL}${HttpClient.SAFETY_URL}`;
 const post = <T>(path: string, body: object): Promise<ApiResponse<T>> =>

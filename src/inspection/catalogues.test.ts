@@ -2,7 +2,7 @@ import { saveLoginRecord } from '../net/loginRecord';
 import { startUserServer } from '../net/testing/testServers';
 import { InspectionApi } from './InspectionApi';
 import { QuickCheckApi } from './QuickCheckApi';
-import { inspectionTitle } from './types';
+import { inspectionTitle } from '../net/inspectionTypes';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-secure-store', () => require('../net/testing/memorySecureStore').secureStoreMock);

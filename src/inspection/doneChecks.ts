@@ -7,7 +7,7 @@ import { serverNow } from '../net/serverClock';
 import { CANNOT_TELL, type WriteSpec } from '../net/writes';
 import { dateToString } from '../widgets/dates';
 import { InspectionApi } from './InspectionApi';
-import type { InspectionRow } from './types';
+import type { InspectionRow } from '../net/inspectionTypes';
 
 /** Whether the item holds the result `result` ("normal" or "issue"). */
 export async function itemHasResult(itemId: string, result: string): Promise<boolean> {

@@ -3,7 +3,7 @@
  * of the level shown and the one chosen node.
  */
 import type { PartyTreeNode } from '../net/types';
-import type { PartyChoice } from '../shell/routeParams';
+import type { PartyChoice } from '../navigation/routeParams';
 
 export type { PartyChoice };
 

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { accountKey } from '../net/session';
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { LoadingToast, showNotice, toastMessage } from '../widgets/notices';
 import { LOGIN_CLIENT_ID, LoginApi } from './LoginApi';

@@ -7,7 +7,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { accountKey } from '../net/session';
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { toastMessage } from '../widgets/notices';
 import { LOGIN_CLIENT_ID, LoginApi } from './LoginApi';

@@ -15,7 +15,7 @@ import { failureText } from '../net/failureText';
 import { accountKey } from '../net/session';
 import { wechat } from '../platform/wechat';
 import { settings } from '../settings';
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { PrimaryButton } from '../widgets/buttons';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { createBusyToast } from './busyToast';

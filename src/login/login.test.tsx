@@ -17,8 +17,8 @@ import {
   type TestServer,
 } from '../net/testing/testServer';
 import { settings } from '../settings';
-import { navigationRef } from '../shell/navigationRef';
-import type { RootRouteName } from '../shell/routeParams';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootRouteName } from '../navigation/routeParams';
 import RootNavigator from '../shell/RootNavigator';
 import * as notices from '../widgets/notices';
 import {

@@ -12,7 +12,7 @@ import { HomeApi } from '../net/HomeApi';
 import { imageUrl } from '../net/imageAddress';
 import { ProfileApi } from '../net/ProfileApi';
 import type { MenuItem, UserInfo } from '../net/types';
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { useServerAccess } from '../widgets/useServerAccess';
 import { FocusStatusBar } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';

@@ -10,7 +10,7 @@ import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-nativ
 
 import { logOutToLogin } from '../login/logOut';
 import { ProfileApi } from '../net/ProfileApi';
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { confirmMessage, toastMessage } from '../widgets/notices';
 import { BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH, appTheme } from '../widgets/styles';
 import { failureText, refusalText } from '../net/failureText';

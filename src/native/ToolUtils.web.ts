@@ -7,7 +7,7 @@ import Constants from 'expo-constants';
 
 import { isActiveType } from './activeContent';
 import { emitNativeEvent } from './nativeEvents';
-import { openSimulatedUniAppPage, sendToSimulatedUniAppPage } from '../platform/simulatedUniApp';
+import { openSimulatedUniAppPage, sendToSimulatedUniAppPage } from './simulatedUniApp';
 import { simulatedDevices } from '../platform/simulatedDevices';
 import { NativeModuleError, errorMessage, notAvailable } from './errors';
 import { decodeNdefText } from './ndef';

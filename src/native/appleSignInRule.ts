@@ -1,4 +1,4 @@
-import { isVersionLower } from '../net/version';
+import { isVersionLower } from './version';
 
 /** Sign in with Apple exists from iOS 13 on. */
 export function showsAppleEntry(os: string, version: string | number): boolean {

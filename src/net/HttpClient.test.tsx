@@ -4,8 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import axios, { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../shell/navigationRef';
-import { returnToExistingRoute } from '../shell/navigationRules';
+import { navigationRef } from '../navigation/navigationRef';
+import { returnToExistingRoute } from '../navigation/navigationRules';
 import { useExpiredLogin } from '../shell/useExpiredLogin';
 import * as notices from '../widgets/notices';
 import { LoadingToast } from '../widgets/notices';

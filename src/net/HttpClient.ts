@@ -5,12 +5,14 @@
  *  - only status 200 is a reply (any other status fails the request);
  *  - 401: the stored login is removed, the expired login is announced (the shell opens the
  *    log-in screen over the current screens), the request fails with "请重新登录";
- *  - 403: the alert "该操作没有权限", and the request fails (nothing else shows it again).
+ *  - 403: the alert "该操作没有权限" is announced, and the request fails (nothing else shows it
+ *    again).
+ * What the person must be shown is announced (net/announcements); the piece above shows it.
  * Nothing here logs a token or a request or reply body.
  */
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { alertMessage, LoadingToast, toastMessage } from '../widgets/notices';
+import { announceNotice } from './announcements';
 import { failureText, markShown, wasShown } from './failureText';
 import { getTokenUri, removeLoginRecord, ServerConfig } from './loginRecord';
 import { noteServerDate } from './serverClock';
@@ -64,7 +66,7 @@ function onRejected(error: unknown): Promise<never> {
     if (status === 401) return onUnauthorized(error);
     if (axios.isCancel(error)) return Promise.reject(error);
     if (status === 403) {
-      void alertMessage('', FORBIDDEN_MESSAGE);
+      announceNotice({ kind: 'alert', title: '', message: FORBIDDEN_MESSAGE });
       return Promise.reject(markShown(userFacing(error)));
     }
     return Promise.reject(userFacing(error));
@@ -174,7 +176,7 @@ export class HttpClient {
       const response = await axios.post(`${pathUrl}${path}`, body, { headers: bearer(token) });
       return replyBody<T>(response);
     } catch (error) {
-      LoadingToast.hideCustom();
+      announceNotice({ kind: 'busyEnd' });
       throw error;
     }
   }
@@ -235,16 +237,18 @@ export async function http_post_with_errHandler<T = unknown>(
   try {
     reply = await HttpClient.http_rn_post<T>(path, body);
   } catch (error) {
-    LoadingToast.hideCustom();
+    announceNotice({ kind: 'busyEnd' });
     if (!wasShown(error)) {
-      toastMessage(
-        options.write && isOutcomeUnknown(error) ? UNKNOWN_OUTCOME_MESSAGE : failureText(error),
-      );
+      announceNotice({
+        kind: 'toast',
+        message:
+          options.write && isOutcomeUnknown(error) ? UNKNOWN_OUTCOME_MESSAGE : failureText(error),
+      });
     }
     throw markShown(error);
   }
   if (reply.code === '1000') return reply.data;
   if (options.settlesRefusal) throw reply;
-  toastMessage(reply.message || '操作失败');
+  announceNotice({ kind: 'toast', message: reply.message || '操作失败' });
   throw markShown(reply);
 }

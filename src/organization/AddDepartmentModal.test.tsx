@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { REQUEST_TIMEOUT_MS } from '../net/HttpClient';
 import { startLoggedInServer } from '../net/testing/testServers';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../net/writes';
-import { AppEventBus } from '../shell/eventBus';
+import { AppEventBus } from '../navigation/eventBus';
 import { okBody, refusedBody, settle } from '../testing/stackHarness';
 import { successMessage, toastMessage } from '../widgets/notices';
 import AddDepartmentModal, { ADDED } from './AddDepartmentModal';

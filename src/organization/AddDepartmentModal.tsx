@@ -6,7 +6,7 @@
 import { useState } from 'react';
 
 import type { WriteSpec } from '../net/writes';
-import { AppEventBus } from '../shell/eventBus';
+import { AppEventBus } from '../navigation/eventBus';
 import { ButtonContainer, PrimaryButton } from '../widgets/buttons';
 import { successMessage } from '../widgets/notices';
 import { useWrite } from '../widgets/useWrite';

@@ -2,7 +2,7 @@ import Provider from '@ant-design/react-native/lib/provider';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startLoggedInServer } from '../net/testing/testServers';
-import { AppEventBus } from '../shell/eventBus';
+import { AppEventBus } from '../navigation/eventBus';
 import { okBody, refusedBody, settle } from '../testing/stackHarness';
 import { alertMessage, successMessage, toastMessage } from '../widgets/notices';
 import AddPersonModal, { MISSING_INPUT } from './AddPersonModal';

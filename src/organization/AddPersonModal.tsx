@@ -8,7 +8,7 @@ import axios from 'axios';
 import { useEffect, useRef, useState } from 'react';
 
 import type { WriteSpec } from '../net/writes';
-import { AppEventBus } from '../shell/eventBus';
+import { AppEventBus } from '../navigation/eventBus';
 import { ButtonContainer, PrimaryButton } from '../widgets/buttons';
 import { ButtonRadioGroup, CheckboxGroup, type ChoiceOption } from '../widgets/form';
 import { alertMessage, successMessage } from '../widgets/notices';

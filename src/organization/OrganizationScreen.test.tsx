@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startLoggedInServer } from '../net/testing/testServers';
-import { AppEventBus } from '../shell/eventBus';
+import { AppEventBus } from '../navigation/eventBus';
 import { arrivedAt, okBody, refusedBody, renderOnStack, settle } from '../testing/stackHarness';
 import { toastMessage } from '../widgets/notices';
 import type { Party, PartyChildren, Person } from './OrganizationApi';

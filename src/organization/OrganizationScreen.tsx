@@ -27,7 +27,7 @@ import LayerModal from '../widgets/LayerModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText, refusalText } from '../net/failureText';
-import { AppEventBus } from '../shell/eventBus';
+import { AppEventBus } from '../navigation/eventBus';
 import { ADD_DEPARTMENT_OR_PERSON, grantedCodes } from '../work/componentCodes';
 import { FocusStatusBar, PopoverActionItem } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';

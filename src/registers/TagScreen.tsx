@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../shell/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { useMounted } from '../widgets/useMounted';
 import { toastMessage } from '../widgets/notices';
 import { NO_PERMISSION_MESSAGE } from '../work/componentCodes';

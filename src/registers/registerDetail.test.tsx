@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AppEventBus } from '../shell/eventBus';
+import { AppEventBus } from '../navigation/eventBus';
 import { pending, type Pending } from '../testing/pending';
 import { useRegisterDetail, type RegisterDetailOptions } from './registerDetail';
 

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 
-import { AppEventBus, type AppEventName } from '../shell/eventBus';
+import { AppEventBus, type AppEventName } from '../navigation/eventBus';
 import {
   detailLookup,
   pressTagTile,

@@ -5,8 +5,8 @@
  */
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { CAPTURE_CANCEL, CAPTURE_FAIL } from '../capture/types';
-import type { RootStackParamList } from '../shell/routeParams';
+import { CAPTURE_CANCEL, CAPTURE_FAIL } from '../navigation/captureTypes';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { toastMessage } from '../widgets/notices';
 
 export type TagKind = 'qrcode' | 'rfid';

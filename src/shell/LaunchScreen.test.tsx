@@ -12,7 +12,7 @@ import { startTestServer, type TestServer } from '../net/testing/testServer';
 import { settings, type StartPage } from '../settings';
 import * as notices from '../widgets/notices';
 import { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from './LaunchScreen';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import RootNavigator from './RootNavigator';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

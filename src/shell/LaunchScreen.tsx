@@ -22,16 +22,16 @@ import {
   messageOf,
   platformWord,
   startRoute,
-} from './launch/versionGate';
+} from '../widgets/startGate/versionGate';
 import { afterLaunchDrawn } from './launch/launchDrawn';
 import { preloadScreens } from './lazyScreen';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 
-export { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from './launch/versionGate';
+export { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from '../widgets/startGate/versionGate';
 
 // The server's version check arrives as a script of its own, fetched and first asked during
 // the wait and acted on two seconds later at the earliest.
-const versionCheckModule = () => import('./launch/versionCheck');
+const versionCheckModule = () => import('../widgets/startGate/versionCheck');
 
 const START_DELAY_MS = 2000;
 

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { MainTabParamList } from './routeParams';
+import type { MainTabParamList } from '../navigation/routeParams';
 import { TabGlyph, type TabGlyphName } from './TabIcon';
 import { lazyScreen } from './lazyScreen';
 import ScreenFrame from './ScreenFrame';

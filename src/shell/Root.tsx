@@ -11,13 +11,14 @@ import {
 } from 'react-native-safe-area-context';
 
 import LayerHost from '../widgets/LayerHost';
+import { installNetNotices } from '../widgets/netNotices';
 import { endNoticesOnLeave, endNoticesOnTouch } from '../widgets/notices';
-import SimulatedDeviceHost from '../platform/SimulatedDeviceHost';
+import SimulatedDeviceHost from '../widgets/simulatedDevices/SimulatedDeviceHost';
 import { keepAppFilesAfterFirstScreen } from '../platform/appWorker';
 import { browserLinking, installHistoryGuard } from './browserHistory';
 import ErrorBoundary from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import RootNavigator from './RootNavigator';
 import { useIconFonts } from './iconFonts';
 import { coverScreensBeneathLogin, useExpiredLogin } from './useExpiredLogin';
@@ -26,6 +27,8 @@ import { useOverTheAirUpdates } from './updater';
 // The browser build keeps the screens in the browser's history; phones have their back key.
 const linking = Platform.OS === 'web' ? browserLinking : undefined;
 if (Platform.OS === 'web') installHistoryGuard();
+// What the network layer announces (the 403 alert, failure toasts) is shown by the app's notices.
+installNetNotices();
 
 /**
  * The safe area to draw the first screen in. Phones know it before the first render; the

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { returnToExistingRoute } from './navigationRules';
-import type { RootStackParamList } from './routeParams';
+import { returnToExistingRoute } from '../navigation/navigationRules';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { rootRouteNames, routeTable } from './routeTable';
 import ScreenFrame from './ScreenFrame';
 import { rootStackOptions } from './stackOptions';

@@ -22,7 +22,7 @@
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { rootRouteNames } from './routeTable';
 
 /** The screen an entry opens when its own screen cannot be opened from the address. */

@@ -19,8 +19,8 @@ import { answerByPath, PATHS, sentTo } from '../organization/organizationTesting
 import { okBody, settle } from '../testing/stackHarness';
 import LayerModal from '../widgets/LayerModal';
 import { successMessage, toastMessage } from '../widgets/notices';
-import { navigationRef } from './navigationRef';
-import { returnToExistingRoute } from './navigationRules';
+import { navigationRef } from '../navigation/navigationRef';
+import { returnToExistingRoute } from '../navigation/navigationRules';
 import { coverScreensBeneathLogin, useExpiredLogin } from './useExpiredLogin';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

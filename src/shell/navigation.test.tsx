@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import ErrorBoundary from './ErrorBoundary';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import RootNavigator from './RootNavigator';
 import { rootRouteNames, routeTable } from './routeTable';
 

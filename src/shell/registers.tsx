@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { innerStackOptions, listScreenOptions } from './stackOptions';
 import { lazyScreen } from './lazyScreen';
-import { returnToExistingRoute } from './navigationRules';
+import { returnToExistingRoute } from '../navigation/navigationRules';
 import UnavailableScreen from './UnavailableScreen';
 import ScreenFrame from './ScreenFrame';
 import type {
@@ -14,7 +14,7 @@ import type {
   RiskListParamList,
   RootStackParamList,
   TodoTaskParamList,
-} from './routeParams';
+} from '../navigation/routeParams';
 
 export type InnerScreens<L extends object> = { [K in keyof L]: ComponentType<object> };
 

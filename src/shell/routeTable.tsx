@@ -13,7 +13,7 @@ import {
   RiskListRegister,
   TodoTaskRegister,
 } from './registers';
-import type { RootRouteName } from './routeParams';
+import type { RootRouteName } from '../navigation/routeParams';
 
 export type RouteEntry = {
   component: ComponentType<object>;

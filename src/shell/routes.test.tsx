@@ -10,8 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startLoggedInServer } from '../net/testing/testServers';
 import { settle } from '../testing/stackHarness';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routeParams';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/routeParams';
 import RootNavigator from './RootNavigator';
 import { rootRouteNames } from './routeTable';
 

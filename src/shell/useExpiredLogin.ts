@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { onLoginExpired } from '../net/session';
 import { setScreenCover } from '../widgets/screenCover';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 
 /** The log-in screens: an expired login met on one of them opens nothing more. */
 const LOGIN_ROUTES = new Set(['login', 'accountLogin', 'bindPhone']);

@@ -19,8 +19,8 @@ import {
 } from 'react-native';
 
 import { CommonApi } from '../net/CommonApi';
-import { isVersionLower } from '../net/version';
-import { platformWord } from '../shell/LaunchScreen';
+import { isVersionLower } from '../native/version';
+import { platformWord } from '../widgets/startGate/versionGate';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { AppWebView } from './AppWebView';
 import { handleWebMessage, replyScript } from './bridge';

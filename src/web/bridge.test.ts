@@ -8,7 +8,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import { FacePlus } from '../native/FacePlus';
 import { PushPlugin } from '../native/PushPlugin';
-import { DEVELOPER_ROUTES } from '../shell/developerRoutes';
+import { DEVELOPER_ROUTES } from '../navigation/developerRoutes';
 import { rootRouteNames } from '../shell/routeTable';
 import { alertMessage as alertMessage, toastMessage } from '../widgets/notices';
 import { BRIDGE_ACTIONS, handleWebMessage, replyScript } from './bridge';

@@ -23,7 +23,7 @@ import {
   requestPushRegistrationText,
   ToolUtils,
 } from '../native';
-import { openableByPage } from '../shell/developerRoutes';
+import { openableByPage } from '../navigation/developerRoutes';
 import { alertMessage, toastMessage } from '../widgets/notices';
 import { openDocument } from './openFile';
 import { localAppPart } from './pageAddress';

@@ -10,9 +10,9 @@ import {
 import { useLayoutEffect } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '../shell/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { PrimarySmallBorderedButton, PrimarySmallButton, SmallButtonContainer } from './buttons';
-import type { ResultButton, ResultPageParams } from './resultPageParams';
+import type { ResultButton, ResultPageParams } from '../navigation/resultPageParams';
 import { commonStyles } from './styles';
 
 const resultPicture = require('../images/result.png') as number;

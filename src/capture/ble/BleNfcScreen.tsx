@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import PhoneNfcReader, { PHONE_NFC_TITLE, readerStyles } from '../nfc/PhoneNfcReader';
-import type { TagCaptureParams, TagResult } from '../tagTypes';
+import type { TagCaptureParams, TagResult } from '../../navigation/tagTypes';
 import { useCaptureResult } from '../useCaptureResult';
 import BluetoothReader, { BLUETOOTH_TITLE } from './BluetoothReader';
 import { readScanMode, type ScanMode } from './scanMode';

@@ -12,7 +12,7 @@ import type { EventSubscription } from '../../native/emitter';
 import { PrimaryButton } from '../../widgets/buttons';
 import { toastMessage } from '../../widgets/notices';
 import { ReaderPage } from '../nfc/PhoneNfcReader';
-import type { TagResult } from '../tagTypes';
+import type { TagResult } from '../../navigation/tagTypes';
 import { parseReaderTagText } from './tagText';
 
 export const BLUETOOTH_TITLE = '蓝牙巡查';

@@ -2,7 +2,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { TagCaptureParams, TagResult } from '../tagTypes';
+import type { TagCaptureParams, TagResult } from '../../navigation/tagTypes';
 import { useCaptureResult } from '../useCaptureResult';
 import PhoneNfcReader, { PHONE_NFC_TITLE } from './PhoneNfcReader';
 

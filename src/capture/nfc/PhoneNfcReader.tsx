@@ -11,7 +11,7 @@ import { ToolUtils } from '../../native';
 import { nfcReader, type NfcTag } from '../../platform/nfcReader';
 import { PrimaryButton } from '../../widgets/buttons';
 import { toastMessage } from '../../widgets/notices';
-import type { TagResult } from '../tagTypes';
+import type { TagResult } from '../../navigation/tagTypes';
 
 export const PHONE_NFC_TITLE = 'RFID巡查';
 /** The system's reading sheet on iOS. */

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ToolUtils } from '../../native';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { useCaptureResult } from '../useCaptureResult';
 import RecordingCamera from './RecordingCamera';
 import type { RecordingCameraHandle } from './recordingTypes';

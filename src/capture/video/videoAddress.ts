@@ -1,15 +1,9 @@
 import { CommonApi } from '../../net/CommonApi';
 import { TokenUriApi } from '../../net/TokenUriApi';
 import { isPlainDocumentId, videoSettings } from './videoSettings';
+import type { VideoPlayerParams } from '../../navigation/captureTypes';
 
-/** What the player is asked to play: a file its caller recorded, or a document of the server. */
-export interface VideoPlayerParams {
-  /** A local video file, as the record screen handed it back. */
-  videoPath?: string;
-  /** A document id of the document service. */
-  file?: string;
-  [key: string]: unknown;
-}
+export type { VideoPlayerParams };
 
 /**
  * The address the player plays: the caller's own file when it names one, else the document

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { webrtc } from '../../platform/webrtc';
 import StreamView from '../../platform/webrtcView';
 import { mediaSettings } from '../../settings';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { bottomToast } from './bottomToast';
 import { initialReceiverState, StreamReceiverSession, type ReceiverState } from './receiverSession';
 import { platformSocket } from './signalSocket';

@@ -21,7 +21,7 @@ import { HomeApi } from '../../net/HomeApi';
 import { webrtc } from '../../platform/webrtc';
 import StreamView from '../../platform/webrtcView';
 import { mediaSettings } from '../../settings';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { toastMessage } from '../../widgets/notices';
 import { bottomToast } from './bottomToast';
 import { initialCallState, VideoCallSession, type CallState } from './callSession';

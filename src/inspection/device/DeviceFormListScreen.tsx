@@ -2,10 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import CheckFormChooser from '../form/CheckFormChooser';
 import { InspectionApi } from '../InspectionApi';
-import type { RecordType } from '../types';
+import type { RecordType } from '../../net/inspectionTypes';
 
 const loadDeviceForms = () => InspectionApi.searchCheckFormList({ businessType: 'device' });
 

@@ -7,7 +7,7 @@ import { arrivals, backFrom, renderFlowScreen, reply, settle, shows } from '../f
 import { InspectionApi } from '../InspectionApi';
 import { SAVE_FAILED } from '../items/useInspectionItem';
 import { prepareInspectionTests } from '../testing/setup';
-import type { Inspection } from '../types';
+import type { Inspection } from '../../net/inspectionTypes';
 import DeviceFormListScreen from './DeviceFormListScreen';
 import DeviceInspectionItemListScreen from './DeviceInspectionItemListScreen';
 import DeviceInspectionItemScreen from './DeviceInspectionItemScreen';

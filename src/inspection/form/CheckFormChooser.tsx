@@ -6,7 +6,7 @@ import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { appTheme, commonStyles } from '../../widgets/styles';
 import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi, type CreateInspectionRequest } from '../InspectionApi';
-import type { CheckForm } from '../types';
+import type { CheckForm } from '../../net/inspectionTypes';
 import { EmptyListImage } from '../../widgets/frames';
 import { ListLoading } from '../../widgets/list';
 import { useWrite } from '../../widgets/useWrite';

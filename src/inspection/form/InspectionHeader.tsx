@@ -16,7 +16,7 @@ import {
   type BusinessType,
   type CheckObject,
   type Inspection,
-} from '../types';
+} from '../../net/inspectionTypes';
 
 /** Shown by "下一步" while the inspection's detail has not arrived (or its load was refused). */
 export const DETAIL_NOT_LOADED = '检查信息未加载，请返回重试';

@@ -10,7 +10,7 @@ import { useWrite } from '../../widgets/useWrite';
 import { failureText, refusalText } from '../../net/failureText';
 import { InspectionApi } from '../InspectionApi';
 import { commitWrite } from '../doneChecks';
-import type { Inspection, InspectionItem, ItemResult } from '../types';
+import type { Inspection, InspectionItem, ItemResult } from '../../net/inspectionTypes';
 import {
   buildSections,
   isPlaceholder,

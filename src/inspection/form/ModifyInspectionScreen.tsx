@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import InspectionHeader, { type HeaderNext } from './InspectionHeader';
 
 const LABELS = { type: '检查类别', method: '检查方式', issue: '隐患' };

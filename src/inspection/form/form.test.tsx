@@ -5,7 +5,7 @@ import { DictionarySelect } from '../../widgets/form';
 import { LoadingToast, toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { prepareInspectionTests } from '../testing/setup';
-import type { Inspection } from '../types';
+import type { Inspection } from '../../net/inspectionTypes';
 import { DETAIL_NOT_LOADED } from './InspectionHeader';
 import InspectionItemListScreen from './InspectionItemListScreen';
 import ModifyInspectionScreen from './ModifyInspectionScreen';

@@ -1,4 +1,4 @@
-import type { InspectionItem } from '../types';
+import type { InspectionItem } from '../../net/inspectionTypes';
 import {
   buildSections,
   isPlaceholder,

@@ -4,7 +4,7 @@
  * holds one placeholder row instead of its items. Every recorded result goes into both, so a
  * section expanded again shows the latest results.
  */
-import type { InspectionItem, ItemResult } from '../types';
+import type { InspectionItem, ItemResult } from '../../net/inspectionTypes';
 
 /** The one row a collapsed section shows in place of its items; it draws nothing. */
 export type PlaceholderRow = { key: 'close' };

@@ -3,14 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { useWrite } from '../../widgets/useWrite';
 import { commonStyles, formStyles } from '../../widgets/styles';
 import { InspectionApi } from '../InspectionApi';
 import { itemRowStyles } from '../itemFields';
 import { IssueFields, issueFieldsMissing } from '../resultFields';
-import type { InspectionItem } from '../types';
+import type { InspectionItem } from '../../net/inspectionTypes';
 import { saveInspectionItem, useInspectionItem } from './useInspectionItem';
 
 /** The score as the input shows it: nothing for an absent, zero or empty score. */

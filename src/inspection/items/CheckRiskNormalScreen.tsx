@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { useWrite } from '../../widgets/useWrite';
 import { commonStyles } from '../../widgets/styles';

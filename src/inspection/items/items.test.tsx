@@ -7,7 +7,7 @@ import { InspectionApi } from '../InspectionApi';
 import { pending } from '../../testing/pending';
 import { arrivedAt, renderScreen, samplePhoto } from '../testing/harness';
 import { prepareInspectionTests } from '../testing/setup';
-import type { InspectionItem } from '../types';
+import type { InspectionItem } from '../../net/inspectionTypes';
 import CheckRiskIssueScreen from './CheckRiskIssueScreen';
 import CheckRiskNormalScreen from './CheckRiskNormalScreen';
 

@@ -9,7 +9,7 @@ import { failureText, refusalText } from '../../net/failureText';
 import type { Write } from '../../widgets/useWrite';
 import { ITEM_REFUSED, itemResultWrite } from '../doneChecks';
 import { InspectionApi } from '../InspectionApi';
-import type { InspectionItem } from '../types';
+import type { InspectionItem } from '../../net/inspectionTypes';
 
 /**
  * The item of a result screen, loaded once when the screen opens, with its photo list. Changes

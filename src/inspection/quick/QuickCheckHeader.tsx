@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { PartyChoice, RootStackParamList } from '../../shell/routeParams';
+import type { PartyChoice, RootStackParamList } from '../../navigation/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { DictionarySelect, SelectRow } from '../../widgets/form';
 import { toastMessage } from '../../widgets/notices';
@@ -12,7 +12,7 @@ import { refusalText } from '../../net/failureText';
 import { ResultKindChoice } from '../itemFields';
 import { useDebouncedAction } from '../pressActions';
 import { QuickCheckApi, type QuickInspectionRequest } from '../QuickCheckApi';
-import type { InspectType } from '../types';
+import type { InspectType } from '../../net/inspectionTypes';
 import { useWrite } from '../../widgets/useWrite';
 
 type Navigation = StackNavigationProp<RootStackParamList>;

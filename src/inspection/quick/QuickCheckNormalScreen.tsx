@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
 import type { DocumentFileRecord } from '../../net/types';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { alertMessage, toastMessage } from '../../widgets/notices';
 import { commonStyles } from '../../widgets/styles';

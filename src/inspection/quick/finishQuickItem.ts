@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { WriteSpec } from '../../net/writes';
-import type { QuickItemRef, RootStackParamList } from '../../shell/routeParams';
+import type { QuickItemRef, RootStackParamList } from '../../navigation/routeParams';
 import { commitWrite, inspectionCommitted, itemHasResult } from '../doneChecks';
 import { QuickCheckApi, type QuickItemRequest } from '../QuickCheckApi';
 

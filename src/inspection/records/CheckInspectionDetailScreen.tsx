@@ -3,11 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { createBusyToast } from '../../login/busyToast';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { failureText, refusalText } from '../../net/failureText';
-import { inspectionTitle, type Inspection } from '../types';
+import { inspectionTitle, type Inspection } from '../../net/inspectionTypes';
 import { InspectionRecordPage } from './recordCards';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'checkInspectionDetail'>;

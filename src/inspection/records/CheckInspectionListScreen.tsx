@@ -4,12 +4,12 @@ import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PageRequest } from '../../net/types';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import type { PageReply } from '../../widgets/list';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
 import { failureText, refusalText } from '../../net/failureText';
-import { inspectionTitle, type InspectionRow } from '../types';
+import { inspectionTitle, type InspectionRow } from '../../net/inspectionTypes';
 import { InspectionRecordList, type InspectionRecordQuery } from './InspectionRecordFilter';
 import { InspectionRecordRow } from './recordCards';
 

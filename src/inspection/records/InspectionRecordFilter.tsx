@@ -7,7 +7,7 @@ import {
 import type { ReactElement } from 'react';
 
 import { PagedSearchList, type FilterPanelProps, type PageSearch } from '../../widgets/list';
-import type { InspectionRow } from '../types';
+import type { InspectionRow } from '../../net/inspectionTypes';
 
 /** The filter of the inspection records: each key is present only once it was entered. */
 export type InspectionRecordQuery = {

@@ -20,7 +20,7 @@ import { InfoRow } from '../../widgets/frames';
 import { PhotoRow } from '../../widgets/photo';
 import { appTheme } from '../../widgets/styles';
 import TitledRow from '../../widgets/TitledRow';
-import type { Inspection, InspectionItemDetail, InspectionRow } from '../types';
+import type { Inspection, InspectionItemDetail, InspectionRow } from '../../net/inspectionTypes';
 import { itemResultImage, levelBadge, RecordImages } from './recordImages';
 
 /** Label texts, four characters wide with EN SPACEs. */

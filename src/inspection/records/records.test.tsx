@@ -8,10 +8,10 @@ import {
   renderOnStack,
   settle,
 } from '../../registers/registerTesting';
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { toastMessage } from '../../widgets/notices';
 import { InspectionApi } from '../InspectionApi';
-import type { InspectionRow } from '../types';
+import type { InspectionRow } from '../../net/inspectionTypes';
 import CheckInspectionDetailScreen from './CheckInspectionDetailScreen';
 import CheckInspectionListScreen from './CheckInspectionListScreen';
 import { pending } from '../../testing/pending';

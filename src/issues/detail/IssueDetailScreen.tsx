@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { IssueParamList, RootStackParamList } from '../../shell/routeParams';
+import type { IssueParamList, RootStackParamList } from '../../navigation/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { commonStyles } from '../../widgets/styles';
 import { IssueApi, type Issue } from '../IssueApi';

@@ -4,8 +4,8 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Person } from '../../net/types';
-import { AppEventBus } from '../../shell/eventBus';
-import type { IssueParamList, RootStackParamList } from '../../shell/routeParams';
+import { AppEventBus } from '../../navigation/eventBus';
+import type { IssueParamList, RootStackParamList } from '../../navigation/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { PersonSelect } from '../../widgets/form';
 import { alertMessage } from '../../widgets/notices';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest, TestReply } from '../../net/testing/testServer';
 import { startLoggedInServer } from '../../net/testing/testServers';
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { toastMessage } from '../../widgets/notices';
 import type { Issue } from '../IssueApi';
 import {

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IssueParamList } from '../../shell/routeParams';
+import type { IssueParamList } from '../../navigation/routeParams';
 import { PagedRowsList } from '../../widgets/list';
 import type { Issue } from '../IssueApi';
 import TabStrip, { type TabRecord } from '../TabStrip';

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { heldReply, type TestReply } from '../../net/testing/testServer';
 import { startLoggedInServer } from '../../net/testing/testServers';
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { toastMessage } from '../../widgets/notices';
 import type { Issue } from '../IssueApi';
 import {

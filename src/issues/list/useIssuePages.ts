@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect } from 'react';
 
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import {
   pagedShowing,
   usePagedList,

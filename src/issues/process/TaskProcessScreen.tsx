@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { TodoTaskParamList } from '../../shell/routeParams';
+import type { TodoTaskParamList } from '../../navigation/routeParams';
 import { commonStyles } from '../../widgets/styles';
 import { ProcessApi, type ProcessStep } from '../ProcessApi';
 import ProcessTimeline from './ProcessTimeline';

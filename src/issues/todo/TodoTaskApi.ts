@@ -5,23 +5,9 @@
  */
 import { http_post_with_errHandler, HttpClient } from '../../net/HttpClient';
 import type { PageRequest } from '../../net/types';
+import type { TodoTask } from '../../net/records';
 
-/** One to-do task of the user, as the process engine hands it out. */
-export interface TodoTask {
-  taskId: string;
-  /** The step the task stands at; "整改拍照" is the rectification itself. */
-  taskName?: string;
-  title?: string;
-  applyPersonName?: string;
-  applyTime?: string;
-  procInstanceId?: string;
-  /** The id of the issue. */
-  businessKey?: string;
-  businessType?: string;
-  /** The user who sent the task on; the confirmation goes back to this user. */
-  previousTaskUserId?: string;
-  [key: string]: unknown;
-}
+export type { TodoTask };
 
 /** One page of the to-do list: `total` tasks in all, one task under `processData` per entry. */
 export interface TodoTaskPage {

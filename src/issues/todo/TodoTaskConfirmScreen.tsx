@@ -2,7 +2,7 @@ import Checkbox from '@ant-design/react-native/lib/checkbox';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { PrimaryButton } from '../../widgets/buttons';
 import { refuseMissing } from '../../widgets/form/missingValue';
 import { RemarkField } from '../../widgets/photo';

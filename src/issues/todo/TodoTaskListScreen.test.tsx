@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { heldReply, type RecordedRequest, type TestReply } from '../../net/testing/testServer';
 import { startLoggedInServer } from '../../net/testing/testServers';
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { toastMessage } from '../../widgets/notices';
 import { arrivedAt, okBody, refusedBody, renderScreen, sampleTask, settle } from './testHarness';
 import TodoTaskListScreen from './TodoTaskListScreen';

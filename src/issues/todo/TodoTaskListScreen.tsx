@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { TodoTaskParamList } from '../../shell/routeParams';
+import type { TodoTaskParamList } from '../../navigation/routeParams';
 import { InfoRow } from '../../widgets/frames';
 import { PagedRowsList } from '../../widgets/list';
 import { formStyles } from '../../widgets/styles';

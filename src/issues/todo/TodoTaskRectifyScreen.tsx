@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DocumentFileRecord, Person } from '../../net/types';
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { PrimaryButton } from '../../widgets/buttons';
 import { PersonSelect } from '../../widgets/form';
 import { refuseMissing } from '../../widgets/form/missingValue';

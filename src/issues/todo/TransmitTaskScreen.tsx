@@ -3,8 +3,8 @@ import { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Person } from '../../net/types';
-import { AppEventBus } from '../../shell/eventBus';
-import type { TodoTaskParamList } from '../../shell/routeParams';
+import { AppEventBus } from '../../navigation/eventBus';
+import type { TodoTaskParamList } from '../../navigation/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { PersonSelect } from '../../widgets/form';
 import { refuseMissing } from '../../widgets/form/missingValue';

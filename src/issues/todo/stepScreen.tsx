@@ -12,7 +12,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import type { RootStackParamList, TodoTaskParamList } from '../../shell/routeParams';
+import type { RootStackParamList, TodoTaskParamList } from '../../navigation/routeParams';
 import type { ResultButton } from '../../widgets/ResultPage';
 import { BorderedPrimaryButton } from '../../widgets/buttons';
 import { appTheme } from '../../widgets/styles';

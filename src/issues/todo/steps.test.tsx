@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { heldReply, type TestReply } from '../../net/testing/testServer';
 import { startLoggedInServer } from '../../net/testing/testServers';
 import type { DocumentFileRecord } from '../../net/types';
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { alertMessage, toastMessage } from '../../widgets/notices';
 import { PhotoGrid } from '../../widgets/photo';
 import type { Issue } from '../IssueApi';

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect } from 'react';
 
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import type { PageRequest } from '../../net/types';
 import {
   pagedShowing,

@@ -17,7 +17,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { showNotice } from '../../widgets/notices';
 import type { OfflineFormItem } from '../store/types';
 import { codeOfName, readReferenceList, type ReferenceEntry } from '../store/referenceLists';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { storageMayBeCleared } from '../../platform/persistentStorage';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 
 /** Shown while the browser refuses to keep the site's storage (never on phones). */
 export const STORAGE_NOT_KEPT_TEXT =

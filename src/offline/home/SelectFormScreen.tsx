@@ -7,7 +7,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { runStatement, storeOpenFailureText } from '../store/connection';
 import { OfflineListEmpty } from '../store/StoreFailureNotice';
 import { SELECT_CHECK_FORMS } from '../store/statements';

@@ -7,7 +7,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useCaptureResult } from '../../capture/useCaptureResult';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { ButtonContainer, PrimaryButton } from '../../widgets/buttons';
 import { ActionSheetSelect } from '../../widgets/form';
 import { toastMessage } from '../../widgets/notices';

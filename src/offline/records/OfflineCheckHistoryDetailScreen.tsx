@@ -9,7 +9,7 @@ import { RESEND_QUESTION } from '../../net/writes';
 import { localFileUrl } from '../../platform/localFiles';
 import { useLocalFileUrls } from '../../platform/useLocalFileUrls';
 import type { RiskPoint } from '../../registers/risk/RiskApi';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { askMessage } from '../../widgets/notices';
 import { PhotoTiles, photoTileStyles } from '../../widgets/photo';
 import { FootButton, OFFLINE_BLUE } from '../results/FootButton';

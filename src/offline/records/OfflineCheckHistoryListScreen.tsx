@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { runStatement, storeOpenFailureText } from '../store/connection';
 import { currentMaker, madeBy } from '../store/makers';
 import { OfflineListEmpty } from '../store/StoreFailureNotice';

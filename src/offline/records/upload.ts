@@ -8,7 +8,7 @@ import { failureText, refusalText } from '../../net/failureText';
 import { isUnreadableReply, replyBody } from '../../net/HttpClient';
 import { CANNOT_TELL, isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from '../../net/writes';
 import { recentInspectionRecords, recordsFromDay } from '../../inspection/doneChecks';
-import type { InspectionRow } from '../../inspection/types';
+import type { InspectionRow } from '../../net/inspectionTypes';
 import { runStatement } from '../store/connection';
 import { UPDATE_CHECK_HISTORY } from '../store/statements';
 import { OfflineUploadApi } from './OfflineUploadApi';

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CAPTURE_CANCEL, CAPTURE_FAIL, type PhotoResult } from '../../capture/types';
+import { CAPTURE_CANCEL, CAPTURE_FAIL, type PhotoResult } from '../../navigation/captureTypes';
 import { ToolUtils } from '../../native';
 import { useLocalFileUrls } from '../../platform/useLocalFileUrls';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { confirmMessage } from '../../widgets/notices';
 import { AddTile, PhotoTiles, photoTileStyles } from '../../widgets/photo';
 import type { OfflineItemResult } from './resultTypes';

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { isOutOfSpace, OUT_OF_SPACE_TEXT } from '../../platform/persistentStorage';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { toastMessage } from '../../widgets/notices';
 import { emptyResult } from './elements';
 import type { Media } from './MediaBlock';

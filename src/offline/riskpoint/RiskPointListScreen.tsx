@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RiskPoint } from '../../registers/risk/RiskApi';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { BusyIndicator, useBusyIndicator } from '../records/BusyIndicator';
 import { footToast, shortToast } from '../records/offlineToast';
 import { failureText } from '../../net/failureText';

@@ -8,7 +8,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { failureText, refusalText } from '../../net/failureText';
 import { ToolUtils } from '../../native';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { FocusStatusBar } from '../../widgets/frames';
 import { toastMessage } from '../../widgets/notices';
 import { appTheme, BORDER_BOTTOM_COLOR, commonStyles } from '../../widgets/styles';

@@ -5,33 +5,12 @@
  * the transport's failure) has been shown as a toast and the operation fails.
  */
 import { HttpClient, http_post_with_errHandler } from '../../net/HttpClient';
-import type { DocumentFileRecord, PageData, PageRequest } from '../../net/types';
+import type { PageData, PageRequest } from '../../net/types';
 import { presentKeys } from '../../inspection/requestBody';
-import type { Inspection, InspectionRow } from '../../inspection/types';
+import type { Inspection, InspectionRow } from '../../net/inspectionTypes';
+import type { CheckPoint } from '../../net/records';
 
-/** A check point as the server sends and takes it; keys no screen shows travel back unchanged. */
-export interface CheckPoint {
-  id: string;
-  name?: string;
-  code?: string;
-  location?: string;
-  categoryName?: string;
-  typeName?: string;
-  departmentPartyName?: string;
-  departmentPersonName?: string;
-  remark?: string;
-  qrcode?: string | null;
-  rfid?: string | null;
-  gis?: unknown;
-  area?: unknown;
-  fileStores?: DocumentFileRecord[] | null;
-  documentFileRecords?: DocumentFileRecord[] | null;
-  storeIds?: string[] | null;
-  groupPartyId?: string;
-  departmentPersonId?: string;
-  safetyPersonId?: string;
-  [key: string]: unknown;
-}
+export type { CheckPoint };
 
 /** The query of the register: the search box's `name`, or the filter's `code` and `name`. */
 export type CheckPointQuery = { name?: string; code?: string };

@@ -7,7 +7,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CheckPointListParamList, RootStackParamList } from '../../shell/routeParams';
+import type { CheckPointListParamList, RootStackParamList } from '../../navigation/routeParams';
 import {
   ADD_CHECKPOINT_PHOTO_COMPONENT,
   RELATE_CHECKPOINT_COMPONENT,

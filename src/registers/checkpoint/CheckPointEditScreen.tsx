@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { CheckPointListParamList } from '../../shell/routeParams';
-import { AppEventBus } from '../../shell/eventBus';
+import type { CheckPointListParamList } from '../../navigation/routeParams';
+import { AppEventBus } from '../../navigation/eventBus';
 import { useLoadedRecord } from '../../widgets/form/useLoadedRecord';
 import { CheckPointApi, type CheckPoint } from './CheckPointApi';
 import type { CheckPointNavigation } from './CheckPointDetailScreen';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
 import type { PageRequest } from '../../net/types';
-import type { CheckPointListParamList } from '../../shell/routeParams';
+import type { CheckPointListParamList } from '../../navigation/routeParams';
 import { SharedIcons } from '../../work/SharedIcons';
 import { InfoRow } from '../../widgets/frames';
 import { PagedSearchList } from '../../widgets/list';

@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { InspectionRecordPage } from '../../inspection/records/recordCards';
-import type { Inspection } from '../../inspection/types';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { Inspection } from '../../net/inspectionTypes';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { LoadingToast } from '../../widgets/notices';
 import { CheckPointApi } from './CheckPointApi';
 

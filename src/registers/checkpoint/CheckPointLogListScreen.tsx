@@ -8,9 +8,9 @@ import {
   type InspectionRecordQuery,
 } from '../../inspection/records/InspectionRecordFilter';
 import { InspectionRecordRow } from '../../inspection/records/recordCards';
-import type { InspectionRow } from '../../inspection/types';
+import type { InspectionRow } from '../../net/inspectionTypes';
 import type { PageRequest } from '../../net/types';
-import type { RootStackParamList } from '../../shell/routeParams';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { CheckPointApi } from './CheckPointApi';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'checkPointLogList'>;

@@ -1,5 +1,5 @@
 /** The two tag screens of a check point: its QR code and its RFID tag, and binding new ones. */
-import type { CheckPointTagParams } from '../../shell/routeParams';
+import type { CheckPointTagParams } from '../../navigation/routeParams';
 import { tagRouteScreen } from '../TagScreen';
 import { CheckPointApi } from './CheckPointApi';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { InspectionRow } from '../../inspection/types';
+import type { InspectionRow } from '../../net/inspectionTypes';
 import { LoadingToast } from '../../widgets/notices';
 import { CheckPointApi } from './CheckPointApi';
 import CheckPointLogInfoScreen from './CheckPointLogInfoScreen';

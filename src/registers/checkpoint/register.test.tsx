@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { WorkApi } from '../../work/WorkApi';
 import { toastMessage } from '../../widgets/notices';
 import { granting, recordingSaves } from '../registerTesting';

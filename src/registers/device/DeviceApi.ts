@@ -7,71 +7,12 @@
  * `searchDeviceCategory`); their entries are `DeviceKind`s.
  */
 import { http_post_with_errHandler, HttpClient, SETTLED_WRITE } from '../../net/HttpClient';
-import type { DeviceKind, DocumentFileRecord, PageData } from '../../net/types';
+import type { DeviceKind, PageData } from '../../net/types';
+import type { Device, DeviceExtendedAttr } from '../../net/records';
+
+export type { Device, DeviceExtendedAttr };
 
 export type { DeviceKind };
-
-/** One extended attribute of a device. */
-export interface DeviceExtendedAttr {
-  propertyName?: string | null;
-  [key: string]: unknown;
-}
-
-/**
- * A device of the ledger as the server keeps it. Screens keep every key as it came and send the
- * whole record back on a save, so keys no screen shows travel back unchanged. Dates are
- * zero-padded "YYYY-MM-DD" texts.
- */
-export interface Device {
-  id: string;
-  name?: string | null;
-  code?: string | null;
-  model?: string | null;
-  /** Device type id (set by the type picker). */
-  type?: string | null;
-  typeName?: string | null;
-  /** Device category id (set by the category picker). */
-  category?: string | null;
-  categoryName?: string | null;
-  groupPartyId?: string | null;
-  groupPartyName?: string | null;
-  location?: string | null;
-  brand?: string | null;
-  originPlace?: string | null;
-  number?: string | number | null;
-  freePeriod?: string | null;
-  maintenanceTel?: string | null;
-  manufacturer?: string | null;
-  manufactureDate?: string | null;
-  factoryNumber?: string | null;
-  majorParameter?: string | null;
-  specification?: string | null;
-  scrapDate?: string | null;
-  depreciateLife?: string | number | null;
-  installSite?: string | null;
-  departmentGroupId?: string | null;
-  departmentGroupName?: string | null;
-  installDate?: string | null;
-  handoverDate?: string | null;
-  safetyPersonId?: string | null;
-  safetyPersonName?: string | null;
-  startDate?: string | null;
-  maintenanceInterval?: string | number | null;
-  qrcode?: string | null;
-  rfid?: string | null;
-  /** Non-empty once a map area is bound. */
-  area?: unknown;
-  gis?: unknown;
-  /** The ids of the device's photos. */
-  storeIds?: string[] | null;
-  /** Built on the phone from `storeIds` when a device is loaded (see `withFileStores`). */
-  fileStores?: DocumentFileRecord[] | null;
-  /** Present only after the photo list was changed on the phone: the whole new list. */
-  documentFileRecords?: DocumentFileRecord[] | null;
-  extendedAttrs?: DeviceExtendedAttr[] | null;
-  extendedValue?: string | null;
-  [key: string]: unknown;
-}
 
 /**
  * The query of the device list: the search text as `nameAndCode`, or the filter panel's record.

@@ -8,7 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
 import type { DocumentFileRecord } from '../../net/types';
-import type { DeviceListParamList, RootStackParamList } from '../../shell/routeParams';
+import type { DeviceListParamList, RootStackParamList } from '../../navigation/routeParams';
 import { ADD_DEVICE_PHOTO_COMPONENT, RELATE_DEVICE_COMPONENT } from '../../work/componentCodes';
 import { SharedIcons } from '../../work/SharedIcons';
 import { InfoRow } from '../../widgets/frames';

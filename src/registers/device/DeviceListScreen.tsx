@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { PageRequest } from '../../net/types';
-import type { DeviceListParamList } from '../../shell/routeParams';
+import type { DeviceListParamList } from '../../navigation/routeParams';
 import {
   askComponentCodes,
   NO_PERMISSION_MESSAGE,

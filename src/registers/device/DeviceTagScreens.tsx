@@ -1,5 +1,5 @@
 /** The two tag screens of a device: its QR code and its RFID tag, and binding new ones. */
-import type { DeviceTagParams } from '../../shell/routeParams';
+import type { DeviceTagParams } from '../../navigation/routeParams';
 import { tagRouteScreen } from '../TagScreen';
 import { DeviceApi } from './DeviceApi';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CommonApi } from '../../net/CommonApi';
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { WorkApi } from '../../work/WorkApi';
 import { toastMessage } from '../../widgets/notices';
 import { PhotoField } from '../../widgets/photo';

@@ -7,7 +7,7 @@
 import { HttpClient, http_post_with_errHandler } from '../../net/HttpClient';
 import type { PageData, PageRequest } from '../../net/types';
 import { presentKeys } from '../../inspection/requestBody';
-import type { Inspection, InspectionRow } from '../../inspection/types';
+import type { Inspection, InspectionRow } from '../../net/inspectionTypes';
 
 /** The query of the list: the search box's device name, or the filter's name and date range. */
 export type DeviceMaintainQuery = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { InspectionRow } from '../../inspection/types';
+import type { InspectionRow } from '../../net/inspectionTypes';
 import { InfoRow } from '../../widgets/frames';
 import { appTheme } from '../../widgets/styles';
 import TitledRow from '../../widgets/TitledRow';

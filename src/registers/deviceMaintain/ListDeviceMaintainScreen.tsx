@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
-import type { InspectionRow } from '../../inspection/types';
-import type { DeviceMaintainListParamList } from '../../shell/routeParams';
+import type { InspectionRow } from '../../net/inspectionTypes';
+import type { DeviceMaintainListParamList } from '../../navigation/routeParams';
 import { PagedSearchList } from '../../widgets/list';
 import { DeviceMaintainApi, type DeviceMaintainQuery } from './DeviceMaintainApi';
 import DeviceMaintainFilterModal from './DeviceMaintainFilterModal';

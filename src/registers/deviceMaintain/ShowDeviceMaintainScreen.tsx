@@ -10,8 +10,8 @@ import {
   RecordBlock,
   recordPageStyle,
 } from '../../inspection/records/recordCards';
-import type { Inspection, InspectionItemDetail } from '../../inspection/types';
-import type { DeviceMaintainListParamList } from '../../shell/routeParams';
+import type { Inspection, InspectionItemDetail } from '../../net/inspectionTypes';
+import type { DeviceMaintainListParamList } from '../../navigation/routeParams';
 import { InfoRow } from '../../widgets/frames';
 import { PhotoRow } from '../../widgets/photo';
 import { SharedIcons } from '../../work/SharedIcons';

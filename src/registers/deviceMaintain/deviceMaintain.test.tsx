@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { InspectionRow } from '../../inspection/types';
+import type { InspectionRow } from '../../net/inspectionTypes';
 import { http_post_with_errHandler } from '../../net/HttpClient';
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { appTheme } from '../../widgets/styles';
 import { pickFirstDayInFilter, renderOnStack, settle } from '../registerTesting';
 import { DeviceMaintainApi } from './DeviceMaintainApi';

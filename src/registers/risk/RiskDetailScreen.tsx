@@ -11,7 +11,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { nativeFeatures } from '../../native/features';
 
 import { openUniAppPage } from '../../home/uniAppHost';
-import type { RiskListParamList, RootStackParamList } from '../../shell/routeParams';
+import type { RiskListParamList, RootStackParamList } from '../../navigation/routeParams';
 import { InfoRow } from '../../widgets/frames';
 import { PhotoRow } from '../../widgets/photo';
 import { ADD_RISK_PHOTO_COMPONENT, RELATE_RISK_COMPONENT } from '../../work/componentCodes';

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RiskListParamList } from '../../shell/routeParams';
+import type { RiskListParamList } from '../../navigation/routeParams';
 import { InfoRow } from '../../widgets/frames';
 import { SharedIcons } from '../../work/SharedIcons';
 import TitledRow from '../../widgets/TitledRow';

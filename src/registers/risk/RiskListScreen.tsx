@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { RiskListParamList } from '../../shell/routeParams';
+import type { RiskListParamList } from '../../navigation/routeParams';
 import { PagedSearchList } from '../../widgets/list';
 import {
   askComponentCodes,

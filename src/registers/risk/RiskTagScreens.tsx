@@ -1,5 +1,5 @@
 /** The two tag screens of a risk point: its QR code and its RFID tag, and binding new ones. */
-import type { RiskTagParams } from '../../shell/routeParams';
+import type { RiskTagParams } from '../../navigation/routeParams';
 import { tagRouteScreen } from '../TagScreen';
 import { RiskApi } from './RiskApi';
 

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { openUniAppPage } from '../../home/uniAppHost';
 import type { RecordedRequest } from '../../net/testing/testServer';
 import { startLoggedInServer } from '../../net/testing/testServers';
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { featureSwitches, resetFeatureSwitches } from '../../testing/nativeFeatures';
 import { arrivals, NamedStandIn, renderOnStack, settle } from '../../testing/stackHarness';
 import { toastMessage } from '../../widgets/notices';

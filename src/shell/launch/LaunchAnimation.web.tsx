@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { markLaunchDrawn } from './launchDrawn';
 import { LAUNCH_ANIMATION_SIZE } from './launchAnimationSize';
-import { messageOf } from './versionGate';
+import { messageOf } from '../../navigation/startRoute';
 
 export default function LaunchAnimation() {
   const box = useRef<View>(null);

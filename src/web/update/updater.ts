@@ -13,7 +13,7 @@
  * one announced, or was refused so, is not fetched again for that announced version while the
  * app runs.
  */
-import { isVersionLower } from '../../net/version';
+import { isVersionLower } from '../../native/version';
 import { ARCHIVE_LIMITS, readArchive, parseVersionFile } from './archive';
 import type { ResourceStore, UpdaterNavigation } from './types';
 

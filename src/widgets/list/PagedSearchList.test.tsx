@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import type { PageRequest } from '../../net/types';
 import FilterModal from './FilterModal';
 import PagedSearchList, { type FilterPanelProps } from './PagedSearchList';

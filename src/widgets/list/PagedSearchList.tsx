@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AppEventBus, type AppEventName } from '../../shell/eventBus';
+import { AppEventBus, type AppEventName } from '../../navigation/eventBus';
 import { formStyles } from '../styles';
 import FilterButton from './FilterButton';
 import { FailedLoadNotice, FailedPageNotice, ListEmptyState, pagedShowing } from './ListEmptyState';

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
-import { AppEventBus } from '../../shell/eventBus';
+import { AppEventBus } from '../../navigation/eventBus';
 import { DatePickerRow, TextInputRow } from '../form';
 import FilterModal from './FilterModal';
 import type { FilterPanelProps } from './PagedSearchList';

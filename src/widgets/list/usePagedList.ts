@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
 
-import { AppEventBus, type AppEventName } from '../../shell/eventBus';
+import { AppEventBus, type AppEventName } from '../../navigation/eventBus';
 import { PagedSearch, type PagedState, type PageSearch } from './pagedSearch';
 
 const windowHeight = () => Dimensions.get('window').height;

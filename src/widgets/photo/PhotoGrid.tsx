@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard } from 'react-native';
 
-import { CAPTURE_CANCEL, CAPTURE_FAIL, type PhotoResult } from '../../capture/types';
+import { CAPTURE_CANCEL, CAPTURE_FAIL, type PhotoResult } from '../../navigation/captureTypes';
 import { CommonApi } from '../../net/CommonApi';
 import { imageUrl } from '../../net/imageAddress';
 import { getTokenUri } from '../../net/TokenUriApi';
 import type { DocumentFileRecord, ServerAccess } from '../../net/types';
-import { navigationRef } from '../../shell/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { alertMessage, confirmMessage, successMessage, toastMessage } from '../notices';
 import { useMounted } from '../useMounted';
 import PhotoTiles from './PhotoTiles';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { envelopePages } from '../../inspection/failure';
+import { envelopePages } from '../../widgets/list/envelopePages';
 import { ListEmptyState, pagedShowing, refreshColors, usePagedList } from '../../widgets/list';
 import { SharedIcons } from '../SharedIcons';
 import { WorkApi, type AssessmentRecord } from '../WorkApi';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { EmptyListImage, InfoRow } from '../../widgets/frames';
-import { envelopePages } from '../../inspection/failure';
+import { envelopePages } from '../../widgets/list/envelopePages';
 import { refreshColors, usePagedList } from '../../widgets/list';
 import { appTheme, commonStyles, formStyles } from '../../widgets/styles';
 import { SharedIcons } from '../SharedIcons';

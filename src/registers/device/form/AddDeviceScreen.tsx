@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import type { DeviceListParamList } from '../../../shell/routeParams';
+import type { DeviceListParamList } from '../../../navigation/routeParams';
 import { useWrite } from '../../../widgets/useWrite';
 import { registerCreate } from '../../createdRecord';
 import { DeviceApi } from '../DeviceApi';

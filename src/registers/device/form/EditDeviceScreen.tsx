@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import type { DeviceListParamList } from '../../../shell/routeParams';
+import type { DeviceListParamList } from '../../../navigation/routeParams';
 import { useLoadedRecord } from '../../../widgets/form/useLoadedRecord';
 import { useWrite } from '../../../widgets/useWrite';
 import { DeviceApi, withFileStores, type Device } from '../DeviceApi';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { CommonApi } from '../../../net/CommonApi';
-import { AppEventBus } from '../../../shell/eventBus';
+import { AppEventBus } from '../../../navigation/eventBus';
 import { NamedStandIn, renderOnStack, settle } from '../../../testing/stackHarness';
 import { toastMessage } from '../../../widgets/notices';
 import PhotoGrid from '../../../widgets/photo/PhotoGrid';

@@ -1,4 +1,4 @@
-import { AppEventBus } from '../../../shell/eventBus';
+import { AppEventBus } from '../../../navigation/eventBus';
 
 /** What the add and edit screens need of their navigator after a save. */
 export type ToDeviceList = { navigate: (name: 'listDevice') => void };

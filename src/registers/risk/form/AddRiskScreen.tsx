@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import type { RiskListParamList } from '../../../shell/routeParams';
+import type { RiskListParamList } from '../../../navigation/routeParams';
 import { LoadingToast } from '../../../widgets/notices';
 import { useWrite } from '../../../widgets/useWrite';
 import { registerCreate } from '../../createdRecord';

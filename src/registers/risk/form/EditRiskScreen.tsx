@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import type { RiskListParamList } from '../../../shell/routeParams';
+import type { RiskListParamList } from '../../../navigation/routeParams';
 import { useLoadedRecord } from '../../../widgets/form/useLoadedRecord';
 import type { PhotoNavigation } from '../../../widgets/photo';
 import { useWrite } from '../../../widgets/useWrite';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { heldReply, type TestReply } from '../../../net/testing/testServer';
 import { startLoggedInServer } from '../../../net/testing/testServers';
-import { AppEventBus } from '../../../shell/eventBus';
+import { AppEventBus } from '../../../navigation/eventBus';
 import { toastMessage } from '../../../widgets/notices';
 import { PhotoField } from '../../../widgets/photo';
 import { arrivedAt, okBody, refusedBody, renderScreen, settle } from '../views/testHarness';

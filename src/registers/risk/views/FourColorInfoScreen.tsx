@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { RootStackParamList } from '../../../shell/routeParams';
+import type { RootStackParamList } from '../../../navigation/routeParams';
 import { useMounted } from '../../../widgets/useMounted';
 import { commonStyles } from '../../../widgets/styles';
 import { RiskApi, type RiskPoint } from '../RiskApi';

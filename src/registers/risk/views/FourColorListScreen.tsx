@@ -16,10 +16,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { envelopePages } from '../../../inspection/failure';
+import { envelopePages } from '../../../widgets/list/envelopePages';
 import { InspectionApi } from '../../../inspection/InspectionApi';
-import type { ColourRiskPoint, RiskColourLevel } from '../../../inspection/types';
-import type { RootStackParamList } from '../../../shell/routeParams';
+import type { ColourRiskPoint, RiskColourLevel } from '../../../net/inspectionTypes';
+import type { RootStackParamList } from '../../../navigation/routeParams';
 import { SharedIcons } from '../../../work/SharedIcons';
 import { InfoRow } from '../../../widgets/frames';
 import ScrollStrip from '../../../widgets/ScrollStrip';

@@ -20,7 +20,7 @@ import {
 import { failureText, refusalText } from '../../../net/failureText';
 import { CommonApi } from '../../../net/CommonApi';
 import type { ReferenceItem } from '../../../net/types';
-import type { RootStackParamList } from '../../../shell/routeParams';
+import type { RootStackParamList } from '../../../navigation/routeParams';
 import { SharedIcons } from '../../../work/SharedIcons';
 import { EmptyListImage } from '../../../widgets/frames';
 import ScrollStrip from '../../../widgets/ScrollStrip';

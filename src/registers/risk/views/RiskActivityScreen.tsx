@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../../shell/routeParams';
+import type { RootStackParamList } from '../../../navigation/routeParams';
 import RiskHtmlPage from './RiskHtmlPage';
 
 /** The page of a risk point's work activities. */

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../shell/routeParams';
+import type { RootStackParamList } from '../../../navigation/routeParams';
 import { SharedIcons } from '../../../work/SharedIcons';
 import { InfoRow } from '../../../widgets/frames';
 import { PhotoRow } from '../../../widgets/photo';

@@ -3,7 +3,7 @@
  * field decoded from its first NDEF record, among them `content`, and `nfcId`, the tag's id; one
  * read by the Bluetooth reader carries `content` alone.
  */
-import type { CaptureCallback, ReservedCaptureAnswer } from './types';
+import type { CaptureCallback, ReservedCaptureAnswer } from './captureTypes';
 
 export interface TagResult {
   /** The tag text. */

@@ -1,12 +1,14 @@
 /**
  * The start gate that the launch screen and the tester's start screen both pass: an installed
  * app older than a forced update goes no further; otherwise a stored login opens the app and
- * anything else the log-in screen.
+ * anything else the log-in screen (`startRoute`).
  */
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { hasLogin } from '../../net/loginRecord';
-import LayerModal from '../../widgets/LayerModal';
+import { messageOf, startRoute } from '../../navigation/startRoute';
+import LayerModal from '../LayerModal';
+
+export { messageOf, startRoute };
 
 export const FORCE_UPDATE_TEXT = '当前版本过低,请先升级';
 export const NETWORK_RETRY_TEXT = '网络异常，请重试';
@@ -16,21 +18,6 @@ export function platformWord(os: string = Platform.OS): 'ios' | 'android' | 'mob
   if (os === 'ios') return 'ios';
   if (os === 'android') return 'android';
   return 'mobile';
-}
-
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** `whenLoggedIn` when a login is stored, else "login" (also when the store can't be read). */
-export async function startRoute<T extends string>(whenLoggedIn: T): Promise<T | 'login'> {
-  let loggedIn = false;
-  try {
-    loggedIn = await hasLogin();
-  } catch (error) {
-    console.warn('the stored login could not be read:', messageOf(error));
-  }
-  return loggedIn ? whenLoggedIn : 'login';
 }
 
 /** The force-update layer: it stays up, the back key does nothing. */

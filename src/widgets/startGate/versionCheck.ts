@@ -8,8 +8,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { ToolUtils } from '../../native/ToolUtils';
 import { CommonApi } from '../../net/CommonApi';
 import type { ApiResponse, ServerVersion } from '../../net/types';
-import { isVersionLower } from '../../net/version';
-import { alertMessage } from '../../widgets/notices';
+import { isVersionLower } from '../../native/version';
+import { alertMessage } from '../notices';
 import { messageOf, NETWORK_RETRY_TEXT, type platformWord } from './versionGate';
 
 function readInstalledVersion(): Promise<string | null> {

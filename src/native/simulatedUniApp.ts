@@ -3,8 +3,8 @@
  * path and parameters, lists what the app sent to the page, and sends the page's requests
  * to the app as `getEventFromUniApp` events.
  */
-import { emitNativeEvent } from '../native/nativeEvents';
-import { type DeviceRequestHandle, simulatedDevices } from './simulatedDevices';
+import { emitNativeEvent } from './nativeEvents';
+import { type DeviceRequestHandle, simulatedDevices } from '../platform/simulatedDevices';
 
 const DEVICE = 'uniApp';
 

@@ -5,9 +5,13 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import LayerModal from '../widgets/LayerModal';
+import LayerModal from '../LayerModal';
 
-import { type DeviceAction, type DeviceRequest, simulatedDevices } from './simulatedDevices';
+import {
+  type DeviceAction,
+  type DeviceRequest,
+  simulatedDevices,
+} from '../../platform/simulatedDevices';
 
 export default function SimulatedDeviceSheets() {
   const requests = useSyncExternalStore(

@@ -1,7 +1,7 @@
-import { failureText, refusalText } from '../net/failureText';
-import type { ApiResponse } from '../net/types';
-import type { PageReply } from '../widgets/list/pagedSearch';
-import { toastMessage } from '../widgets/notices';
+import { failureText, refusalText } from '../../net/failureText';
+import type { ApiResponse } from '../../net/types';
+import type { PageReply } from './pagedSearch';
+import { toastMessage } from '../notices';
 
 /**
  * A page operation whose reply is an envelope, as a paged list asks it: the page data of a reply

@@ -7,10 +7,10 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CaptureCallback, CaptureParams, PhotoResult, ScanResult } from '../capture/types';
-import type { Inspection } from '../inspection/types';
-import type { TodoTask } from '../issues/todo/TodoTaskApi';
-import type { ResultPageParams } from '../widgets/resultPageParams';
+import type { CaptureCallback, CaptureParams, PhotoResult, ScanResult } from './captureTypes';
+import type { Inspection } from '../net/inspectionTypes';
+import type { CheckPoint, Device, RiskPoint, TodoTask } from '../net/records';
+import type { ResultPageParams } from './resultPageParams';
 
 /** The one item of a quick or supervision check: its id and its inspection's. */
 export type QuickItemRef = { id: string; inspectionId: string };
@@ -57,19 +57,19 @@ export type DeviceMaintainListParamList = {
 
 /** A tag screen works on the detail's own record; `canEdit` is the detail's binding right. */
 export type RiskTagParams = {
-  riskPre: import('../registers/risk/RiskApi').RiskPoint;
+  riskPre: RiskPoint;
   canEdit: boolean;
 };
 
 /** A tag screen works on the detail's own record; `canEdit` is the detail's binding right. */
 export type DeviceTagParams = {
-  devicePre: import('../registers/device/DeviceApi').Device;
+  devicePre: Device;
   canEdit: boolean;
 };
 
 /** A tag screen works on the detail's own record; `canEdit` is the detail's binding right. */
 export type CheckPointTagParams = {
-  checkPointPre: import('../registers/checkpoint/CheckPointApi').CheckPoint;
+  checkPointPre: CheckPoint;
   canEdit: boolean;
 };
 
@@ -122,10 +122,10 @@ export type RootStackParamList = {
   // Device capture and web container
   qrcode: CaptureParams<ScanResult> | undefined;
   camera: CaptureParams<PhotoResult> | undefined;
-  nfc: import('../capture/tagTypes').TagCaptureParams | undefined;
-  bleNfc: import('../capture/tagTypes').TagCaptureParams | undefined;
+  nfc: import('./tagTypes').TagCaptureParams | undefined;
+  bleNfc: import('./tagTypes').TagCaptureParams | undefined;
   bluetooth: undefined;
-  videoplayer: import('../capture/video/videoAddress').VideoPlayerParams | undefined;
+  videoplayer: import('./captureTypes').VideoPlayerParams | undefined;
   recordvideo: CaptureParams<string> | undefined;
   webapp: undefined;
   webviewforh5: { url: string };

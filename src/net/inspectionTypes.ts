@@ -2,7 +2,7 @@
  * Records and value sets of the online inspection, by their wire keys. Ids are passed on exactly
  * as the server gave them and compared only for equality.
  */
-import type { DocumentFileRecord } from '../net/types';
+import type { DocumentFileRecord } from './types';
 
 /** The kind of the checked object: risk point, check point, device. */
 export type BusinessType = 'risk' | 'checkpoint' | 'device';

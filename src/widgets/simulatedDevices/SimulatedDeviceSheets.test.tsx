@@ -4,17 +4,17 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppBaiduLocation } from '../native/AppBaiduLocation.web';
-import { BleNfc } from '../native/BleNfc.web';
-import { localEvents } from '../native/emitter';
-import { FacePlus } from '../native/FacePlus.web';
-import { addNativeListener, onceNativeEvent } from '../native/nativeEvents';
-import { PushPlugin } from '../native/PushPlugin.web';
-import { ToolUtils } from '../native/ToolUtils.web';
-import { parsePushRegistration } from '../native/requests';
-import { parseUniAppMessage } from '../native/UniApp';
+import { AppBaiduLocation } from '../../native/AppBaiduLocation.web';
+import { BleNfc } from '../../native/BleNfc.web';
+import { localEvents } from '../../native/emitter';
+import { FacePlus } from '../../native/FacePlus.web';
+import { addNativeListener, onceNativeEvent } from '../../native/nativeEvents';
+import { PushPlugin } from '../../native/PushPlugin.web';
+import { ToolUtils } from '../../native/ToolUtils.web';
+import { parsePushRegistration } from '../../native/requests';
+import { parseUniAppMessage } from '../../native/UniApp';
 import SimulatedDeviceSheets from './SimulatedDeviceSheets';
-import { simulatedDevices } from './simulatedDevices';
+import { simulatedDevices } from '../../platform/simulatedDevices';
 
 function closeAll() {
   for (const request of simulatedDevices.list()) simulatedDevices.close(request.id);

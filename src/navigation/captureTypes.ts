@@ -27,3 +27,12 @@ export interface CaptureParams<T> {
   callBack?: CaptureCallback<T | ReservedCaptureAnswer>;
   params?: unknown;
 }
+
+/** What the player is asked to play: a file its caller recorded, or a document of the server. */
+export interface VideoPlayerParams {
+  /** A local video file, as the record screen handed it back. */
+  videoPath?: string;
+  /** A document id of the document service. */
+  file?: string;
+  [key: string]: unknown;
+}
