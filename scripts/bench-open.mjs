@@ -1,6 +1,6 @@
 // The first and the second opening of each main tab and of the home tab's lists: a screen
 // whose script is already there must open as fast the first time as the second.
-import { median } from './lib/benchTools.mjs';
+import { median, setAsideSimulatedPush } from './lib/benchTools.mjs';
 
 export const OPEN_TABS = ['工作', '开始', '组织', '我的'];
 export const OPEN_LISTS = [
@@ -30,13 +30,6 @@ async function timed(page, press, ready, target) {
   await ready();
   await settled(page);
   return Date.now() - started;
-}
-
-async function setAsideSimulatedPush(page) {
-  const tab = page.getByRole('button', { name: '打开模拟设备：推送注册', exact: true });
-  if (!(await tab.isVisible())) return;
-  await tab.click();
-  await page.getByRole('button', { name: '取消', exact: true }).last().click();
 }
 
 /**

@@ -20,6 +20,7 @@ import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../e2e/chromium.cjs';
 import { startDevserver } from '../e2e/startDevserver.cjs';
 import { imageCompress } from './bench-image.mjs';
 import { launchScreen } from './bench-launch.mjs';
+import { tabHeap } from './bench-heap.mjs';
 import { phoneBundles, phoneExportArgs } from './bench-native.mjs';
 import { firstOpens } from './bench-open.mjs';
 import { offlineStore } from './bench-store.mjs';
@@ -35,7 +36,6 @@ const phoneDirs = {
   app: path.join(resultsDir, 'phone-app'),
   bare: path.join(resultsDir, 'phone-bare'),
 };
-const TABS = ['首页', '工作', '开始', '组织', '我的'];
 /** The launch screen's picture, named for assistive technology. */
 const LAUNCH_PICTURE = 'Torvane';
 /** The bare app's first screen: the first tab's text (scripts/bench-bare/App.tsx). */
@@ -43,9 +43,6 @@ const BARE_FIRST_SCREEN = 'Bare reference';
 const COLD_RUNS = 15;
 /** Rounds of the first visit with the service worker keeping the build. */
 const PRECACHE_RUNS = 5;
-/** The tab passes after which the heap is read; the goal compares the last with the first. */
-const HEAP_PASSES = [50, 100, 150, 200, 250, 300];
-
 const { values } = parseArgs({
   options: { 'no-build': { type: 'boolean', default: false }, only: { type: 'string' } },
 });
@@ -79,21 +76,6 @@ async function logIn(page, baseURL) {
   await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
   await page.getByText('登录', { exact: true }).click();
   await page.getByRole('tablist').waitFor({ timeout: 30_000 });
-}
-
-async function passThroughTabs(page) {
-  for (const label of TABS) {
-    const tab = page.getByRole('tab', { name: label });
-    await tab.click();
-    await page.waitForFunction(
-      (name) =>
-        [...document.querySelectorAll('[role="tab"]')].some(
-          (el) =>
-            el.getAttribute('aria-label') === name && el.getAttribute('aria-selected') === 'true',
-        ),
-      label,
-    );
-  }
 }
 
 // In the page before any script of the app: notes when the first screen's element (named for
@@ -159,48 +141,6 @@ function gzipped(dist, files) {
     rawBytes: sizes.reduce((sum, f) => sum + f.rawBytes, 0),
     gzipBytes: sizes.reduce((sum, f) => sum + f.gzipBytes, 0),
   };
-}
-
-async function heapFigures(cdp) {
-  // Twice: what the first collection frees may hold more that only a second one can.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const counters = await cdp.send('Memory.getDOMCounters');
-  return {
-    heapBytes: metrics.find((m) => m.name === 'JSHeapUsedSize').value,
-    nodes: counters.nodes,
-    listeners: counters.jsEventListeners,
-  };
-}
-
-/**
- * The JS heap's objects without compiled code, from a heap snapshot: the engine keeps compiling
- * (and keeping) optimised code for the functions a long run keeps calling, which is no object
- * of the app's and stops growing once the hot functions are compiled.
- */
-async function heapWithoutCode(cdp) {
-  const chunks = [];
-  const collect = (event) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const types = snapshot.meta.node_types[typeAt];
-  const codeType = types.indexOf('code');
-  // The page's own (non-JS) objects are counted by the DOM counters instead.
-  const outside = new Set(['native', 'synthetic'].map((name) => types.indexOf(name)));
-  let objects = 0;
-  let code = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const type = nodes[i + typeAt];
-    if (type === codeType) code += nodes[i + sizeAt];
-    else if (!outside.has(type)) objects += nodes[i + sizeAt];
-  }
-  return { objects, code };
 }
 
 const benchmarks = {
@@ -343,52 +283,8 @@ const benchmarks = {
 
   offlineStore,
 
-  async tabHeap({ browser, servers }) {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await logIn(page, servers.app);
-    const after = {};
-    let passes = 0;
-    const snapshots = {};
-    for (const target of HEAP_PASSES) {
-      for (; passes < target; passes += 1) await passThroughTabs(page);
-      after[target] = await heapFigures(cdp);
-      if (target === HEAP_PASSES[0] || target === HEAP_PASSES.at(-1)) {
-        snapshots[target] = await heapWithoutCode(cdp);
-      }
-    }
-    await context.close();
-    const few = after[HEAP_PASSES[0]];
-    const many = after[HEAP_PASSES[HEAP_PASSES.length - 1]];
-    const series = HEAP_PASSES.map((n) => `${n}: ${mb(after[n].heapBytes)}`).join(', ');
-    const heapRatio = many.heapBytes / few.heapBytes;
-    const [firstSnap, lastSnap] = [snapshots[HEAP_PASSES[0]], snapshots[HEAP_PASSES.at(-1)]];
-    const objectsRatio = lastSnap.objects / firstSnap.objects;
-    const change = (a, b) => `${b - a >= 0 ? '+' : ''}${b - a}`;
-    return {
-      after,
-      snapshots,
-      lines: [
-        'JS heap and DOM after passes through the five tabs (garbage collected first):',
-        `  JS heap after passes: ${series}`,
-        `  JS heap after ${HEAP_PASSES.at(-1)} / after ${HEAP_PASSES[0]}: ${heapRatio.toFixed(2)}x, all of it`,
-        `  heap snapshots: objects ${mb(firstSnap.objects)} -> ${mb(lastSnap.objects)}, compiled code ${mb(firstSnap.code)} -> ${mb(lastSnap.code)}`,
-        `  objects (the heap without compiled code): ${ratioText(objectsRatio, 1.05)}`,
-        `  DOM nodes: ${few.nodes} -> ${many.nodes} (${change(few.nodes, many.nodes)}); event listeners: ${few.listeners} -> ${many.listeners} (${change(few.listeners, many.listeners)}) (goal: flat)`,
-      ],
-      ratios: [
-        {
-          name: `JS heap objects after ${HEAP_PASSES.at(-1)} tab passes / after ${HEAP_PASSES[0]}`,
-          ratio: objectsRatio,
-          goal: 1.05,
-        },
-        { name: 'DOM nodes, same passes', ratio: many.nodes / few.nodes, goal: 1.01 },
-        { name: 'event listeners, same passes', ratio: many.listeners / few.listeners, goal: 1.01 },
-      ],
-    };
-  },
+  tabHeap: ({ browser, servers }) =>
+    tabHeap({ browser, baseURL: servers.app, phone: PHONE, logIn }),
 };
 
 async function main() {

@@ -40,3 +40,14 @@ export async function openCold(browser, url, probe, arg) {
   await page.goto(url);
   return { context, page };
 }
+
+/**
+ * Sets aside the simulated push service waiting in the dock below the screens (the home tab
+ * asks for a push registration), as a phone without push would: "取消" there.
+ */
+export async function setAsideSimulatedPush(page) {
+  const tab = page.getByRole('button', { name: '打开模拟设备：推送注册', exact: true });
+  if (!(await tab.isVisible())) return;
+  await tab.click();
+  await page.getByRole('button', { name: '取消', exact: true }).last().click();
+}
