@@ -57,7 +57,10 @@ const overlaps = (a: Box, b: Box) =>
 
 /** How many lines the element `selector` holding `text` takes when `html` is laid out `width` wide. */
 async function linesOf(browser: Browser, html: string, width: number, text: string) {
-  const context = await browser.newContext({ viewport: { width: Math.round(width), height: 600 }, bypassCSP: true });
+  const context = await browser.newContext({
+    viewport: { width: Math.round(width), height: 600 },
+    bypassCSP: true,
+  });
   try {
     const page = await context.newPage();
     await page.setContent(html);
@@ -164,7 +167,10 @@ for (const width of [390, 320]) {
       await backToTabs(page);
 
       await openDevMenu(page, control);
-      await page.getByRole('button', { name: 'LoadLocalH5', exact: true }).and(inFront(page)).click();
+      await page
+        .getByRole('button', { name: 'LoadLocalH5', exact: true })
+        .and(inFront(page))
+        .click();
       const local = page.frameLocator('iframe[title="本地测试页面"]');
       const headingLine = local.getByText('aaaaaaaaaaaaaaaaaaaaa');
       await expect(headingLine).toBeVisible();
@@ -177,7 +183,10 @@ for (const width of [390, 320]) {
       await snap('local-page');
       await back(page).click();
 
-      await page.getByRole('button', { name: 'WebRTCDemo', exact: true }).and(inFront(page)).click();
+      await page
+        .getByRole('button', { name: 'WebRTCDemo', exact: true })
+        .and(inFront(page))
+        .click();
       const tip = page.getByRole('img', { name: '在线状态提示' }).and(inFront(page));
       await expect(tip).toBeVisible();
       // Once the screen has slid into place, the picture lies wholly within the window.

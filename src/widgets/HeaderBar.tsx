@@ -3,14 +3,17 @@
  * made of the stack header's own parts so it looks as every other header: its height, its back
  * arrow with the 44 x 44 touch area, its title type and its bottom line.
  */
-import {
-  HeaderBackButton,
-  HeaderTitle,
-  getDefaultHeaderHeight,
-} from '@react-navigation/elements';
+import { HeaderBackButton, HeaderTitle, getDefaultHeaderHeight } from '@react-navigation/elements';
 import { DefaultTheme, ThemeContext, ThemeProvider } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 /**
  * The header's back arrow, drawn where it always is, with a touch area of 44 x 44: the box grows

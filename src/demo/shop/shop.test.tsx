@@ -40,7 +40,9 @@ function renderShop(name: string) {
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider>
         <NavigationContainer initialState={{ index: 1, routes: [{ name: 'below' }, { name }] }}>
-          <Stack.Navigator screenOptions={{ animation: 'none', headerBackAccessibilityLabel: '返回' }}>
+          <Stack.Navigator
+            screenOptions={{ animation: 'none', headerBackAccessibilityLabel: '返回' }}
+          >
             <Stack.Screen name="below" component={Below} />
             {Object.entries(SCREENS).map(([route, component]) => (
               <Stack.Screen key={route} name={route} component={component} />
@@ -212,7 +214,7 @@ describe('cart', () => {
     expect(screen.getByText('去结算')).toBeTruthy();
   });
 
-  it('shows the fixed item texts and the header\'s back arrow goes back', async () => {
+  it("shows the fixed item texts and the header's back arrow goes back", async () => {
     renderShop('cart');
     expect(screen.getAllByText('某某商品')).toHaveLength(4);
     expect(screen.getAllByText('100')).toHaveLength(4);
