@@ -109,13 +109,19 @@ test('tabs that do not fit scroll sideways with a cue at the edge; the last one 
   await snap('hazard-tabs-scrolled');
 });
 
-test('the about page keeps its telephone number on one line', async ({ page, snap }) => {
+test('the about page keeps its telephone number, with its label, on one line', async ({
+  page,
+  snap,
+}) => {
   await logInAsSampleUser(page);
   await openTab(page, '我的');
   await shown(page, '关于我们').click();
   const about = page.locator('iframe[title="关于我们"]').and(inFront(page));
   await expect(about).toBeVisible();
-  await expect(about).toHaveAttribute('srcdoc', /<span class="app-unbroken">0571-88886666<\/span>/);
+  await expect(about).toHaveAttribute(
+    'srcdoc',
+    /<span class="app-unbroken">电话：0571-88886666<\/span>/,
+  );
   // The frame runs no script, the test's neither: its page is measured on a page of its own, as
   // wide as the phone.
   const srcdoc = (await about.getAttribute('srcdoc')) ?? '';

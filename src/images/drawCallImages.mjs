@@ -141,11 +141,14 @@ draw('tipOnlineStatus.png', 282, 155, (ctx) => {
     ctx.fillStyle = '#333';
     ctx.font = 'bold 17px CallCjk';
     ctx.fillText('点这里切换 在线 / 离线', 20, 64);
-    ctx.font = '13px CallCjk';
+    // Every line ends 16 inside the bubble's right edge (278).
+    ctx.font = '12px CallCjk';
     ctx.fillStyle = '#666';
     ctx.fillText('上线后，对方拨打您的手机号即可视频通话；', 20, 94);
     ctx.fillText('点右上角“选择联系人”输入号码发起通话。', 20, 116);
     ctx.fillStyle = '#1890ff';
-    ctx.fillText('轻点任意处关闭', 190, 140);
+    ctx.textAlign = 'right';
+    ctx.fillText('轻点任意处关闭', 262, 140);
+    ctx.textAlign = 'left';
   }
 });

@@ -1,5 +1,5 @@
 import Provider from '@ant-design/react-native/lib/provider';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startLoggedInServer } from '../net/testing/testServers';
 import { AppEventBus } from '../navigation/eventBus';
@@ -201,7 +201,8 @@ describe('person form save', () => {
     const view = await open();
     type('姓名', '赵新');
     fireEvent.press(screen.getByLabelText('返回'));
-    expect(onClose).toHaveBeenCalledTimes(1);
+    // The header's arrow answers on the next frame.
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     view.rerender(form(true));
     expect(screen.getByLabelText('姓名').props.value).toBe('');
   });

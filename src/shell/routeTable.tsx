@@ -255,16 +255,9 @@ export const routeTable: Record<RootRouteName, RouteEntry> = {
   inputphone: { component: lazyScreen(() => import('../demo/webrtc/InputPhoneScreen')) },
   productList: { component: lazyScreen(() => import('../demo/shop/ProductListScreen')) },
   productInfo: { component: lazyScreen(() => import('../demo/shop/ProductInfoScreen')) },
-  // The cart and the product search draw their own header.
-  cart: {
-    component: lazyScreen(() => import('../demo/shop/CartScreen')),
-    options: { headerShown: false },
-  },
+  cart: { component: lazyScreen(() => import('../demo/shop/CartScreen')) },
   inventoryList: { component: lazyScreen(() => import('../demo/shop/InventoryListScreen')) },
-  productSearch: {
-    component: lazyScreen(() => import('../demo/shop/ProductSearchScreen')),
-    options: { headerShown: false },
-  },
+  productSearch: { component: lazyScreen(() => import('../demo/shop/ProductSearchScreen')) },
 };
 
 export const rootRouteNames = Object.keys(routeTable) as RootRouteName[];

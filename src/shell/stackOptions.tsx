@@ -1,23 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Platform, StyleSheet } from 'react-native';
 
-/**
- * The header's back arrow, drawn where it always is, with a touch area of 44 x 44: the box
- * grows by as much as its margins shrink (browser build; the phones' own arrows are larger).
- */
-const backTouch = StyleSheet.create({
-  area: Platform.select({
-    default: {},
-    web: {
-      minWidth: 44,
-      minHeight: 44,
-      justifyContent: 'center',
-      marginVertical: -4,
-      marginHorizontal: 4,
-    },
-  }),
-});
+import { headerBackTouch } from '../widgets/HeaderBar';
 
 /**
  * Every stack of the app: the back title beside the header's back arrow is hidden and screens
@@ -34,7 +18,7 @@ export const rootStackOptions: StackNavigationOptions = {
   title: '',
   animation: 'slide_from_right',
   headerLeft: (props) =>
-    props.canGoBack ? <HeaderBackButton {...props} style={backTouch.area} /> : null,
+    props.canGoBack ? <HeaderBackButton {...props} style={headerBackTouch.area} /> : null,
   cardStyle: { backgroundColor: '#fff', flex: 1, overflow: 'hidden' },
 };
 

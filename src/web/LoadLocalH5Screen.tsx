@@ -18,6 +18,8 @@ export const LOCAL_TEST_PAGE = `<!DOCTYPE html>
     border-radius: 50%;
     animation: spin 1.5s linear infinite;
   }
+  /* The heading is one long word: it wraps rather than running past the window's edge. */
+  h1 { overflow-wrap: anywhere; }
   @keyframes spin { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
 </style>
 </head>

@@ -17,8 +17,8 @@ describe('server HTML in the app web views', () => {
   it.each([
     [
       'a telephone number in text',
-      '<p>电话：0571-88886666</p>',
-      `<p>电话：${unbroken('0571-88886666')}</p>`,
+      '<p>拨打 0571-88886666</p>',
+      `<p>拨打 ${unbroken('0571-88886666')}</p>`,
     ],
     [
       'with a country code',
@@ -44,6 +44,21 @@ describe('server HTML in the app web views', () => {
       `<p>${'1-'.repeat(9)}1</p>`,
       `<p>${'1-'.repeat(9)}1</p>`,
     ],
+    [
+      'labels, one with the number it introduces',
+      '<p>地址：示例市 8 号　电话：0571-88886666</p>',
+      `<p>${unbroken('地址：')}示例市 8 号　${unbroken('电话：0571-88886666')}</p>`,
+    ],
+    [
+      'a label of two ideographs spread to four',
+      '<p>地\u2002\u2002\u2002\u2002址:示例市</p>',
+      `<p>${unbroken('地\u2002\u2002\u2002\u2002址:')}示例市</p>`,
+    ],
+    [
+      'a colon after a sentence, no label',
+      '<p>如有疑问请联系管理员：张三</p>',
+      '<p>如有疑问请联系管理员：张三</p>',
+    ],
   ])('%s', (_, html, shown) => {
     expect(keepNumbersUnbroken(html)).toBe(shown);
   });
@@ -52,7 +67,7 @@ describe('server HTML in the app web views', () => {
     const page = wrapServerHtml('<p>电话：0571-88886666</p>');
     expect(page).toContain('body{overflow-wrap:anywhere}');
     expect(page).toContain('.app-unbroken,a[href^="tel:"]{white-space:nowrap}');
-    expect(page.endsWith(`<p>电话：${unbroken('0571-88886666')}</p></html>`)).toBe(true);
+    expect(page.endsWith(`<p>${unbroken('电话：0571-88886666')}</p></html>`)).toBe(true);
   });
 });
 

@@ -26,10 +26,23 @@ const STYLE = `<style>body{overflow-wrap:anywhere}.${UNBROKEN_CLASS},a[href^="te
 /** Digit groups joined by hyphens, short enough to fit a line: "0571-88886666", "+86-571-8888". */
 const HYPHENED_NUMBER = /(^|[^\d-])(\+?\d{1,6}(?:-\d{1,8}){1,4})(?![\d-])/g;
 
+/**
+ * A label and its colon ("电话：", "地\u2002\u2002\u2002\u2002址："): up to six ideographs, EN spaces
+ * between them, not the tail of a longer run of ideographs; with the hyphened number right after
+ * it, when there is one (already in its unbroken span).
+ */
+const LABEL = new RegExp(
+  `(^|[^\\u3400-\\u9fff])([\\u3400-\\u9fff][\\u3400-\\u9fff\\u2002]{0,5}[：:])(<span class="${UNBROKEN_CLASS}">([^<]*)</span>)?`,
+  'g',
+);
+
 /** Elements whose text is no page text: it is left alone. */
 const RAW_TEXT_START = /^<(script|style|textarea|title)[\s>]/i;
 
-/** The text between the tags, with each hyphened number in an unbroken span. */
+/**
+ * The text between the tags, with each hyphened number in an unbroken span, and each label with
+ * its colon (and the number it introduces) in one: a line never breaks inside them.
+ */
 export function keepNumbersUnbroken(html: string): string {
   const parts = html.split(/(<[^>]*>)/);
   let rawUntil: string | null = null;
@@ -45,11 +58,17 @@ export function keepNumbersUnbroken(html: string): string {
         return part;
       }
       if (rawUntil) return part;
-      return part.replace(
-        HYPHENED_NUMBER,
-        (_, before: string, number: string) =>
-          `${before}<span class="${UNBROKEN_CLASS}">${number}</span>`,
-      );
+      return part
+        .replace(
+          HYPHENED_NUMBER,
+          (_, before: string, number: string) =>
+            `${before}<span class="${UNBROKEN_CLASS}">${number}</span>`,
+        )
+        .replace(
+          LABEL,
+          (_, before: string, label: string, _span?: string, number?: string) =>
+            `${before}<span class="${UNBROKEN_CLASS}">${label}${number ?? ''}</span>`,
+        );
     })
     .join('');
 }

@@ -38,7 +38,7 @@ describe('InfoRow', () => {
 });
 
 describe('ModalPage', () => {
-  it('closes by its back arrow only; the back key does nothing', () => {
+  it('closes by its back arrow only; the back key does nothing', async () => {
     const onModalClose = jest.fn();
     render(
       <ModalPage visible modalTitle="选择人员" onModalClose={onModalClose}>
@@ -50,7 +50,8 @@ describe('ModalPage', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onModalClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('返回'));
-    expect(onModalClose).toHaveBeenCalledTimes(1);
+    // The header's arrow answers on the next frame, as every header's arrow does.
+    await waitFor(() => expect(onModalClose).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -2,7 +2,6 @@
  * Frames and rows shared by the screens: the status bar of the focused screen, the full-screen
  * modal page, the title of a header popover item, the empty-list picture and the label-value row.
  */
-import Icon from '@ant-design/react-native/lib/icon';
 import { IconFill, IconOutline } from '@ant-design/icons-react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
@@ -11,7 +10,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type StatusBarProps,
@@ -19,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import HeaderBar from './HeaderBar';
 import LayerModal from './LayerModal';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -55,21 +54,12 @@ export function ModalPage({ visible, modalTitle, onModalClose, children }: Modal
       onRequestClose={ignoreBackKey}
     >
       <View style={[frameStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={frameStyles.header}>
-          <TouchableOpacity
-            onPress={onModalClose}
-            style={frameStyles.back}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-          >
-            <Icon name="left" size={22} color="#3a3a3a" />
-          </TouchableOpacity>
-          <Text style={[commonStyles.textHeader, frameStyles.title]} numberOfLines={1}>
-            {modalTitle}
-          </Text>
-          <View style={frameStyles.back} />
-        </View>
+        <HeaderBar
+          title={modalTitle}
+          onBack={onModalClose}
+          tintColor="#3a3a3a"
+          titleStyle={commonStyles.textHeader}
+        />
         <View style={frameStyles.body}>{children}</View>
       </View>
     </LayerModal>
@@ -163,16 +153,6 @@ export function InfoRow({ label, content, contentWidth, children, style }: InfoR
 
 const frameStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  header: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   body: { flex: 1, backgroundColor: '#F7F7F7' },
   actionIcon: { marginRight: 6 },
   empty: { alignItems: 'center' },

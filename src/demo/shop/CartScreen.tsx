@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QuantityControl, SHOP_BLUE, ShopCheckbox, ShopHeader } from './parts';
+import { QuantityControl, SHOP_BLUE, ShopCheckbox } from './parts';
 import { productPicture } from './pictures';
 import { sampleCart, toggleItem, toggleShop } from './sampleData';
 
@@ -12,20 +13,26 @@ export default function CartScreen() {
   const [cartObj, setCartObj] = useState(sampleCart);
   const [actCon, setActCon] = useState<Mode>('管理');
 
+  const navigation = useNavigation();
+
+  // The title and the mode switch stand in the stack's header, as on every other screen.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '购物车',
+      headerRight: () => (
+        <Pressable
+          onPress={() => setActCon((mode) => (mode === '管理' ? '完成' : '管理'))}
+          accessibilityRole="button"
+          style={styles.modeTouch}
+        >
+          <Text style={styles.mode}>{actCon}</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, actCon]);
+
   return (
     <View style={styles.screen}>
-      <ShopHeader
-        title={<Text style={styles.title}>购物车</Text>}
-        right={
-          <Pressable
-            onPress={() => setActCon((mode) => (mode === '管理' ? '完成' : '管理'))}
-            accessibilityRole="button"
-            style={styles.modeTouch}
-          >
-            <Text style={styles.mode}>{actCon}</Text>
-          </Pressable>
-        }
-      />
       <ScrollView style={styles.body}>
         <View style={styles.shopRow}>
           <ShopCheckbox
@@ -75,15 +82,13 @@ export default function CartScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  title: { fontSize: 17, color: '#333' },
   mode: { fontSize: 15, color: '#333' },
-  // 44 x 44 to the touch around the caption, laid out as the caption alone.
+  // 44 x 44 to the touch around the caption.
   modeTouch: {
     minWidth: 44,
     minHeight: 44,
+    marginRight: 8,
     paddingHorizontal: 7,
-    marginHorizontal: -7,
-    marginVertical: -12,
     alignItems: 'center',
     justifyContent: 'center',
   },

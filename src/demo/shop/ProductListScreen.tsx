@@ -133,11 +133,15 @@ export default function ProductListScreen() {
   );
 }
 
+// The floating cart button: 50 across, 30 from the right and bottom edges.
+const CART_BUTTON = { size: 50, inset: 30 };
+const ROW_PADDING = 12;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   row: {
     flexDirection: 'row',
-    padding: 12,
+    padding: ROW_PADDING,
     backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
@@ -146,7 +150,14 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   name: { fontSize: 15, color: '#333' },
   desc: { fontSize: 12, color: '#999' },
-  rowFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A row's "加入购物车" ends left of the floating cart button's column, so the button never
+  // lies over it wherever the list stands.
+  rowFoot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginRight: CART_BUTTON.inset + CART_BUTTON.size + 8 - ROW_PADDING,
+  },
   price: { fontSize: 16, color: '#f5222d' },
   addButton: {
     borderWidth: 1,
@@ -159,11 +170,11 @@ const styles = StyleSheet.create({
   foot: { textAlign: 'center', color: '#999', paddingVertical: 12 },
   cartButton: {
     position: 'absolute',
-    right: 30,
-    bottom: 30,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    right: CART_BUTTON.inset,
+    bottom: CART_BUTTON.inset,
+    width: CART_BUTTON.size,
+    height: CART_BUTTON.size,
+    borderRadius: CART_BUTTON.size / 2,
     backgroundColor: SHOP_BLUE,
     alignItems: 'center',
     justifyContent: 'center',

@@ -40,7 +40,9 @@ function renderShop(name: string) {
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider>
         <NavigationContainer initialState={{ index: 1, routes: [{ name: 'below' }, { name }] }}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Navigator
+            screenOptions={{ animation: 'none', headerBackAccessibilityLabel: '返回' }}
+          >
             <Stack.Screen name="below" component={Below} />
             {Object.entries(SCREENS).map(([route, component]) => (
               <Stack.Screen key={route} name={route} component={component} />
@@ -130,7 +132,7 @@ describe('product list', () => {
     expect(() => act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS))).not.toThrow();
   });
 
-  it('a row opens the product page and the floating button the cart, each pushed on top', () => {
+  it('a row opens the product page and the floating button the cart, each pushed on top', async () => {
     renderShop('productList');
     fireEvent.press(rows()[3]!);
     expect(screen.getByText('商品标题')).toBeTruthy();
@@ -140,7 +142,7 @@ describe('product list', () => {
     expect(screen.getByText('安全用品积分商城')).toBeTruthy();
     // A second cart opens on top of the first one rather than returning to it.
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
-    expect(screen.getByText('商品标题')).toBeTruthy();
+    expect(await screen.findByText('商品标题')).toBeTruthy();
   });
 });
 
@@ -212,12 +214,12 @@ describe('cart', () => {
     expect(screen.getByText('去结算')).toBeTruthy();
   });
 
-  it('shows the fixed item texts and its own back arrow goes back', () => {
+  it("shows the fixed item texts and the header's back arrow goes back", async () => {
     renderShop('cart');
     expect(screen.getAllByText('某某商品')).toHaveLength(4);
     expect(screen.getAllByText('100')).toHaveLength(4);
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
-    expect(screen.getByText('下层 below')).toBeTruthy();
+    expect(await screen.findByText('下层 below')).toBeTruthy();
   });
 
   it('the item and shop rules on their own', () => {
@@ -260,10 +262,10 @@ describe('inventory', () => {
 });
 
 describe('product search', () => {
-  it('shows the search field and goes back by its arrow', () => {
+  it('shows the search field and goes back by its arrow', async () => {
     renderShop('productSearch');
     fireEvent.changeText(screen.getByPlaceholderText('请输入关键字'), '手套');
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
-    expect(screen.getByText('下层 below')).toBeTruthy();
+    expect(await screen.findByText('下层 below')).toBeTruthy();
   });
 });

@@ -140,6 +140,9 @@ export default function VideoCallScreen() {
   const large = visible ? call.remoteSrc : call.selfViewSrc;
   const small = visible ? call.selfViewSrc : call.remoteSrc;
   const smallWidth = width / 3;
+  // The help picture, 282 x 155 and 50 from the left, shrinks on a window too narrow to hold it
+  // whole, so its right part (its "轻点任意处关闭") is never cut off.
+  const tipWidth = Math.min(TIP.width, width - TIP.left - TIP.right);
 
   return (
     <View style={styles.page}>
@@ -262,12 +265,19 @@ export default function VideoCallScreen() {
           accessibilityRole="button"
           accessibilityLabel="关闭提示"
         >
-          <Image source={images.tip} style={styles.tip} />
+          <Image
+            source={images.tip}
+            style={[styles.tip, { width: tipWidth, height: (tipWidth * TIP.height) / TIP.width }]}
+            accessibilityLabel="在线状态提示"
+          />
         </Pressable>
       ) : null}
     </View>
   );
 }
+
+/** The help picture's size and its distance from the window's edges. */
+const TIP = { width: 282, height: 155, top: 20, left: 50, right: 10 };
 
 /** A layer over the whole screen. */
 const COVER = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
@@ -326,5 +336,5 @@ const styles = StyleSheet.create({
   answerImage: { width: 69, height: 69 },
   answerText: { color: '#fff', fontSize: 14, marginTop: 6 },
   tipLayer: { ...COVER, backgroundColor: 'rgba(0,0,0,0.5)' },
-  tip: { width: 282, height: 155, marginTop: 20, marginLeft: 50 },
+  tip: { marginTop: TIP.top, marginLeft: TIP.left },
 });

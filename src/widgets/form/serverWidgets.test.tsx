@@ -1,6 +1,6 @@
 import Picker from '@ant-design/react-native/lib/picker';
 import Provider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import DepartmentSelect from './DepartmentSelect';
@@ -230,7 +230,8 @@ describe('PersonSelect', () => {
     fireEvent.press(screen.getByText('请选择'));
     await act(() => fakeServer.answerFromTable(0));
     fireEvent.press(screen.getByLabelText('返回'));
-    expect(screen.queryByText('选择处理人')).toBeNull();
+    // The header's arrow answers on the next frame.
+    await waitFor(() => expect(screen.queryByText('选择处理人')).toBeNull());
     fireEvent.press(screen.getByText('请选择'));
     expect(api.searchPerson).toHaveBeenCalledTimes(2);
     expect(onNextPersonChange).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../../../net/types';
 import { alertMessage } from '../../../widgets/notices';
@@ -111,6 +111,8 @@ describe('DeviceTypePicker', () => {
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '特');
     await calls.type[1].answer(listOf('特种设备'));
     fireEvent.press(screen.getByLabelText('返回'));
+    // The header's arrow answers on the next frame.
+    await waitFor(() => expect(screen.queryByText('选择设备分类')).toBeNull());
     fireEvent.press(screen.getByLabelText('选择设备类型'));
     expect(calls.type).toHaveLength(3);
     expect(calls.type[2].request).toEqual({});
@@ -161,6 +163,8 @@ describe('DeviceCategoryPicker', () => {
     await calls.category[0].answer({ code: '9999', message: '分类查询失败', data: null });
     expect(alertMessage).toHaveBeenCalledWith('', '分类查询失败');
     fireEvent.press(screen.getByLabelText('返回'));
+    // The header's arrow answers on the next frame.
+    await waitFor(() => expect(screen.queryByText('选择设备分类')).toBeNull());
     fireEvent.press(screen.getByLabelText('选择设备分类'));
     await calls.category[1].fail();
     expect(alertMessage).toHaveBeenCalledTimes(1);
