@@ -19,6 +19,7 @@ import { button, control } from './lostWrites';
 import {
   addNormalResult,
   beginOfflineCheck,
+  bindFirstRiskPoint,
   heading,
   OFFLINE_FORM,
   OFFLINE_ISSUE_ITEM,
@@ -139,13 +140,7 @@ test.describe('with the service worker', () => {
     await context.setOffline(false);
     await button(page, '上传').click();
     await page.getByText('关联', { exact: true }).last().click();
-    await expect(heading(page, '风险点')).toBeVisible();
-    const first = page.getByRole('radio').first();
-    await expect(first).toBeVisible({ timeout: 10_000 });
-    await first.click();
-    await button(page, '确认').click();
-    await page.getByText('确认', { exact: true }).last().click();
-    await expect(heading(page, '记录详情')).toBeVisible();
+    await bindFirstRiskPoint(page);
     await button(page, '上传').click();
     await expect(shown(page, '提交成功')).toBeVisible({ timeout: 20_000 });
     const submitted =

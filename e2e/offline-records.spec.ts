@@ -10,6 +10,7 @@ import { expect, test, type Control } from './fixtures';
 import { inFront, logInAsSampleUser, shown } from './login-helper';
 import { button, control } from './lostWrites';
 import {
+  bindFirstRiskPoint,
   downloadOfflineForm as downloadForm,
   heading,
   openOfflineHome,
@@ -35,13 +36,7 @@ async function openRecords(page: Page) {
 /** On a record's detail: binds the first risk point of the list. */
 async function bindRiskPoint(page: Page) {
   await button(page, '关联风险点').click();
-  await expect(heading(page, '风险点')).toBeVisible();
-  const first = page.getByRole('radio').first();
-  await expect(first).toBeVisible({ timeout: 10_000 });
-  await first.click();
-  await button(page, '确认').click();
-  await page.getByText('确认', { exact: true }).last().click();
-  await expect(heading(page, '记录详情')).toBeVisible();
+  await bindFirstRiskPoint(page);
 }
 
 async function logOut(page: Page) {

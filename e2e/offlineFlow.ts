@@ -84,12 +84,22 @@ export async function storeAndBindOfflineCheck(
   await shown(page, `地址：${location}`).click();
   await button(page, '上传').click();
   await page.getByText('关联', { exact: true }).last().click();
+  return bindFirstRiskPoint(page);
+}
+
+/**
+ * On the risk point list opened from a stored check: picks the first one and confirms; back on
+ * the check's detail with it bound. Gives its name.
+ */
+export async function bindFirstRiskPoint(page: Page): Promise<string> {
+  await expect(heading(page, '风险点')).toBeVisible();
   const first = page.getByRole('radio').first();
   await expect(first).toBeVisible({ timeout: 10_000 });
   const riskName = (await first.getAttribute('aria-label')) ?? '';
   await first.click();
   await button(page, '确认').click();
   await page.getByText('确认', { exact: true }).last().click();
+  await expect(heading(page, '记录详情')).toBeVisible();
   await expect(shown(page, riskName)).toBeVisible();
   return riskName;
 }

@@ -79,6 +79,15 @@ async function openList() {
   await settle(100);
 }
 
+/** Opens the record list, the stored check at `place`, and presses "上传". */
+async function uploadFromList(place: string) {
+  await openList();
+  fireEvent.press(screen.getByText(`地址：${place}`));
+  await settle();
+  fireEvent.press(screen.getByText('上传'));
+  await settle(100);
+}
+
 const entries = () => screen.queryAllByText(/^地址：/).map((node) => node.props.children.join(''));
 
 beforeEach(() => {
@@ -159,11 +168,7 @@ test('a submit answered with another code shows its message and the check stays 
   jest
     .spyOn(OfflineUploadApi, 'submit')
     .mockResolvedValue(reply({ code: '9999', message: '检查表已停用' }));
-  await openList();
-  fireEvent.press(screen.getByText('地址：一号楼'));
-  await settle();
-  fireEvent.press(screen.getByText('上传'));
-  await settle(100);
+  await uploadFromList('一号楼');
   expect(screen.getByText('检查表已停用')).toBeTruthy();
   expect(screen.getByText('上传')).toBeTruthy();
   const [row] = await runStatement(SELECT_CHECK_HISTORY);
@@ -217,11 +222,7 @@ test('a submit whose reply was lost is looked for on the server before the next 
       totalItems: submitted ? 1 : 0,
     },
   }));
-  await openList();
-  fireEvent.press(screen.getByText('地址：一号楼'));
-  await settle();
-  fireEvent.press(screen.getByText('上传'));
-  await settle(100);
+  await uploadFromList('一号楼');
   expect(screen.getByText(UNKNOWN_OUTCOME_MESSAGE)).toBeTruthy();
   // Marked as being uploaded in the store, and not uploaded.
   let [row] = await runStatement(SELECT_CHECK_HISTORY);
@@ -261,11 +262,7 @@ test('a record of the same place that was there before the first sending never c
     message: '',
     data: { list: [earlier], totalItems: 1 },
   });
-  await openList();
-  fireEvent.press(screen.getByText('地址：一号楼'));
-  await settle();
-  fireEvent.press(screen.getByText('上传'));
-  await settle(100);
+  await uploadFromList('一号楼');
   expect(screen.getByText(UNKNOWN_OUTCOME_MESSAGE)).toBeTruthy();
 
   // The lost attempt made nothing: the next press sends the check again, and only then is it uploaded.
@@ -372,11 +369,7 @@ test('one upload of a check at a time: a press while another upload holds it sen
 test('an unreadable reply to the submit says so, and the check is looked for before it is sent again', async () => {
   await store([{ inspectionData: data('一号楼', { riskPoint: point }), inspectionItems: '[]' }]);
   jest.spyOn(OfflineUploadApi, 'submit').mockResolvedValue(reply('<html>网关错误</html>'));
-  await openList();
-  fireEvent.press(screen.getByText('地址：一号楼'));
-  await settle();
-  fireEvent.press(screen.getByText('上传'));
-  await settle(100);
+  await uploadFromList('一号楼');
   expect(screen.getByText(UNREADABLE_REPLY_MESSAGE)).toBeTruthy();
   const [row] = await runStatement(SELECT_CHECK_HISTORY);
   expect(row.isupload).toBe('0');
@@ -407,11 +400,7 @@ test('another person logging in while the files go up: the check is not submitte
     return reply({ code: '1000', data: [{ store: 's1' }] });
   });
   const submit = jest.spyOn(OfflineUploadApi, 'submit');
-  await openList();
-  fireEvent.press(screen.getByText('地址：张伟的'));
-  await settle();
-  fireEvent.press(screen.getByText('上传'));
-  await settle(100);
+  await uploadFromList('张伟的');
   expect(screen.getByText(USER_CHANGED)).toBeTruthy();
   expect(submit).not.toHaveBeenCalled();
   const [row] = await runStatement(SELECT_CHECK_HISTORY);
