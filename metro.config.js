@@ -8,12 +8,15 @@ const { FileStore } = require('metro-cache');
 
 const { withAnimationLeftOut } = require('./metro/leaveOutAnimation');
 const { withLazyCommonChunk } = require('./metro/lazyCommonChunk');
+const { withLeanLibraries } = require('./metro/leanLibraries');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
 // The animation library stays out of the bundles (metro/leaveOutAnimation.js).
 withAnimationLeftOut(config);
+// So do the parts of libraries the app never runs (metro/leanLibraries.js).
+withLeanLibraries(config);
 
 // Metro inlines the EXPO_PUBLIC_* settings into the transformed files, but its transform cache is
 // not keyed on their values, and by default it lies in the machine's temporary folder, shared by
