@@ -78,3 +78,33 @@ test('the home tab: figures, menu, latest actions, the project chooser, a menu g
   await expect(shown(page, '张伟').first()).toBeVisible();
   await snap('latest-actions');
 });
+
+test('a returning user: the home data is asked during the launch wait, once, and shown when the tabs open', async ({
+  page,
+  control,
+}) => {
+  await logInAsSampleUser(page);
+  await expect(labelled(page, '6 项待办')).toBeVisible();
+  const HOME_PATHS = [
+    MENU_PATH,
+    SUMMARY_PATH,
+    '/services/safety/api/adminHome/findNewAction',
+    '/services/system/api/party/company/search',
+  ];
+  const counts = () => Promise.all(HOME_PATHS.map((path) => control.calls(path)));
+  const before = await counts();
+
+  // Opened again with the login stored: the launch screen shows, and while it does the home
+  // tab's requests have gone out.
+  await page.goto('/');
+  await expect(page.getByLabel('Torvane', { exact: true })).toBeVisible();
+  await expect.poll(counts).toEqual(before.map((n) => n + 1));
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+
+  // The home tab shows those answers without asking again.
+  await expect(labelled(page, '6 项待办')).toBeVisible({ timeout: 10_000 });
+  await expect(labelled(page, '风险点')).toBeVisible();
+  await expect(shown(page, '张伟').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await counts()).toEqual(before.map((n) => n + 1));
+});

@@ -23,6 +23,7 @@ import { launchScreen } from './bench-launch.mjs';
 import { tabHeap } from './bench-heap.mjs';
 import { phoneBundles, phoneExportArgs } from './bench-native.mjs';
 import { firstOpens } from './bench-open.mjs';
+import { returningUser } from './bench-returning.mjs';
 import { offlineStore } from './bench-store.mjs';
 import { median, openCold, PHONE } from './lib/benchTools.mjs';
 
@@ -276,6 +277,15 @@ const benchmarks = {
   },
 
   launchScreen,
+
+  /** A returning user's wait for the home data, against the launch wait and the bare app. */
+  returningUser: ({ browser, servers }) =>
+    returningUser({
+      browser,
+      servers,
+      logIn,
+      bareFirstScreen: async () => (await coldLoad(browser, servers.bare, APPS[1])).firstScreen,
+    }),
 
   phoneBundles,
 

@@ -11,6 +11,8 @@ import { BackHandler, RefreshControl, Text } from 'react-native';
 import { startLoggedInServer } from '../net/testing/testServers';
 import { AppEventBus } from '../navigation/eventBus';
 import { toastMessage } from '../widgets/notices';
+import { readLoginRecord, saveLoginRecord } from '../net/loginRecord';
+import { askHomeAhead } from './homeAhead';
 import HomeScreen, { EXIT_HINT } from './HomeScreen';
 import MoreActionScreen from './MoreActionScreen';
 import GroupHomeScreen from './GroupHomeScreen';
@@ -64,7 +66,7 @@ const group = {
 };
 
 type Reply = { code: string; message: string; data: unknown };
-let replies: Record<string, Reply | 'fail'>;
+let replies: Record<string, Reply | 'fail' | 'loginRefused'>;
 const ok = (data: unknown): Reply => ({ code: '1000', message: '成功', data });
 
 const OPERATIONS: Record<string, string> = {
@@ -85,6 +87,7 @@ const server = startLoggedInServer({
     const operation = Object.keys(OPERATIONS).find((key) => request.path.endsWith(OPERATIONS[key]));
     const reply = operation ? replies[operation] : undefined;
     if (reply === 'fail') return { status: 500, body: {} };
+    if (reply === 'loginRefused') return { status: 401, body: { code: '401', message: '未登录' } };
     return { body: reply ?? ok(null) };
   },
 });
@@ -231,6 +234,79 @@ describe('the home tab', () => {
     expect(await screen.findByLabelText('5 项待办')).toBeTruthy();
     expect(calls('getMenuListByAppId')).toHaveLength(1);
     expect(calls('findNewAction')).toHaveLength(1);
+  });
+});
+
+describe('the answers asked during the launch wait', () => {
+  const HOME_REQUESTS = ['getMenuListByAppId', 'mobileHomeData', 'findNewAction', 'searchCompany'];
+  const counts = () => HOME_REQUESTS.map((operation) => calls(operation).length);
+  let clock: jest.SpyInstance | undefined;
+  afterEach(() => clock?.mockRestore());
+
+  async function askedAhead(ahead: Partial<typeof replies> = {}) {
+    const usual = { ...replies };
+    Object.assign(replies, ahead);
+    askHomeAhead();
+    await waitFor(() => expect(counts()).toEqual([1, 1, 1, 1]));
+    // What the server answers from now on.
+    Object.assign(replies, usual);
+  }
+
+  it('are taken once: the home tab shows them without asking; a refresh asks anew', async () => {
+    await askedAhead();
+    renderHome();
+    await loaded();
+    expect(screen.getByLabelText('6 项待办')).toBeTruthy();
+    expect(screen.getByLabelText('应用1')).toBeTruthy();
+    expect(counts()).toEqual([1, 1, 1, 1]);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(counts()).toEqual([2, 2, 2, 2]));
+  });
+
+  const nothing = (): void => undefined;
+  it.each<[string, Partial<typeof replies>, () => unknown, number[]]>([
+    [
+      'a refused login is left to the home tab, which asks again',
+      { mobileHomeData: 'loginRefused', getMenuListByAppId: 'loginRefused' },
+      nothing,
+      [2, 2, 1, 1],
+    ],
+    [
+      'a failed request is asked again, with nothing shown of the first failure',
+      { findNewAction: 'fail' },
+      nothing,
+      [1, 1, 2, 1],
+    ],
+    [
+      'answers older than ten seconds are asked again',
+      {},
+      () => {
+        const now = Date.now;
+        const later = now() + 10_001;
+        clock = jest.spyOn(Date, 'now').mockImplementation(() => later);
+      },
+      [2, 2, 2, 2],
+    ],
+    [
+      'answers of another login are asked again with the login now stored',
+      {},
+      () => saveLoginRecord({ loginToken: 'tok-8', urlAddress: server.url }),
+      [2, 2, 2, 2],
+    ],
+  ])('%s', async (_case, ahead, then, expected) => {
+    await askedAhead(ahead);
+    await then();
+    renderHome();
+    await loaded();
+    expect(await screen.findByLabelText('6 项待办')).toBeTruthy();
+    expect(screen.getByLabelText('应用1')).toBeTruthy();
+    await waitFor(() => expect(counts()).toEqual(expected));
+    expect(toastMessage).not.toHaveBeenCalled();
+    expect((await readLoginRecord())?.loginToken).toBeTruthy();
+    const token = (await readLoginRecord())?.loginToken;
+    expect(calls('mobileHomeData').at(-1)?.authorization).toBe(`Bearer ${token}`);
   });
 });
 

@@ -30,7 +30,7 @@ import { requestPushRegistration } from '../native';
 import { CommonApi } from '../net/CommonApi';
 import { HomeApi } from '../net/HomeApi';
 import { imageUrl } from '../net/imageAddress';
-import type { ActionEntry, Company, MenuItem, MobileHomeData } from '../net/types';
+import type { ActionEntry, ApiResponse, Company, MenuItem, MobileHomeData } from '../net/types';
 import { AppEventBus } from '../navigation/eventBus';
 import { useServerAccess } from '../widgets/useServerAccess';
 import { refreshColors } from '../widgets/list';
@@ -38,6 +38,7 @@ import { FocusStatusBar } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';
 import { appTheme, BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../widgets/styles';
 import { ActionEntryRow } from './ActionEntryRow';
+import { HOME_ACTIONS, takeHomeAhead } from './homeAhead';
 import { menuList } from './keptMenu';
 import { MenuItemCell } from './MenuItemCell';
 import { ProjectChooser } from './ProjectChooser';
@@ -55,6 +56,11 @@ const pictures = {
 };
 
 /** Reports a failed home request: the toast and the console get the text. */
+/** The answer asked ahead, or (when there is none, or it failed) the answer asked now. */
+function orAskAgain<T>(asked: Promise<T> | undefined, ask: () => Promise<T>): Promise<T> {
+  return asked ? asked.catch(() => ask()) : ask();
+}
+
 function reportFailure(text: string) {
   toastMessage(text);
   console.warn('首页数据加载失败：', text);
@@ -80,8 +86,9 @@ export default function HomeScreen() {
 
   useUniAppHost();
 
-  const loadSummary = useCallback(() => {
-    HomeApi.mobileHomeData().then(
+  /** `asked`: the summary asked ahead; when that failed, it is asked again. */
+  const showSummary = useCallback((asked?: Promise<ApiResponse<MobileHomeData>>) => {
+    orAskAgain(asked, () => HomeApi.mobileHomeData()).then(
       (reply) => {
         if (!live.current) return;
         if (reply.code === '1000') {
@@ -99,6 +106,7 @@ export default function HomeScreen() {
       },
     );
   }, []);
+  const loadSummary = useCallback(() => showSummary(), [showSummary]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -107,40 +115,47 @@ export default function HomeScreen() {
       setRefreshing(false);
       reportFailure(failureText(error));
     };
-    menuList('APPHome').then(
-      (reply) => {
-        if (!live.current) return;
-        setMenuReceived(true);
-        if (reply.code === '1000') {
-          setMenu(Array.isArray(reply.data) ? reply.data : []);
-          setRefreshing(false);
-        } else failed(reply.message);
-      },
-      (error: unknown) => {
-        if (live.current) setMenuReceived(true);
-        failed(error);
-      },
-    );
-    loadSummary();
-    HomeApi.findNewAction({ page: 1, size: 3 }).then((reply) => {
+    // The first time, the answers asked during the launch wait, if they are there.
+    void takeHomeAhead().then((ahead) => {
       if (!live.current) return;
-      if (reply.code === '1000') {
-        setActions(Array.isArray(reply.data) ? reply.data : []);
-        setRefreshing(false);
-      } else failed(reply.message);
-    }, failed);
-    HomeApi.searchCompany().then(
-      (reply) => {
-        if (!live.current) return;
-        if (reply.code === '1000') {
-          const first = reply.data?.list?.[0];
-          if (first) setCompany(first);
-        } else toastMessage(reply.message);
-      },
-      // The packaged banner (or the previous company's) stays.
-      () => undefined,
-    );
-  }, [loadSummary]);
+      menuList('APPHome', ahead?.menu).then(
+        (reply) => {
+          if (!live.current) return;
+          setMenuReceived(true);
+          if (reply.code === '1000') {
+            setMenu(Array.isArray(reply.data) ? reply.data : []);
+            setRefreshing(false);
+          } else failed(reply.message);
+        },
+        (error: unknown) => {
+          if (live.current) setMenuReceived(true);
+          failed(error);
+        },
+      );
+      showSummary(ahead?.summary);
+      orAskAgain(ahead?.actions, () => HomeApi.findNewAction({ ...HOME_ACTIONS })).then(
+        (reply) => {
+          if (!live.current) return;
+          if (reply.code === '1000') {
+            setActions(Array.isArray(reply.data) ? reply.data : []);
+            setRefreshing(false);
+          } else failed(reply.message);
+        },
+        failed,
+      );
+      orAskAgain(ahead?.company, () => HomeApi.searchCompany()).then(
+        (reply) => {
+          if (!live.current) return;
+          if (reply.code === '1000') {
+            const first = reply.data?.list?.[0];
+            if (first) setCompany(first);
+          } else toastMessage(reply.message);
+        },
+        // The packaged banner (or the previous company's) stays.
+        () => undefined,
+      );
+    });
+  }, [showSummary]);
 
   const openChooser = useCallback(() => {
     if (openingGuard.current) return;

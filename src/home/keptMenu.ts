@@ -33,13 +33,18 @@ async function kept(code: MenuCode): Promise<MenuItem[] | null> {
 
 /**
  * The menu `code` from the server; when the request fails (no network), the copy kept from the
- * last reply, answered as a reply; with no copy the failure stands.
+ * last reply, answered as a reply; with no copy the failure stands. `asked`: the server's answer
+ * asked ahead; when that failed, the menu is asked again as usual.
  */
-export async function menuList(code: MenuCode): Promise<ApiResponse<MenuItem[]>> {
+export async function menuList(
+  code: MenuCode,
+  asked?: Promise<ApiResponse<MenuItem[]>>,
+): Promise<ApiResponse<MenuItem[]>> {
   let reply: ApiResponse<MenuItem[]>;
   try {
-    reply = await HomeApi.getMenuListByAppId({ code });
+    reply = await (asked ?? HomeApi.getMenuListByAppId({ code }));
   } catch (error) {
+    if (asked) return menuList(code);
     const items = await kept(code);
     if (items) return { code: '1000', message: '', data: items };
     throw error;

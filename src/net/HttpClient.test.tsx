@@ -389,4 +389,26 @@ describe('401', () => {
       authorization: 'Bearer',
     });
   });
+
+  it.each([
+    ['401', { status: 401, body: { code: '401', message: '未登录' } }],
+    ['403', { status: 403, body: {} }],
+  ])(
+    'a request asked ahead that gets %s fails and does nothing else: the login stays, nothing is shown',
+    async (_status, reply) => {
+      renderApp();
+      await screen.findByText('页面：apptabs');
+      servers.user.respond = () => reply;
+      await logIn('tok-ahead');
+      await act(async () => {
+        await expect(
+          HttpClient.http_rn_post('/services/ahead', {}, { ahead: true }),
+        ).rejects.toBeInstanceOf(AxiosError);
+      });
+      expect((await readLoginRecord())?.loginToken).toBe('tok-ahead');
+      expect(rootRoutes()).toEqual(['apptabs']);
+      expect(toast).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -6,7 +6,9 @@
  *  - 401: the stored login is removed, the expired login is announced (the shell opens the
  *    log-in screen over the current screens), the request fails with "请重新登录";
  *  - 403: the alert "该操作没有权限" is announced, and the request fails (nothing else shows it
- *    again).
+ *    again);
+ *  - a request asked ahead of need (`AskOptions.ahead`) announces nothing and removes nothing:
+ *    it only fails, and the screen that needs the answer asks again, under the rules above.
  * What the person must be shown is announced (net/announcements); the piece above shows it.
  * Nothing here logs a token or a request or reply body.
  */
@@ -19,6 +21,22 @@ import { noteServerDate } from './serverClock';
 import { announceLoginExpired } from './session';
 import type { ApiResponse } from './types';
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from './writes';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Asked ahead of need: see `AskOptions`. */
+    askedAhead?: boolean;
+  }
+}
+
+/** How a request is asked. */
+export interface AskOptions {
+  /**
+   * Asked before any screen needs the answer (during the launch wait): a failure of any kind
+   * is left to the request the screen then sends itself.
+   */
+  ahead?: boolean;
+}
 
 export { ServerConfig } from './loginRecord';
 
@@ -62,6 +80,7 @@ function userFacing(error: AxiosError): AxiosError {
 
 function onRejected(error: unknown): Promise<never> {
   if (axios.isAxiosError(error)) {
+    if (error.config?.askedAhead) return Promise.reject(userFacing(error));
     const status = error.response?.status;
     if (status === 401) return onUnauthorized(error);
     if (axios.isCancel(error)) return Promise.reject(error);
@@ -170,10 +189,17 @@ export class HttpClient {
    * POST of JSON to the user's server with the bearer header. A failure first hides the busy
    * toast, so a screen's busy toast never outlives a failed request.
    */
-  static async http_rn_post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
+  static async http_rn_post<T = unknown>(
+    path: string,
+    body?: unknown,
+    options: AskOptions = {},
+  ): Promise<ApiResponse<T>> {
     try {
       const { pathUrl, token } = await getTokenUri();
-      const response = await axios.post(`${pathUrl}${path}`, body, { headers: bearer(token) });
+      const response = await axios.post(`${pathUrl}${path}`, body, {
+        headers: bearer(token),
+        ...(options.ahead ? { askedAhead: true } : {}),
+      });
       return replyBody<T>(response);
     } catch (error) {
       announceNotice({ kind: 'busyEnd' });

@@ -95,9 +95,18 @@ describe('the gate', () => {
       await jest.advanceTimersByTimeAsync(1900);
     });
     expect(rootRoutes()).toEqual(['launch']);
+    // During the wait, the home tab's data is asked for a stored login, and nothing else.
+    const homeData = [
+      '/services/system/api/system/menu/getMenuListByAppId',
+      '/services/safety/api/mobileHome/mobileHomeData',
+      '/services/safety/api/adminHome/findNewAction',
+      '/services/system/api/party/company/search',
+    ];
+    const asked = () => server.requests.map((request) => request.path).sort();
+    await waitFor(() => expect(asked()).toEqual(next === 'apptabs' ? homeData.sort() : []));
     await afterWait();
     await waitFor(() => expect(rootRoutes()).toEqual([next]));
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests).toHaveLength(next === 'apptabs' ? 4 : 0);
   });
 
   it('a developer build opens the developer screen at once', async () => {
@@ -248,6 +257,19 @@ describe('the privacy consent on Android', () => {
     await afterWait();
     expect(await screen.findByText(FORCE_UPDATE_TEXT)).toBeTruthy();
     expect(rootRoutes()).toEqual(['launch']);
+  });
+
+  it.each([
+    ['before the consent is given', null, 0],
+    ['once it is given', 'true', 4],
+  ])('with a stored login, the home data is asked %s', async (_case, flag, requests) => {
+    if (flag) await AsyncStorage.setItem(AGREEMENT_KEY, flag);
+    memorySecureEntries.set(TOKEN_URI_KEY, '{"loginToken":"t","urlAddress":""}');
+    start('test');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1900);
+    });
+    await waitFor(() => expect(server.requests).toHaveLength(requests));
   });
 
   it('is not asked once given', async () => {

@@ -25,6 +25,7 @@ import {
 } from '../widgets/startGate/versionGate';
 import { afterLaunchDrawn } from './launch/launchDrawn';
 import { preloadScreens } from './lazyScreen';
+import { askHomeAhead } from '../home/homeAhead';
 import type { RootStackParamList } from '../navigation/routeParams';
 
 export { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from '../widgets/startGate/versionGate';
@@ -94,7 +95,8 @@ export default function LaunchScreen() {
 
     // What follows the wait is fetched during it, side by side, once the animation is drawn
     // (so that nothing holds the launch screen up): the check's script and its first asking of
-    // the server, and (in the browser) the main tabs' scripts, then the others.
+    // the server, (in the browser) the main tabs' scripts, then the others, and the home tab's
+    // data.
     type CheckModule = Awaited<ReturnType<typeof versionCheckModule>>;
     let checkModule: Promise<CheckModule> | null = null;
     let early: ReturnType<CheckModule['askLastVersionEarly']> | undefined;
@@ -106,6 +108,14 @@ export default function LaunchScreen() {
         early.catch(() => undefined);
       }
       if (Platform.OS === 'web') void preloadScreens('early').then(() => preloadScreens('all'));
+      // A stored login opens the home tab next: its data is asked now (on Android only once the
+      // privacy consent is given).
+      if (Platform.OS !== 'android') askHomeAhead();
+      else {
+        void readAgreement().then((flag) => {
+          if (flag === 'true' && live()) askHomeAhead();
+        });
+      }
     }, 1000);
 
     const versionCheck = async () => {
