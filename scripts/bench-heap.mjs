@@ -56,8 +56,9 @@ const inFront = (page, name) =>
  */
 const atRest = (locator) =>
   locator.evaluate(
-    (el) =>
-      new Promise((resolve) => {
+    (el, ms) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + ms;
         const shifted = (node) => {
           const { transform } = getComputedStyle(node);
           if (transform === 'none') return false;
@@ -72,10 +73,13 @@ const atRest = (locator) =>
             still = !shifted(node);
           }
           if (still) resolve();
+          else if (performance.now() > until)
+            reject(new Error(`${el.textContent} never came to rest`));
           else requestAnimationFrame(look);
         };
         look();
       }),
+    30_000,
   );
 
 /** Waits until the screen just opened shows no spinner of a screen whose script is coming. */
@@ -112,8 +116,13 @@ async function onePass(page) {
 async function settledHome(page, requests) {
   await atRest(inFront(page, STACK_PATHS[0][0]));
   await page.waitForFunction(() => !document.querySelector('[data-testid="screen-loading"]'));
+  const until = Date.now() + 60_000;
   for (;;) {
-    while (requests.size) await new Promise((resolve) => setTimeout(resolve, 50));
+    if (Date.now() > until) throw new Error('the home tab did not settle within 60 s');
+    if (requests.size) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      continue;
+    }
     const quiet = await page.evaluate(
       (ms) =>
         new Promise((resolve) => {
