@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `npm run bench`: figures of the web build, printed, never asserted.
-//   npm run bench -- [--no-build] [--only NAME[,NAME]]
+//   npm run bench -- [--no-build] [--only NAME[,NAME]] [--heap-short]
 // Each benchmark is one function in `benchmarks` below; add new ones there. Each figure is set
 // beside a reference measured in the same run: the bare app of scripts/bench-bare (the same
 // navigation libraries, nothing of the app), a bare canvas resize, or the database engine alone.
@@ -45,7 +45,12 @@ const COLD_RUNS = 15;
 /** Rounds of the first visit with the service worker keeping the build. */
 const PRECACHE_RUNS = 5;
 const { values } = parseArgs({
-  options: { 'no-build': { type: 'boolean', default: false }, only: { type: 'string' } },
+  options: {
+    'no-build': { type: 'boolean', default: false },
+    only: { type: 'string' },
+    // tabHeap after fewer passes than its goals name, for a quick look: no verdict.
+    'heap-short': { type: 'boolean', default: false },
+  },
 });
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -294,7 +299,13 @@ const benchmarks = {
   offlineStore,
 
   tabHeap: ({ browser, servers }) =>
-    tabHeap({ browser, baseURL: servers.app, phone: PHONE, logIn }),
+    tabHeap({
+      browser,
+      baseURL: servers.app,
+      phone: PHONE,
+      logIn,
+      short: values['heap-short'],
+    }),
 };
 
 async function main() {
