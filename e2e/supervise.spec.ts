@@ -125,13 +125,15 @@ test('"下一步" pressed again while the create is on its way creates one inspe
   await expect(shown(page, '生产一车间')).toBeVisible();
 
   // The create answers 2000 ms after it was sent; the second press comes 1750 ms after that,
-  // so its own wait of 500 ms would end after the reply.
+  // so its own wait of 500 ms would end after the reply. The button is greyed while the create
+  // runs: the second tap lands on it as it is (a tap waiting for it to be enabled again could
+  // come at any moment of the change of screens).
   await control.delay(create, 2000);
   const sent = page.waitForRequest((request) => request.url().endsWith(create));
   await shown(page, '下一步').click();
   await sent;
   await page.waitForTimeout(1750);
-  await shown(page, '下一步').click();
+  await shown(page, '下一步').click({ force: true });
   await expect(shown(page, '正常提交')).toBeVisible();
   await page.waitForTimeout(1000);
   expect(await control.calls(create)).toBe(1);
