@@ -108,3 +108,19 @@ test('a returning user: the home data is asked during the launch wait, once, and
   await page.waitForTimeout(500);
   expect(await counts()).toEqual(before.map((n) => n + 1));
 });
+
+test('a returning user: a home request asked during the launch wait whose reply is cut is asked again by the home tab', async ({
+  page,
+  control,
+}) => {
+  await logInAsSampleUser(page);
+  await expect(labelled(page, '6 项待办')).toBeVisible();
+  const before = await control.calls(SUMMARY_PATH);
+  // The request asked ahead and the browser's own resend of it are both cut.
+  await control.lose(SUMMARY_PATH, 'cut', 2);
+  await page.goto('/');
+  await expect(labelled(page, '6 项待办')).toBeVisible({ timeout: 10_000 });
+  // Then the home tab's own request, answered.
+  await expect.poll(() => control.calls(SUMMARY_PATH)).toBe(before + 3);
+  await expect(page.getByText('网络异常，请检查网络连接')).toHaveCount(0);
+});
