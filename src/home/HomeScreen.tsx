@@ -38,7 +38,7 @@ import { FocusStatusBar } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';
 import { appTheme, BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../widgets/styles';
 import { ActionEntryRow } from './ActionEntryRow';
-import { HOME_ACTIONS, takeHomeAhead } from './homeAhead';
+import { HOME_ACTIONS, orAskAgain, takeHomeAhead } from './homeAhead';
 import { menuList } from './keptMenu';
 import { MenuItemCell } from './MenuItemCell';
 import { ProjectChooser } from './ProjectChooser';
@@ -56,11 +56,6 @@ const pictures = {
 };
 
 /** Reports a failed home request: the toast and the console get the text. */
-/** The answer asked ahead, or (when there is none, or it failed) the answer asked now. */
-function orAskAgain<T>(asked: Promise<T> | undefined, ask: () => Promise<T>): Promise<T> {
-  return asked ? asked.catch(() => ask()) : ask();
-}
-
 function reportFailure(text: string) {
   toastMessage(text);
   console.warn('首页数据加载失败：', text);

@@ -68,3 +68,8 @@ export async function takeHomeAhead(): Promise<HomeAnswers | null> {
   if (Date.now() - ahead.at > HOME_AHEAD_FRESH_MS) return null;
   return ahead.answers;
 }
+
+/** The answer asked ahead, or (when there is none, or it failed) the answer asked now. */
+export function orAskAgain<T>(asked: Promise<T> | undefined, ask: () => Promise<T>): Promise<T> {
+  return asked ? asked.catch(() => ask()) : ask();
+}
