@@ -134,3 +134,44 @@ test('a device added with its type and category, then edited keeping its other d
   const sent = devices.changes.filter((c) => c.op === 'modify')[0].body;
   expect(sent).not.toHaveProperty('documentFileRecords');
 });
+
+test('a picker page that fades out leaves the focus where the person put it meanwhile', async ({
+  page,
+  control,
+}) => {
+  await logInAsSampleUser(page);
+  await openFromHomeMenu(page, control, '设备台账');
+  await shown(page, '新增').click();
+  await expect(shown(page, '新增设备设施')).toBeVisible();
+  await page.getByLabel('选择设备类型').and(inFront(page)).click();
+  await expect(shown(page, '选择设备分类')).toBeVisible();
+
+  // The pick closes the page, which fades out; before it has gone the person already presses
+  // "保存" further down. The page giving the focus back to its row when it ends would scroll
+  // the form under the finger and the press would be lost.
+  await shown(page, '特种设备').click();
+  const before = await page.evaluate(() => {
+    const save = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find(
+      (b) => b.textContent === '保存' && !b.closest('[aria-hidden="true"]'),
+    )!;
+    save.focus({ preventScroll: true });
+    let scroller: HTMLElement | null = save.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+      scroller = scroller.parentElement;
+    return {
+      fading: document.querySelector('[aria-modal="true"]') !== null,
+      top: scroller!.scrollTop,
+    };
+  });
+  expect(before.fading).toBe(true);
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+  const after = await page.evaluate(() => {
+    const save = document.activeElement as HTMLElement;
+    let scroller: HTMLElement | null = save.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+      scroller = scroller.parentElement;
+    return { focused: save.textContent, top: scroller?.scrollTop };
+  });
+  expect(after).toEqual({ focused: '保存', top: before.top });
+});
