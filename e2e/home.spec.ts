@@ -96,6 +96,17 @@ test('a returning user: the home data is asked during the launch wait, once, and
 
   // Opened again with the login stored: the launch screen shows, and while it does the home
   // tab's requests have gone out.
+  await page.addInitScript(() => {
+    // What the tabs show in the first picture they are drawn in.
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[role="tablist"]')) return;
+      observer.disconnect();
+      const w = window as unknown as { firstTabsPicture: string[] };
+      w.firstTabsPicture = ['6 项待办', '风险点']
+        .filter((label) => document.querySelector(`[aria-label="${label}"]`))
+        .concat(document.body.textContent?.includes('张伟') ? ['张伟'] : []);
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(page.getByLabel('Torvane', { exact: true })).toBeVisible();
   await expect.poll(counts).toEqual(before.map((n) => n + 1));
@@ -105,6 +116,12 @@ test('a returning user: the home data is asked during the launch wait, once, and
   await expect(labelled(page, '6 项待办')).toBeVisible({ timeout: 10_000 });
   await expect(labelled(page, '风险点')).toBeVisible();
   await expect(shown(page, '张伟').first()).toBeVisible();
+  // Drawn with the tabs, not after an empty home tab.
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { firstTabsPicture: string[] }).firstTabsPicture,
+    ),
+  ).toEqual(['6 项待办', '风险点', '张伟']);
   await page.waitForTimeout(500);
   expect(await counts()).toEqual(before.map((n) => n + 1));
 });

@@ -6,13 +6,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler, RefreshControl, Text } from 'react-native';
 
 import { startLoggedInServer } from '../net/testing/testServers';
 import { AppEventBus } from '../navigation/eventBus';
 import { toastMessage } from '../widgets/notices';
 import { readLoginRecord, saveLoginRecord } from '../net/loginRecord';
-import { askHomeAhead } from './homeAhead';
+import { askHomeAhead, confirmHomeAhead } from './homeAhead';
+import { keptMenuKey } from './keptMenu';
 import HomeScreen, { EXIT_HINT } from './HomeScreen';
 import MoreActionScreen from './MoreActionScreen';
 import GroupHomeScreen from './GroupHomeScreen';
@@ -262,6 +264,49 @@ describe('the answers asked during the launch wait', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
+    await waitFor(() => expect(counts()).toEqual([2, 2, 2, 2]));
+  });
+
+  it.each<[string, Partial<typeof replies>, boolean]>([
+    ['all four accepted are drawn in the first picture', {}, true],
+    [
+      'one failed: nothing is drawn before the home tab has asked it again',
+      { findNewAction: 'fail' },
+      false,
+    ],
+  ])('confirmed by the launch screen: %s', async (_case, ahead, atOnce) => {
+    await AsyncStorage.removeItem(keptMenuKey('APPHome'));
+    await askedAhead(ahead);
+    await act(() => confirmHomeAhead());
+    renderHome();
+    // Before anything is awaited.
+    expect(screen.queryByLabelText('6 项待办') !== null).toBe(atOnce);
+    expect(screen.queryByLabelText('应用1') !== null).toBe(atOnce);
+    expect(screen.queryByText('确认了整改结果') !== null).toBe(atOnce);
+    await loaded();
+    expect(screen.getByLabelText('6 项待办')).toBeTruthy();
+    expect(counts()).toEqual(atOnce ? [1, 1, 1, 1] : [1, 1, 2, 1]);
+    // The menu drawn is kept for a start without a network, as a menu asked by the tab.
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(keptMenuKey('APPHome'))) ?? '[]')).toHaveLength(
+        11,
+      ),
+    );
+    expect(toastMessage).not.toHaveBeenCalled();
+    // Taken once: a refresh asks anew.
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(counts()).toEqual(atOnce ? [2, 2, 2, 2] : [2, 2, 3, 2]));
+  });
+
+  it('are not drawn at once when the launch screen found another login stored', async () => {
+    await askedAhead();
+    await saveLoginRecord({ loginToken: 'tok-8', urlAddress: server.url });
+    await act(() => confirmHomeAhead());
+    renderHome();
+    expect(screen.queryByLabelText('6 项待办')).toBeNull();
+    await loaded();
     await waitFor(() => expect(counts()).toEqual([2, 2, 2, 2]));
   });
 

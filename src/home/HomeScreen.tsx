@@ -38,7 +38,7 @@ import { FocusStatusBar } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';
 import { appTheme, BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../widgets/styles';
 import { ActionEntryRow } from './ActionEntryRow';
-import { HOME_ACTIONS, orAskAgain, takeHomeAhead } from './homeAhead';
+import { HOME_ACTIONS, homeAheadNow, orAskAgain, takeHomeAhead } from './homeAhead';
 import { menuList } from './keptMenu';
 import { MenuItemCell } from './MenuItemCell';
 import { ProjectChooser } from './ProjectChooser';
@@ -61,15 +61,22 @@ function reportFailure(text: string) {
   console.warn('首页数据加载失败：', text);
 }
 
+const listOf = <T,>(data: T[] | null | undefined): T[] => (Array.isArray(data) ? data : []);
+
 export default function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const access = useServerAccess();
+  // The answers asked during the launch wait, when they are all there: drawn in the first picture.
+  const [ahead] = useState(homeAheadNow);
+  const drawnAhead = useRef(ahead);
+  const access = useServerAccess(ahead?.access);
   const [refreshing, setRefreshing] = useState(false);
-  const [summary, setSummary] = useState<MobileHomeData>({});
-  const [actions, setActions] = useState<ActionEntry[]>([]);
-  const [company, setCompany] = useState<Company | null>(null);
-  const [menu, setMenu] = useState<MenuItem[]>([]);
-  const [menuReceived, setMenuReceived] = useState(false);
+  const [summary, setSummary] = useState<MobileHomeData>(() => ahead?.replies.summary.data ?? {});
+  const [actions, setActions] = useState<ActionEntry[]>(() => listOf(ahead?.replies.actions.data));
+  const [company, setCompany] = useState<Company | null>(
+    () => ahead?.replies.company.data?.list?.[0] ?? null,
+  );
+  const [menu, setMenu] = useState<MenuItem[]>(() => listOf(ahead?.replies.menu.data));
+  const [menuReceived, setMenuReceived] = useState(ahead !== null);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [chooserKey, setChooserKey] = useState('');
   /** Counts closings of the chooser; each one reloads the summary once it has taken effect. */
@@ -128,16 +135,13 @@ export default function HomeScreen() {
         },
       );
       showSummary(ahead?.summary);
-      orAskAgain(ahead?.actions, () => HomeApi.findNewAction({ ...HOME_ACTIONS })).then(
-        (reply) => {
-          if (!live.current) return;
-          if (reply.code === '1000') {
-            setActions(Array.isArray(reply.data) ? reply.data : []);
-            setRefreshing(false);
-          } else failed(reply.message);
-        },
-        failed,
-      );
+      orAskAgain(ahead?.actions, () => HomeApi.findNewAction({ ...HOME_ACTIONS })).then((reply) => {
+        if (!live.current) return;
+        if (reply.code === '1000') {
+          setActions(Array.isArray(reply.data) ? reply.data : []);
+          setRefreshing(false);
+        } else failed(reply.message);
+      }, failed);
       orAskAgain(ahead?.company, () => HomeApi.searchCompany()).then(
         (reply) => {
           if (!live.current) return;
@@ -222,7 +226,13 @@ export default function HomeScreen() {
       },
       onError: (error) => console.warn('推送注册未完成：', error.message),
     });
-    refresh();
+    const drawn = drawnAhead.current;
+    drawnAhead.current = null;
+    if (drawn) {
+      // Shown already: the answers are done with, and the menu is kept as any menu received.
+      void takeHomeAhead();
+      void menuList('APPHome', Promise.resolve(drawn.replies.menu));
+    } else refresh();
     AppEventBus.on('refreshTodoTask', loadSummary);
     return () => {
       live.current = false;

@@ -7,7 +7,15 @@
  */
 import { HomeApi } from '../net/HomeApi';
 import { getTokenUri } from '../net/loginRecord';
-import type { ActionEntry, ApiResponse, Company, MenuItem, MobileHomeData, PageData } from '../net/types';
+import type {
+  ActionEntry,
+  ApiResponse,
+  Company,
+  MenuItem,
+  MobileHomeData,
+  PageData,
+  ServerAccess,
+} from '../net/types';
 
 /** Answers older than this are not taken: the home tab asks anew. */
 export const HOME_AHEAD_FRESH_MS = 10_000;
@@ -22,13 +30,28 @@ export interface HomeAnswers {
   company: Promise<ApiResponse<PageData<Company>>>;
 }
 
+/** The four replies, as they arrived. */
+export type HomeReplies = { [K in keyof HomeAnswers]: Awaited<HomeAnswers[K]> };
+
+/** What the home tab can draw at once: the four accepted replies and the login they were for. */
+export interface HomeAheadNow {
+  access: ServerAccess;
+  replies: HomeReplies;
+}
+
 interface Kept {
   at: number;
-  token: string;
+  access: ServerAccess;
   answers: HomeAnswers;
+  /** The replies that have arrived so far. */
+  replies: Partial<HomeReplies>;
+  /** The launch screen found this login still stored as it opened the tabs. */
+  confirmed: boolean;
 }
 
 let kept: Promise<Kept | null> | null = null;
+/** The same as `kept` once it is known, until it is taken. */
+let keptNow: Kept | null = null;
 
 function settledLater<T>(promise: Promise<T>): Promise<T> {
   // Nobody may ever take it: its failure must not count as unhandled.
@@ -38,21 +61,61 @@ function settledLater<T>(promise: Promise<T>): Promise<T> {
 
 /** Sends the home tab's requests now, for a stored login (none without one). */
 export function askHomeAhead(): void {
-  const asking = getTokenUri().then(({ token }): Kept | null => {
+  keptNow = null;
+  const asking = getTokenUri().then(({ pathUrl, token }): Kept | null => {
     if (!token) return null;
     const ahead = { ahead: true };
-    return {
+    const record: Kept = {
       at: Date.now(),
-      token,
+      access: { pathUrl, token },
       answers: {
         menu: settledLater(HomeApi.getMenuListByAppId({ code: 'APPHome' }, ahead)),
         summary: settledLater(HomeApi.mobileHomeData({}, ahead)),
         actions: settledLater(HomeApi.findNewAction({ ...HOME_ACTIONS }, ahead)),
         company: settledLater(HomeApi.searchCompany({}, ahead)),
       },
+      replies: {},
+      confirmed: false,
     };
+    const note = <K extends keyof HomeAnswers>(key: K) =>
+      (record.answers[key] as Promise<HomeReplies[K]>).then(
+        (reply) => {
+          record.replies[key] = reply;
+        },
+        () => undefined,
+      );
+    (Object.keys(record.answers) as (keyof HomeAnswers)[]).forEach(note);
+    keptNow = record;
+    return record;
   });
   kept = settledLater(asking).catch(() => null);
+}
+
+const fresh = (ahead: Kept) => Date.now() - ahead.at <= HOME_AHEAD_FRESH_MS;
+
+/**
+ * Called as the launch screen opens the tabs: when the login the answers were asked for is still
+ * the stored one, the home tab may draw the answers that are there in its first picture.
+ */
+export async function confirmHomeAhead(): Promise<void> {
+  const waiting = kept;
+  if (!waiting) return;
+  const [ahead, now] = await Promise.all([waiting, getTokenUri().catch(() => null)]);
+  if (ahead && now && now.token === ahead.access.token && kept === waiting) ahead.confirmed = true;
+}
+
+/**
+ * The answers asked ahead when the home tab can draw them now: confirmed by the launch screen,
+ * fresh, and all four arrived and accepted; else null. Takes nothing: the home tab's
+ * `takeHomeAhead` still ends them.
+ */
+export function homeAheadNow(): HomeAheadNow | null {
+  const ahead = keptNow;
+  if (!ahead?.confirmed || !fresh(ahead)) return null;
+  const { menu, summary, actions, company } = ahead.replies;
+  if (!menu || !summary || !actions || !company) return null;
+  if (![menu, summary, actions, company].every((reply) => reply.code === '1000')) return null;
+  return { access: ahead.access, replies: { menu, summary, actions, company } };
 }
 
 /**
@@ -62,10 +125,11 @@ export function askHomeAhead(): void {
 export async function takeHomeAhead(): Promise<HomeAnswers | null> {
   const waiting = kept;
   kept = null;
+  keptNow = null;
   if (!waiting) return null;
   const [ahead, now] = await Promise.all([waiting, getTokenUri().catch(() => null)]);
-  if (!ahead || !now || now.token !== ahead.token) return null;
-  if (Date.now() - ahead.at > HOME_AHEAD_FRESH_MS) return null;
+  if (!ahead || !now || now.token !== ahead.access.token) return null;
+  if (!fresh(ahead)) return null;
   return ahead.answers;
 }
 

@@ -25,7 +25,7 @@ import {
 } from '../widgets/startGate/versionGate';
 import { afterLaunchDrawn } from './launch/launchDrawn';
 import { preloadScreens } from './lazyScreen';
-import { askHomeAhead } from '../home/homeAhead';
+import { askHomeAhead, confirmHomeAhead } from '../home/homeAhead';
 import type { RootStackParamList } from '../navigation/routeParams';
 
 export { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from '../widgets/startGate/versionGate';
@@ -89,7 +89,8 @@ export default function LaunchScreen() {
           return;
         }
       }
-      const next = await startRoute('apptabs');
+      // The home data asked during the wait is drawn at once when it is of the login found now.
+      const [next] = await Promise.all([startRoute('apptabs'), confirmHomeAhead()]);
       if (live()) navigation.dispatch(StackActions.replace(next));
     };
 

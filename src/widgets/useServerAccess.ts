@@ -7,15 +7,21 @@ export const NO_ACCESS: ServerAccess = { pathUrl: '', token: '' };
 
 /**
  * The server address and login token for the pictures a screen shows, read once when it mounts;
- * empty until then (and when the login can't be read).
+ * until then `known` (what the caller read just before) or empty (also when the login can't be
+ * read).
  */
-export function useServerAccess(): ServerAccess {
-  const [access, setAccess] = useState<ServerAccess>(NO_ACCESS);
+export function useServerAccess(known?: ServerAccess): ServerAccess {
+  const [access, setAccess] = useState<ServerAccess>(known ?? NO_ACCESS);
   useEffect(() => {
     let live = true;
     getTokenUri().then(
       ({ pathUrl, token }) => {
-        if (live) setAccess({ pathUrl, token });
+        // The same access read again keeps the screen as it is.
+        if (live) {
+          setAccess((known) =>
+            known.pathUrl === pathUrl && known.token === token ? known : { pathUrl, token },
+          );
+        }
       },
       () => undefined,
     );
