@@ -11,7 +11,8 @@
  * after both have.
  *
  * A module that is itself a lazy import target and sits in the shared chunk has no script of
- * its own to fetch; then the shared chunk stays in index.html and the export says why.
+ * its own to fetch; the shared chunk would then have to stay in index.html, so the export fails
+ * and says which module (import it through a module of its own that nothing else imports).
  */
 const crypto = require('node:crypto');
 const path = require('node:path');
@@ -81,10 +82,12 @@ function makeCommonChunkLazy(assets, graph) {
   if (!common || !runtime) return;
   const stranded = lazyTargetsIn(graph, common.metadata.modulePaths ?? []);
   if (stranded.length) {
-    console.warn(
-      `The shared chunk stays in index.html: it holds lazily imported modules (${stranded.join(', ')}).`,
+    // It would have to stay in index.html and be fetched before the first picture: refused, so
+    // that the slower start cannot go unnoticed.
+    throw new Error(
+      `The scripts lazy screens share hold modules that are also imported lazily (${stranded.join(', ')}); ` +
+        'import them lazily through a module of their own that nothing else imports.',
     );
-    return;
   }
   // The address lazy chunks are fetched by: the base of any lazy chunk's own address.
   const asyncFile = js.find((asset) => asset.metadata.isAsync && asset !== common);

@@ -25,14 +25,20 @@ import {
 } from '../widgets/startGate/versionGate';
 import { afterLaunchDrawn } from './launch/launchDrawn';
 import { preloadScreens } from './lazyScreen';
-import { askHomeAhead, confirmHomeAhead } from '../home/homeAhead';
 import type { RootStackParamList } from '../navigation/routeParams';
 
-export { FORCE_UPDATE_TEXT, NETWORK_RETRY_TEXT, platformWord } from '../widgets/startGate/versionGate';
+export {
+  FORCE_UPDATE_TEXT,
+  NETWORK_RETRY_TEXT,
+  platformWord,
+} from '../widgets/startGate/versionGate';
 
 // The server's version check arrives as a script of its own, fetched and first asked during
 // the wait and acted on two seconds later at the earliest.
 const versionCheckModule = () => import('../widgets/startGate/versionCheck');
+// The home tab's requests asked during the wait, a script of their own as well: the HTTP client
+// is not needed for the first picture.
+const homeAheadModule = () => import('../home/homeAheadAtLaunch');
 
 const START_DELAY_MS = 2000;
 
@@ -90,7 +96,8 @@ export default function LaunchScreen() {
         }
       }
       // The home data asked during the wait is drawn at once when it is of the login found now.
-      const [next] = await Promise.all([startRoute('apptabs'), confirmHomeAhead()]);
+      const confirming = homeAhead?.then((module) => module.confirmHomeAhead());
+      const [next] = await Promise.all([startRoute('apptabs'), confirming?.catch(() => undefined)]);
       if (live()) navigation.dispatch(StackActions.replace(next));
     };
 
@@ -101,6 +108,16 @@ export default function LaunchScreen() {
     type CheckModule = Awaited<ReturnType<typeof versionCheckModule>>;
     let checkModule: Promise<CheckModule> | null = null;
     let early: ReturnType<CheckModule['askLastVersionEarly']> | undefined;
+    let homeAhead: ReturnType<typeof homeAheadModule> | null = null;
+    const askHomeAhead = () => {
+      homeAhead = homeAheadModule();
+      homeAhead.then(
+        (module) => {
+          if (live()) module.askHomeAhead();
+        },
+        () => undefined,
+      );
+    };
     const stopAhead = afterLaunchDrawn(() => {
       if (settings.startPage === 'prod') {
         const loading = versionCheckModule();
