@@ -33,5 +33,15 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
 ];
 
+// A release build for the browser runs a module when it is first used rather than when the
+// module that imports it starts: the launch screen is drawn before the modules only later
+// screens and notices need have run.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // In the browser, modules only lazily loaded screens share are fetched with those screens.
 module.exports = withLazyCommonChunk(config);

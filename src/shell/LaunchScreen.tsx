@@ -25,6 +25,7 @@ import {
 } from '../widgets/startGate/versionGate';
 import { afterLaunchDrawn } from './launch/launchDrawn';
 import { preloadScreens } from './lazyScreen';
+import { preloadSimulatedDeviceSheets } from '../widgets/simulatedDevices/SimulatedDeviceHost';
 import type { RootStackParamList } from '../navigation/routeParams';
 
 export {
@@ -125,7 +126,10 @@ export default function LaunchScreen() {
         early = loading.then((module) => module.askLastVersionEarly(platformWord()));
         early.catch(() => undefined);
       }
-      if (Platform.OS === 'web') void preloadScreens('early').then(() => preloadScreens('all'));
+      if (Platform.OS === 'web') {
+        void preloadScreens('early').then(() => preloadScreens('all'));
+        preloadSimulatedDeviceSheets();
+      }
       // A stored login opens the home tab next: its data is asked now (on Android only once the
       // privacy consent is given).
       if (Platform.OS !== 'android') askHomeAhead();

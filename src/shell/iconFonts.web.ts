@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 import { ICON_FONTS } from './iconFontFiles';
@@ -16,9 +15,12 @@ export function useIconFonts(): boolean {
   useEffect(
     () =>
       afterLaunchDrawn(() => {
-        loadAsync(ICON_FONTS).catch((error: unknown) => {
-          console.warn('the icon fonts could not be loaded:', String(error));
-        });
+        // The font loader is a script of its own: the first picture does not need it.
+        import('expo-font')
+          .then(({ loadAsync }) => loadAsync(ICON_FONTS))
+          .catch((error: unknown) => {
+            console.warn('the icon fonts could not be loaded:', String(error));
+          });
       }, LAUNCH_WAIT_MS),
     [],
   );

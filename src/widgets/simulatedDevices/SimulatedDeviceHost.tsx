@@ -2,3 +2,6 @@
 export default function SimulatedDeviceHost() {
   return null;
 }
+
+/** Phones have nothing to fetch ahead. */
+export function preloadSimulatedDeviceSheets(): void {}
