@@ -38,7 +38,7 @@ import { FocusStatusBar } from '../widgets/frames';
 import { toastMessage } from '../widgets/notices';
 import { appTheme, BORDER_BOTTOM_COLOR, BORDER_BOTTOM_WIDTH } from '../widgets/styles';
 import { ActionEntryRow } from './ActionEntryRow';
-import { HOME_ACTIONS, homeAheadNow, orAskAgain, takeHomeAhead } from './homeAhead';
+import { endHomeAhead, HOME_ACTIONS, homeAheadNow, orAskAgain, takeHomeAhead } from './homeAhead';
 import { menuList } from './keptMenu';
 import { MenuItemCell } from './MenuItemCell';
 import { ProjectChooser } from './ProjectChooser';
@@ -125,7 +125,7 @@ export default function HomeScreen() {
           if (!live.current) return;
           setMenuReceived(true);
           if (reply.code === '1000') {
-            setMenu(Array.isArray(reply.data) ? reply.data : []);
+            setMenu(listOf(reply.data));
             setRefreshing(false);
           } else failed(reply.message);
         },
@@ -138,7 +138,7 @@ export default function HomeScreen() {
       orAskAgain(ahead?.actions, () => HomeApi.findNewAction({ ...HOME_ACTIONS })).then((reply) => {
         if (!live.current) return;
         if (reply.code === '1000') {
-          setActions(Array.isArray(reply.data) ? reply.data : []);
+          setActions(listOf(reply.data));
           setRefreshing(false);
         } else failed(reply.message);
       }, failed);
@@ -230,7 +230,7 @@ export default function HomeScreen() {
     drawnAhead.current = null;
     if (drawn) {
       // Shown already: the answers are done with, and the menu is kept as any menu received.
-      void takeHomeAhead();
+      endHomeAhead();
       void menuList('APPHome', Promise.resolve(drawn.replies.menu));
     } else refresh();
     AppEventBus.on('refreshTodoTask', loadSummary);

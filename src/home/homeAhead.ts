@@ -93,6 +93,12 @@ export function askHomeAhead(): void {
 
 const fresh = (ahead: Kept) => Date.now() - ahead.at <= HOME_AHEAD_FRESH_MS;
 
+/** The answers of `waiting` when the login they were asked for is the one stored now. */
+async function ofStoredLogin(waiting: Promise<Kept | null>): Promise<Kept | null> {
+  const [ahead, now] = await Promise.all([waiting, getTokenUri().catch(() => null)]);
+  return ahead && now && now.token === ahead.access.token ? ahead : null;
+}
+
 /**
  * Called as the launch screen opens the tabs: when the login the answers were asked for is still
  * the stored one, the home tab may draw the answers that are there in its first picture.
@@ -100,14 +106,14 @@ const fresh = (ahead: Kept) => Date.now() - ahead.at <= HOME_AHEAD_FRESH_MS;
 export async function confirmHomeAhead(): Promise<void> {
   const waiting = kept;
   if (!waiting) return;
-  const [ahead, now] = await Promise.all([waiting, getTokenUri().catch(() => null)]);
-  if (ahead && now && now.token === ahead.access.token && kept === waiting) ahead.confirmed = true;
+  const ahead = await ofStoredLogin(waiting);
+  if (ahead && kept === waiting) ahead.confirmed = true;
 }
 
 /**
  * The answers asked ahead when the home tab can draw them now: confirmed by the launch screen,
- * fresh, and all four arrived and accepted; else null. Takes nothing: the home tab's
- * `takeHomeAhead` still ends them.
+ * fresh, and all four arrived and accepted; else null. Takes nothing: the home tab ends them
+ * (`endHomeAhead`).
  */
 export function homeAheadNow(): HomeAheadNow | null {
   const ahead = keptNow;
@@ -118,19 +124,22 @@ export function homeAheadNow(): HomeAheadNow | null {
   return { access: ahead.access, replies: { menu, summary, actions, company } };
 }
 
+/** Ends the answers asked ahead: the home tab drew them (`homeAheadNow`) or asks anew. */
+export function endHomeAhead(): void {
+  kept = null;
+  keptNow = null;
+}
+
 /**
  * The answers asked ahead, once: null when none were asked, when they are older than
  * `HOME_AHEAD_FRESH_MS`, or when another login (or none) is stored now.
  */
 export async function takeHomeAhead(): Promise<HomeAnswers | null> {
   const waiting = kept;
-  kept = null;
-  keptNow = null;
+  endHomeAhead();
   if (!waiting) return null;
-  const [ahead, now] = await Promise.all([waiting, getTokenUri().catch(() => null)]);
-  if (!ahead || !now || now.token !== ahead.access.token) return null;
-  if (!fresh(ahead)) return null;
-  return ahead.answers;
+  const ahead = await ofStoredLogin(waiting);
+  return ahead && fresh(ahead) ? ahead.answers : null;
 }
 
 /** The answer asked ahead, or (when there is none, or it failed) the answer asked now. */
